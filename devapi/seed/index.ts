@@ -1,0 +1,5 @@
+export type Tables = Record<string, unknown>;
+
+export function buildSeed(): Tables {
+  return {};
+}

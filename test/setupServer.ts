@@ -1,0 +1,16 @@
+// Every test file talks to the API stand-in; unknown addresses fail the test.
+import { setupServer } from 'msw/native';
+
+import { reset } from '../devapi/db';
+import { handlers } from '../devapi/handlers';
+import { __reset as resetSecureStore } from './mocks/secureStore';
+
+export const server = setupServer(...handlers);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  reset();
+  resetSecureStore();
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
