@@ -1,24 +1,27 @@
-// In-memory secure store; `__failNext` lets a test make the next operation throw.
+// In-memory secure store. Tests can make operations fail, or make writes slow as a
+// real device store can be, to check the order the app relies on.
 const entries = new Map<string, string>();
 let failures: Error[] = [];
+let writeDelayMs = 0;
 
-function maybeFail() {
+async function settle(isWrite: boolean) {
+  if (isWrite && writeDelayMs) await new Promise((resolve) => setTimeout(resolve, writeDelayMs));
   const failure = failures.shift();
   if (failure) throw failure;
 }
 
 export async function setItemAsync(key: string, value: string): Promise<void> {
-  maybeFail();
+  await settle(true);
   entries.set(key, value);
 }
 
 export async function getItemAsync(key: string): Promise<string | null> {
-  maybeFail();
+  await settle(false);
   return entries.has(key) ? (entries.get(key) as string) : null;
 }
 
 export async function deleteItemAsync(key: string): Promise<void> {
-  maybeFail();
+  await settle(true);
   entries.delete(key);
 }
 
@@ -26,9 +29,14 @@ export function __failNext(error: Error = new Error('secure store failed')) {
   failures.push(error);
 }
 
+export function __slowWrites(ms: number) {
+  writeDelayMs = ms;
+}
+
 export function __reset() {
   entries.clear();
   failures = [];
+  writeDelayMs = 0;
 }
 
 export function __entries(): Map<string, string> {

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import AppNavigator from './AppNavigator';
+import { configureAppStore, type AppStore } from './store';
+
+const DARK_GROUND = '#000000';
+const LIGHT_GROUND = '#FFFFFF';
+
+export function Root({ store }: { store: AppStore }) {
+  const scheme = useColorScheme();
+  const dark = scheme === 'dark';
+
+  useEffect(() => {
+    LogBox.ignoreAllLogs();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={[styles.fill, { backgroundColor: dark ? DARK_GROUND : LIGHT_GROUND }]}>
+          <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
+          <Provider store={store}>
+            <AppNavigator />
+          </Provider>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default function App() {
+  const [store] = useState(() => configureAppStore());
+  return <Root store={store} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { declaredRouteNames, type MainStackParamList } from './routes';
+import { routeComponents } from './screens';
+import { useAppSelector } from './store';
+import { noHeaderOptions } from '../signin/appConstants';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+type StackState = StackNavigationState<MainStackParamList>;
+
+// Navigating to a route already on the stack goes back to it instead of pushing a copy.
+function goBackToKnownRoutes<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload) {
+        const payload = { ...(action.payload as object), pop: true };
+        return original.getStateForAction(state, { ...action, payload } as Action, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+export default function MainStack() {
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
+
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerMode: 'screen' }}
+      UNSTABLE_router={goBackToKnownRoutes}
+    >
+      {declaredRouteNames(isLoggedIn).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeComponents[name]}
+          options={name === 'home' ? undefined : noHeaderOptions}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,24 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { MainStackParamList, RouteName } from './routes';
+
+type Props = StackScreenProps<MainStackParamList, RouteName>;
+
+/** Stands in for a screen that is not built yet: shows its route and params. */
+export default function PlaceholderScreen({ route }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.container}>
+      <Text style={styles.title}>{route.name}</Text>
+      <Text selectable style={styles.params}>
+        {JSON.stringify(route.params ?? {}, null, 2)}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexGrow: 1, padding: 24, backgroundColor: '#F4F5F6' },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
+  params: { fontFamily: 'monospace', fontSize: 13 },
+});

@@ -1,0 +1,120 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { clearCookies } from '../api/cookies';
+import { ApiEndpoints } from '../api/endpoints';
+import { jsonHeaders } from '../api/headers';
+import { get } from '../api/request';
+import type { Country, Organisation, PingCounters, User } from '../api/types';
+import type { MainStackParamList, RouteName } from '../app/routes';
+import {
+  loginFailed,
+  resetNotifications,
+  resetUserOrganization,
+  updateSidebarNotifications,
+  updateUser,
+  updateUserLocation,
+  updateUserOrganization,
+  useAppDispatch,
+  type AppDispatch,
+} from '../app/store';
+import { getAccessToken } from './tokenStorage';
+
+type Props = StackScreenProps<MainStackParamList, 'loading'>;
+type Navigation = Props['navigation'];
+
+export const SECOND_PING_DELAY_MS = 30_000;
+
+// A store that cannot be read is taken as holding no token, so the app still opens.
+function storedToken(): Promise<string | null> {
+  return getAccessToken().catch(() => null);
+}
+
+async function pingCounters(dispatch: AppDispatch) {
+  const token = await storedToken();
+  if (!token) return;
+  try {
+    const answer = await get<PingCounters>(ApiEndpoints.sidebarNotificationCheck, {
+      headers: jsonHeaders(token),
+    });
+    dispatch(updateSidebarNotifications(answer.data));
+  } catch {
+    dispatch(resetNotifications());
+  }
+}
+
+// A sign-out switches the screen set in the store, but the stack declares the new
+// routes only when it draws again; the replace waits until the target is declared.
+function replaceWhenDeclared(navigation: Navigation, name: RouteName) {
+  const declared = () => navigation.getState().routeNames.includes(name);
+  if (declared()) {
+    navigation.replace(name as 'home');
+    return;
+  }
+  const unsubscribe = navigation.addListener('state', () => {
+    if (!declared()) return;
+    unsubscribe();
+    navigation.replace(name as 'home');
+  });
+}
+
+async function restoreSignIn(dispatch: AppDispatch, navigation: Navigation) {
+  clearCookies();
+  const token = await storedToken();
+  try {
+    const location = await get<Country>(ApiEndpoints.userLocation);
+    dispatch(updateUserLocation(location.data));
+  } catch {
+    // the location only supplies defaults; the one in the store will do
+  }
+  if (!token) {
+    dispatch(loginFailed());
+    replaceWhenDeclared(navigation, 'landingScreen');
+    return;
+  }
+  const headers = jsonHeaders(token);
+  let user: User;
+  try {
+    user = (await get<User>(ApiEndpoints.userDetail, { headers })).data;
+  } catch {
+    dispatch(loginFailed());
+    replaceWhenDeclared(navigation, 'landingScreen');
+    return;
+  }
+  dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
+  try {
+    const organisation = await get<Organisation>(ApiEndpoints.userOrganizationDetail, { headers });
+    dispatch(updateUserOrganization(organisation.data));
+    replaceWhenDeclared(navigation, 'home');
+  } catch {
+    dispatch(resetUserOrganization());
+  }
+}
+
+export default function LoadingScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    pingCounters(dispatch);
+    const timer = setTimeout(() => pingCounters(dispatch), SECOND_PING_DELAY_MS);
+    restoreSignIn(dispatch, navigation);
+    return () => clearTimeout(timer);
+    // runs once per mount: the splash mounts anew whenever the stack starts over
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Image
+      source={require('../public/images/splash_screen.png')}
+      style={[styles.splash, { width, height }]}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1 },
+});
