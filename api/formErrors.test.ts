@@ -1,0 +1,78 @@
+import {
+  formFailure,
+  PLEASE_TRY_LATER,
+  RESEND_ACTIVATION_FAILED,
+  TRY_AFTER_SOMETIME,
+} from './formErrors';
+import { ApiError } from './request';
+
+const answered = (status: number, statusText: string, body: unknown) =>
+  new ApiError('answered', { status, statusText, body });
+const noAnswer = new ApiError('no-answer', null, new TypeError('Network request failed'));
+
+const fields = ['email', 'password'] as const;
+
+describe('formFailure', () => {
+  test.each([
+    [
+      'a 400 with field errors shows each known field and the general errors',
+      answered(400, 'Bad Request', {
+        email: ['Enter a valid email address.'],
+        password: ['Too short.', 'Too common.'],
+        unknown_field: ['ignored'],
+        non_field_errors: ['Unable to log in.'],
+      }),
+      {
+        fieldErrors: {
+          email: ['Enter a valid email address.'],
+          password: ['Too short.', 'Too common.'],
+        },
+        general: ['Unable to log in.'],
+        answered: true,
+      },
+    ],
+    [
+      'a 400 whose only key is unknown shows nothing',
+      answered(400, 'Bad Request', { detail: ['x'] }),
+      { fieldErrors: {}, general: null, answered: true },
+    ],
+    [
+      'a 400 with an empty record shows the status text and the fallback',
+      answered(400, 'Bad Request', {}),
+      { fieldErrors: {}, general: ['Bad Request', PLEASE_TRY_LATER], answered: true },
+    ],
+    [
+      'a 400 whose body is not a record shows the status text and the fallback',
+      answered(400, 'Bad Request', ['x']),
+      { fieldErrors: {}, general: ['Bad Request', PLEASE_TRY_LATER], answered: true },
+    ],
+    [
+      'another status shows the status text and the fallback, even with field errors',
+      answered(500, 'Internal Server Error', { email: ['x'] }),
+      { fieldErrors: {}, general: ['Internal Server Error', PLEASE_TRY_LATER], answered: true },
+    ],
+    ['no answer shows nothing', noAnswer, { fieldErrors: {}, general: null, answered: false }],
+    [
+      'an error that is not a request failure shows nothing',
+      new TypeError('x is undefined'),
+      { fieldErrors: {}, general: null, answered: false },
+    ],
+  ])('%s', (_case, error, expected) => {
+    expect(formFailure(error, fields)).toEqual(expected);
+  });
+
+  test('a single message text counts as a list of one', () => {
+    const error = answered(400, 'Bad Request', { message: 'Add a message' });
+    expect(formFailure(error, ['message']).fieldErrors).toEqual({ message: ['Add a message'] });
+  });
+
+  test.each([
+    [TRY_AFTER_SOMETIME, {}, ['Not Found', TRY_AFTER_SOMETIME]],
+    [PLEASE_TRY_LATER, { fallbackAlone: true }, [PLEASE_TRY_LATER]],
+    [RESEND_ACTIVATION_FAILED, { fallbackAlone: true }, [RESEND_ACTIVATION_FAILED]],
+  ])('the variant "%s" %j gives %j', (fallback, options, general) => {
+    expect(
+      formFailure(answered(404, 'Not Found', null), fields, fallback, options).general,
+    ).toEqual(general);
+  });
+});

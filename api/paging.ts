@@ -1,0 +1,98 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { RequestHeaders } from './headers';
+import { get } from './request';
+import type { PagedList } from './types';
+import { apiBaseUrl } from '../signin/appConstants';
+
+/** The held answer extended by the next page: its results follow the held ones. */
+export function appendPage<P extends PagedList<unknown>>(held: P, page: P): P {
+  return { ...page, results: [...held.results, ...page.results] as P['results'] };
+}
+
+// A `next` link comes from the server's answer; it is only followed back to the API itself,
+// so a tampered answer cannot send the user's token anywhere else.
+export function isApiAddress(address: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(address);
+  } catch {
+    return false;
+  }
+  const own = new URL(apiBaseUrl);
+  return (
+    (target.protocol === 'http:' || target.protocol === 'https:') &&
+    target.protocol === own.protocol &&
+    target.hostname === own.hostname &&
+    target.port === own.port &&
+    target.username === '' &&
+    target.password === ''
+  );
+}
+
+/**
+ * Fetches `held.next` unchanged; null when there is no page to follow. A failed request
+ * rejects with the request's ApiError.
+ */
+export async function fetchNextPage<P extends PagedList<unknown>>(
+  held: P,
+  headers?: RequestHeaders,
+): Promise<P | null> {
+  if (!held.next || !isApiAddress(held.next)) return null;
+  const { data } = await get<P>(held.next, { headers });
+  return appendPage(held, data);
+}
+
+/** A paged list held by a screen: first page, further pages on end-reached, reloads. */
+export function usePagedList<P extends PagedList<unknown>>() {
+  const [data, setData] = useState<P | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [paginationLoader, setPaginationLoader] = useState(false);
+  const held = useRef<P | null>(null);
+  const run = useRef({ generation: 0, headers: undefined as RequestHeaders | undefined, pages: 0 });
+
+  const hold = useCallback((answer: P) => {
+    held.current = answer;
+    setData(answer);
+  }, []);
+
+  const loadFirst = useCallback(
+    async (address: string, headers?: RequestHeaders) => {
+      const generation = ++run.current.generation;
+      run.current.headers = headers;
+      setLoading(true);
+      try {
+        const { data: first } = await get<P>(address, { headers });
+        if (generation === run.current.generation) hold(first);
+      } catch {
+        // A failed read keeps what the list held.
+      } finally {
+        if (generation === run.current.generation) setLoading(false);
+      }
+    },
+    [hold],
+  );
+
+  const loadMore = useCallback(async () => {
+    const start = held.current;
+    if (!start?.next || !isApiAddress(start.next)) return;
+    const generation = run.current.generation;
+    run.current.pages += 1;
+    setPaginationLoader(true);
+    try {
+      const extended = await fetchNextPage(start, run.current.headers);
+      // Only a page of the answer still held may extend it: a reload or a quicker
+      // request for the same page has replaced it meanwhile.
+      if (extended && generation === run.current.generation && held.current === start) {
+        hold(extended);
+      }
+    } catch {
+      // A failed page changes nothing.
+    } finally {
+      run.current.pages -= 1;
+      if (run.current.pages === 0) setPaginationLoader(false);
+    }
+  }, [hold]);
+
+  return { data, loading, paginationLoader, loadFirst, loadMore };
+}

@@ -1,0 +1,140 @@
+import { http, HttpResponse } from 'msw';
+
+import { jsonHeaders } from './headers';
+import * as request from './request';
+import { ApiError, isAnswered, isNoAnswer } from './request';
+import { server } from '../test/setupServer';
+
+const address = 'http://127.0.0.1:8787/api/probe/';
+
+type Seen = {
+  method: string;
+  headers: Headers;
+  text: string;
+  form?: Awaited<ReturnType<Request['formData']>>;
+};
+
+// Records what reached the server and answers with the given response.
+function answerWith(makeResponse: () => Response): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    http.all(address, async ({ request: req }) => {
+      const isMultipart = req.headers.get('content-type')?.startsWith('multipart/form-data');
+      seen.push({
+        method: req.method,
+        headers: req.headers,
+        text: isMultipart ? '' : await req.clone().text(),
+        form: isMultipart ? await req.formData() : undefined,
+      });
+      return makeResponse();
+    }),
+  );
+  return seen;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('answers', () => {
+  test.each([
+    ['a JSON body', () => HttpResponse.json({ id: 7 }), 200, { id: 7 }],
+    ['an empty body', () => new HttpResponse(null, { status: 204 }), 204, null],
+    ['a body that is not JSON', () => HttpResponse.text('<html>'), 200, null],
+  ])('%s gives status, status text and data', async (_case, makeResponse, status, data) => {
+    answerWith(makeResponse);
+    const answer = await request.get(address);
+    expect(answer).toEqual({ status, statusText: expect.any(String), data });
+  });
+
+  test('GET carries the caller headers and no body', async () => {
+    const seen = answerWith(() => HttpResponse.json([]));
+    await request.get(address, { headers: jsonHeaders('tok-1') });
+    expect(seen[0].method).toBe('GET');
+    expect(seen[0].headers.get('authorization')).toBe('Token tok-1');
+    expect(seen[0].text).toBe('');
+  });
+});
+
+describe('bodies', () => {
+  test.each([
+    ['POST', request.post],
+    ['PATCH', request.patch],
+    ['PUT', request.put],
+  ] as const)('%s sends a record as JSON', async (method, send) => {
+    const seen = answerWith(() => HttpResponse.json({}));
+    await send(address, { name: 'Acme', ids: [1, 2] });
+    expect(seen[0].method).toBe(method);
+    expect(seen[0].headers.get('content-type')).toBe('application/json');
+    expect(JSON.parse(seen[0].text)).toEqual({ name: 'Acme', ids: [1, 2] });
+  });
+
+  test('DELETE is sent as such', async () => {
+    const seen = answerWith(() => new HttpResponse(null, { status: 204 }));
+    await request.delete(address, { headers: jsonHeaders('t') });
+    expect(seen[0].method).toBe('DELETE');
+  });
+
+  test.each([
+    ['content-type', 'application/json'],
+    ['Content-Type', 'multipart/form-data'],
+  ])(
+    'a multipart form drops the caller "%s: %s" so the client writes its boundary',
+    async (name, value) => {
+      const seen = answerWith(() => HttpResponse.json({}));
+      const form = new FormData();
+      form.append('categories', '3');
+      form.append('categories', '4');
+      await request.post(address, form, { headers: { [name]: value, Authorization: 'Token t' } });
+      expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=.+/);
+      expect(seen[0].headers.get('authorization')).toBe('Token t');
+      expect(seen[0].form?.getAll('categories')).toEqual(['3', '4']);
+    },
+  );
+});
+
+describe('failures', () => {
+  test.each([
+    [
+      'a 400 with a body',
+      () => HttpResponse.json({ email: ['Taken'] }, { status: 400 }),
+      400,
+      'Bad Request',
+      { email: ['Taken'] },
+    ],
+    [
+      'a 500 without a body',
+      () => new HttpResponse(null, { status: 500 }),
+      500,
+      'Internal Server Error',
+      null,
+    ],
+    ['a 404 with text', () => HttpResponse.text('nope', { status: 404 }), 404, 'Not Found', null],
+  ])('%s is an answered failure', async (_case, makeResponse, status, statusText, body) => {
+    answerWith(makeResponse);
+    const error = await failureOf(request.post(address, { a: 1 }));
+    expect(isAnswered(error)).toBe(true);
+    expect(isNoAnswer(error)).toBe(false);
+    expect(error).toMatchObject({ kind: 'answered', status, statusText, body });
+  });
+
+  test('a request that gets no answer is a no-answer failure', async () => {
+    answerWith(() => HttpResponse.error());
+    const error = await failureOf(request.get(address, { headers: jsonHeaders('secret-tok') }));
+    expect(isNoAnswer(error)).toBe(true);
+    expect(isAnswered(error)).toBe(false);
+    expect(error).toMatchObject({ kind: 'no-answer', status: null, body: null });
+    expect(error.message).not.toContain('secret-tok');
+  });
+
+  test('other values are neither kind', () => {
+    expect(isAnswered(new Error('x'))).toBe(false);
+    expect(isNoAnswer({ kind: 'no-answer' })).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+// The app's one way to the network. Addresses come whole from ApiEndpoints (or a paged
+// answer's `next`); there is deliberately no base address, retry, time-out or cache here.
+
+export type RequestOptions = { headers?: Record<string, string> };
+
+export type ApiResponse<T> = { status: number; statusText: string; data: T };
+
+/** A JSON record or list, a multipart form, or nothing. */
+export type RequestBody = FormData | object | null | undefined;
+
+export type FailureKind = 'answered' | 'no-answer';
+
+export class ApiError extends Error {
+  readonly kind: FailureKind;
+  /** Set when the server answered; null when no answer came. */
+  readonly status: number | null;
+  readonly statusText: string | null;
+  /** The answer's body parsed from JSON, or null. */
+  readonly body: unknown;
+
+  constructor(
+    kind: FailureKind,
+    answer: { status: number; statusText: string; body: unknown } | null,
+    cause?: unknown,
+  ) {
+    // The message never carries the address: some addresses hold activation tokens.
+    super(answer ? `Request failed with status ${answer.status}` : 'Request got no answer', {
+      cause,
+    });
+    this.name = 'ApiError';
+    this.kind = kind;
+    this.status = answer?.status ?? null;
+    this.statusText = answer?.statusText ?? null;
+    this.body = answer?.body ?? null;
+  }
+}
+
+export type AnsweredError = ApiError & { kind: 'answered'; status: number; statusText: string };
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
+export function isAnswered(error: unknown): error is AnsweredError {
+  return isApiError(error) && error.kind === 'answered';
+}
+
+export function isNoAnswer(error: unknown): error is ApiError & { kind: 'no-answer' } {
+  return isApiError(error) && error.kind === 'no-answer';
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name);
+}
+
+function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== name));
+}
+
+function encode(
+  body: RequestBody,
+  headers: Record<string, string>,
+): { body?: BodyInit; headers: Record<string, string> } {
+  if (body === null || body === undefined) return { headers };
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    // The client must write the multipart type itself, with the boundary of this body.
+    return { body: body as BodyInit, headers: withoutHeader(headers, 'content-type') };
+  }
+  return {
+    body: JSON.stringify(body),
+    headers: hasHeader(headers, 'content-type')
+      ? headers
+      : { ...headers, 'content-type': 'application/json' },
+  };
+}
+
+async function send<T>(
+  method: string,
+  address: string,
+  body: RequestBody,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
+  const encoded = encode(body, options.headers ?? {});
+  let status: number;
+  let statusText: string;
+  let text: string;
+  try {
+    const response = await fetch(address, { method, headers: encoded.headers, body: encoded.body });
+    status = response.status;
+    statusText = response.statusText;
+    text = await response.text();
+  } catch (cause) {
+    throw new ApiError('no-answer', null, cause);
+  }
+  const data = parseBody(text);
+  if (status < 200 || status > 299) {
+    throw new ApiError('answered', { status, statusText, body: data });
+  }
+  return { status, statusText, data: data as T };
+}
+
+export function get<T = unknown>(address: string, options?: RequestOptions) {
+  return send<T>('GET', address, undefined, options);
+}
+
+export function del<T = unknown>(address: string, options?: RequestOptions) {
+  return send<T>('DELETE', address, undefined, options);
+}
+
+export function post<T = unknown>(address: string, body?: RequestBody, options?: RequestOptions) {
+  return send<T>('POST', address, body, options);
+}
+
+export function patch<T = unknown>(address: string, body?: RequestBody, options?: RequestOptions) {
+  return send<T>('PATCH', address, body, options);
+}
+
+export function put<T = unknown>(address: string, body?: RequestBody, options?: RequestOptions) {
+  return send<T>('PUT', address, body, options);
+}
+
+export { del as delete };
