@@ -1,3 +1,25 @@
 import type { RequestHandler } from 'msw';
 
-export const handlers: RequestHandler[] = [];
+import { authHandlers } from './auth';
+import { homeHandlers } from './home';
+import { landingHandlers } from './landing';
+import { locationHandlers } from './location';
+import { requestLogHandlers } from './log';
+import { mediaHandlers } from './media';
+import { pingHandlers } from './ping';
+import { productHandlers } from './products';
+import { referenceHandlers } from './reference';
+import { wishlistHandlers } from './wishlist';
+
+export const handlers: RequestHandler[] = [
+  ...requestLogHandlers,
+  ...authHandlers,
+  ...locationHandlers,
+  ...referenceHandlers,
+  ...pingHandlers,
+  ...landingHandlers,
+  ...homeHandlers,
+  ...productHandlers,
+  ...wishlistHandlers,
+  ...mediaHandlers,
+];

@@ -1,0 +1,311 @@
+// The demo members, their organisations and what each may do.
+import type { Country, PermissionModule, Role } from '../../api/types';
+import { countryByIso } from './countries';
+import type { Account, OrganisationRecord } from './types';
+
+/** Sign-in details of the demo members, for tests and for trying the app by hand. */
+export const demoMembers = {
+  buyer: { email: 'buyer@example.com', password: 'buyer-pass-1' },
+  seller: { email: 'seller@example.com', password: 'seller-pass-1' },
+  viewer: { email: 'viewer@example.com', password: 'viewer-pass-1' },
+  /** Inactive: every password is refused as a whole. */
+  blocked: { email: 'blocked@example.com', password: 'blocked-pass-1' },
+} as const;
+
+export const ORG_GULF_CIRCUIT = 101;
+export const ORG_DECCAN = 102;
+export const ORG_FALCON = 103;
+export const ORG_DUNECREST = 104;
+export const ORG_HARBOURLINE = 105;
+export const ORG_MERIDIAN = 106;
+export const ORG_NAJD = 107;
+export const ORG_CORAL_BAY = 108;
+
+const businessTypes = {
+  vendor: { id: 1, name: 'Vendor' },
+  distributor: { id: 2, name: 'Distributor' },
+  reseller: { id: 3, name: 'Reseller' },
+  integrator: { id: 4, name: 'System Integrator' },
+};
+
+const AED = { name: 'AED', symbol: 'AED' };
+const INR = { name: 'INR', symbol: '₹' };
+const GBP = { name: 'GBP', symbol: '£' };
+const USD = { name: 'USD', symbol: '$' };
+const SAR = { name: 'SAR', symbol: 'SAR' };
+
+type Grant = 'view' | 'manage';
+
+// Module keys and identifiers as the rights test reads them; "Inventory" is matched by
+// its display names, so its key and identifiers are deliberately unlike the others.
+function modules(grant: Grant): PermissionModule[] {
+  const table: [number, string, string, string][] = [
+    [1, 'Company', 'COMPANY', 'COMPANY'],
+    [2, 'Users and Permissions', 'USERS_AND_PERMISSIONS', 'USERS'],
+    [3, 'Broadcasts', 'BROADCASTS', 'BROADCASTS'],
+    [4, 'Quotations', 'QUOTATIONS', 'QUOTATIONS'],
+    [5, 'Quindels', 'QUINDELS', 'QUINDELS'],
+    [6, 'Inventory', 'INVENTORY', 'INVENTORY'],
+  ];
+  return table.map(([id, name, key, prefix]) => ({
+    id,
+    name,
+    permissions_display_name: key,
+    permissions:
+      grant === 'manage'
+        ? [
+            { identifier: `${prefix}_VIEW`, name: 'View' },
+            { identifier: `${prefix}_MANAGE`, name: 'Manage' },
+          ]
+        : [{ identifier: `${prefix}_VIEW`, name: 'View' }],
+  }));
+}
+
+function role(grant: Grant): Role {
+  const ids = modules(grant).flatMap((m) => m.permissions.map((p) => p.identifier));
+  return grant === 'manage'
+    ? { id: 1, name: 'Administrator', permissions: [...ids, 'ROLES_VIEW', 'ROLES_MANAGE'] }
+    : { id: 3, name: 'Viewer', permissions: [...ids, 'ROLES_VIEW'] };
+}
+
+export function organisations(list: Country[]): OrganisationRecord[] {
+  const org = (
+    id: number,
+    slug: string,
+    uid: string,
+    name: string,
+    iso: string,
+    currency: { name: string; symbol: string },
+    logo: string | null,
+    phone: string,
+    types: { id: number; name: string }[],
+    categories: string[],
+  ): OrganisationRecord => ({
+    id,
+    slug,
+    uid,
+    name,
+    logo,
+    country: countryByIso(list, iso),
+    currency,
+    business_types: types,
+    phone_number: phone,
+    categories,
+  });
+  const { vendor, distributor, reseller, integrator } = businessTypes;
+  return [
+    org(
+      ORG_GULF_CIRCUIT,
+      'gulf-circuit-trading',
+      '48213',
+      'Gulf Circuit Trading LLC',
+      'AE',
+      AED,
+      '/media/logos/o01.png',
+      '+971-42345678',
+      [distributor, reseller],
+      ['Computing', 'Networking'],
+    ),
+    org(
+      ORG_DECCAN,
+      'deccan-systems',
+      '51870',
+      'Deccan Systems Pvt Ltd',
+      'IN',
+      INR,
+      '/media/logos/o02.png',
+      '+91-8041234567',
+      [vendor, distributor],
+      ['Storage', 'Computing'],
+    ),
+    org(
+      ORG_FALCON,
+      'falcon-office-supplies',
+      '53302',
+      'Falcon Office Supplies',
+      'AE',
+      AED,
+      '/media/logos/o03.png',
+      '+971-65551234',
+      [reseller],
+      ['Peripherals'],
+    ),
+    org(
+      ORG_DUNECREST,
+      'dunecrest-distribution',
+      '54418',
+      'Dunecrest Distribution',
+      'AE',
+      AED,
+      null,
+      '+971-44412233',
+      [distributor],
+      ['Networking', 'Power & Cooling'],
+    ),
+    org(
+      ORG_HARBOURLINE,
+      'harbourline-networks',
+      '55067',
+      'Harbourline Networks Ltd',
+      'GB',
+      GBP,
+      '/media/logos/o04.png',
+      '+44-2071234567',
+      [integrator],
+      ['Networking'],
+    ),
+    org(
+      ORG_MERIDIAN,
+      'meridian-data-solutions',
+      '56231',
+      'Meridian Data Solutions Inc',
+      'US',
+      USD,
+      '/media/logos/o05.png',
+      '+1-4155550123',
+      [vendor],
+      ['Storage'],
+    ),
+    org(
+      ORG_NAJD,
+      'najd-technology-supply',
+      '57745',
+      'Najd Technology Supply',
+      'SA',
+      SAR,
+      '/media/logos/o06.png',
+      '+966-112345678',
+      [distributor, reseller],
+      ['Computing', 'Peripherals'],
+    ),
+    org(
+      ORG_CORAL_BAY,
+      'coral-bay-integrators',
+      '58190',
+      'Coral Bay Integrators',
+      'AE',
+      AED,
+      '/media/logos/o07.png',
+      '+971-43219876',
+      [integrator],
+      [],
+    ),
+  ];
+}
+
+export function accounts(list: Country[]): Account[] {
+  const ae = countryByIso(list, 'AE');
+  const india = countryByIso(list, 'IN');
+  return [
+    {
+      ...demoMembers.buyer,
+      token: '9f2c4e7a1b8d3f6051c2a9e4d7b0f3a6c5e8d1b4',
+      active: true,
+      organisationId: ORG_GULF_CIRCUIT,
+      modules: modules('manage'),
+      user: {
+        pk: 11,
+        name: 'Amira Haddad',
+        first_name: 'Amira',
+        last_name: 'Haddad',
+        email: demoMembers.buyer.email,
+        photo: '/media/users/u01.png',
+        phone_number: '+971-501234567',
+        country: ae,
+        role: role('manage'),
+      },
+      ping: {
+        broadcasts: true,
+        broadcasts_count: 2,
+        quotations: true,
+        quotations_count: 3,
+        quindels: true,
+        quindels_count: 1,
+        messages: true,
+        message_count: 4,
+      },
+    },
+    {
+      ...demoMembers.seller,
+      token: '3b7e0d9a2c5f8e1b4a7d0c3f6e9b2a5d8c1f4e7a',
+      active: true,
+      organisationId: ORG_DECCAN,
+      modules: modules('manage'),
+      user: {
+        pk: 12,
+        name: 'Rohan Mehta',
+        first_name: 'Rohan',
+        last_name: 'Mehta',
+        email: demoMembers.seller.email,
+        photo: '/media/users/u02.png',
+        phone_number: '+91-9812345678',
+        country: india,
+        role: role('manage'),
+      },
+      ping: {
+        broadcasts: false,
+        broadcasts_count: 0,
+        quotations: false,
+        quotations_count: 0,
+        quindels: false,
+        quindels_count: 0,
+        messages: false,
+      },
+    },
+    {
+      ...demoMembers.viewer,
+      token: 'c8a1f4e7b0d3a6c9f2e5b8d1a4c7f0e3b6d9a2c5',
+      active: true,
+      organisationId: ORG_FALCON,
+      modules: modules('view'),
+      user: {
+        pk: 13,
+        name: 'Samir Nasser',
+        first_name: 'Samir',
+        last_name: 'Nasser',
+        email: demoMembers.viewer.email,
+        photo: null,
+        phone_number: '+971-507654321',
+        country: ae,
+        role: role('view'),
+      },
+      ping: {
+        broadcasts: false,
+        broadcasts_count: 0,
+        quotations: true,
+        quotations_count: 2,
+        quindels: false,
+        quindels_count: 0,
+        messages: true,
+        message_count: 0,
+      },
+    },
+    {
+      ...demoMembers.blocked,
+      token: null,
+      active: false,
+      organisationId: ORG_CORAL_BAY,
+      modules: modules('view'),
+      user: {
+        pk: 14,
+        name: 'Karim Saleh',
+        first_name: 'Karim',
+        last_name: 'Saleh',
+        email: demoMembers.blocked.email,
+        photo: '/media/users/u03.png',
+        phone_number: '+971-509998877',
+        country: ae,
+        role: role('view'),
+      },
+      ping: {
+        broadcasts: false,
+        broadcasts_count: 0,
+        quotations: false,
+        quotations_count: 0,
+        quindels: false,
+        quindels_count: 0,
+        messages: false,
+      },
+    },
+  ];
+}
