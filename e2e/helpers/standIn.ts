@@ -1,0 +1,40 @@
+// Reads the API stand-in the way the app does, over HTTP, to fetch what a road needs
+// before it starts (a demo member's token, a record to look for on screen).
+import type { User } from '../../api/types';
+import { demoMembers } from '../../devapi/seed/members';
+
+export { demoMembers };
+
+export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+
+export type DemoAccount = { email: string; password: string };
+
+export type LoginAnswer = { key: string; details: User };
+
+async function call<T>(method: string, apiPath: string, body?: unknown, token?: string) {
+  const response = await fetch(new URL(apiPath, apiUrl), {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Token ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${method} ${apiPath} answered ${response.status} ${response.statusText}`);
+  }
+  return (await response.json()) as T;
+}
+
+export function logIn(account: DemoAccount): Promise<LoginAnswer> {
+  return call<LoginAnswer>('POST', '/api/auth/login/', account);
+}
+
+export async function tokenOf(account: DemoAccount): Promise<string> {
+  return (await logIn(account)).key;
+}
+
+/** GET of an API path (leading "/api/..."), signed when a token is given. */
+export function read<T>(apiPath: string, token?: string): Promise<T> {
+  return call<T>('GET', apiPath, undefined, token);
+}

@@ -1,0 +1,92 @@
+// Browser test run: one web export, the API stand-in and a static server on free
+// loopback ports, then Playwright against them. Extra arguments go to Playwright.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { freePort, startProcess, stopProcess, waitForHttp } from './processes.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = path.join(root, 'dist');
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+const running = [];
+let webServer = null;
+let stopping = null;
+
+function stopAll() {
+  stopping ??= Promise.all([
+    ...running.map((proc) => stopProcess(proc)),
+    webServer && new Promise((resolve) => webServer.close(() => resolve())),
+  ]);
+  return stopping;
+}
+
+async function exportWeb(apiUrl) {
+  const started = Date.now();
+  console.log(`e2e: exporting the web build (API ${apiUrl})`);
+  const proc = startProcess(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    { cwd: root, env: { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: apiUrl }, quiet: true },
+  );
+  running.push(proc);
+  const code = await proc.exited;
+  if (code !== 0) {
+    console.error(proc.output());
+    throw new Error(`expo export failed with exit code ${code}`);
+  }
+  console.log(`e2e: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function main() {
+  const [apiPort, webPort] = [await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const baseUrl = `http://127.0.0.1:${webPort}`;
+
+  // The stand-in boots while Metro bundles.
+  const api = startProcess('npx', ['tsx', 'devapi/server.ts'], {
+    cwd: root,
+    env: { DEVAPI_PORT: String(apiPort) },
+    quiet: true,
+  });
+  running.push(api);
+
+  await exportWeb(apiUrl);
+  webServer = await startStaticServer(distDir, webPort);
+  try {
+    await waitForHttp(`${apiUrl}/`, { proc: api, name: 'the API stand-in' });
+  } catch (error) {
+    console.error(api.output());
+    throw error;
+  }
+  await waitForHttp(`${baseUrl}/`, { name: 'the static server' });
+  console.log(`e2e: app ${baseUrl}, API stand-in ${apiUrl}`);
+
+  const playwright = startProcess('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: root,
+    env: { E2E_BASE_URL: baseUrl, E2E_API_URL: apiUrl },
+  });
+  running.push(playwright);
+  const code = await playwright.exited;
+  if (code !== 0 && api.child.exitCode !== null) {
+    console.error('e2e: the API stand-in stopped during the run:\n' + api.output());
+  }
+  return code;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll().then(() => process.exit(130));
+  });
+}
+
+let exitCode = 1;
+try {
+  exitCode = await main();
+} catch (error) {
+  console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  await stopAll();
+}
+process.exit(exitCode);
