@@ -32,3 +32,25 @@ export function tokenOf(email: string): string {
 export async function storeToken(token: string): Promise<void> {
   await setItemAsync(ACCESS_TOKEN, token);
 }
+
+export const STAND_IN_ORIGIN = 'http://127.0.0.1:8787';
+
+/** A raw call to the stand-in, for tests of the stand-in itself. */
+export async function callStandIn(
+  path: string,
+  options: { method?: string; token?: string; body?: unknown; origin?: string } = {},
+): Promise<{ status: number; body: any; headers: Headers }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (options.token !== undefined) headers.Authorization = `Token ${options.token}`;
+  const response = await fetch((options.origin ?? STAND_IN_ORIGIN) + path, {
+    method: options.method ?? 'GET',
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    body: text === '' ? null : JSON.parse(text),
+    headers: response.headers,
+  };
+}

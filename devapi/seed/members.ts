@@ -68,129 +68,24 @@ function role(grant: Grant): Role {
     : { id: 3, name: 'Viewer', permissions: [...ids, 'ROLES_VIEW'] };
 }
 
+type OrganisationRow = Omit<OrganisationRecord, 'country'> & { iso: string };
+
+const { vendor, distributor, reseller, integrator } = businessTypes;
+
+// prettier-ignore
+const organisationRows: OrganisationRow[] = [
+  { id: ORG_GULF_CIRCUIT, slug: 'gulf-circuit-trading', uid: '48213', name: 'Gulf Circuit Trading LLC', iso: 'AE', currency: AED, logo: '/media/logos/o01.png', phone_number: '+971-42345678', business_types: [distributor, reseller], categories: ['Computing', 'Networking'] },
+  { id: ORG_DECCAN, slug: 'deccan-systems', uid: '51870', name: 'Deccan Systems Pvt Ltd', iso: 'IN', currency: INR, logo: '/media/logos/o02.png', phone_number: '+91-8041234567', business_types: [vendor, distributor], categories: ['Storage', 'Computing'] },
+  { id: ORG_FALCON, slug: 'falcon-office-supplies', uid: '53302', name: 'Falcon Office Supplies', iso: 'AE', currency: AED, logo: '/media/logos/o03.png', phone_number: '+971-65551234', business_types: [reseller], categories: ['Peripherals'] },
+  { id: ORG_DUNECREST, slug: 'dunecrest-distribution', uid: '54418', name: 'Dunecrest Distribution', iso: 'AE', currency: AED, logo: null, phone_number: '+971-44412233', business_types: [distributor], categories: ['Networking', 'Power & Cooling'] },
+  { id: ORG_HARBOURLINE, slug: 'harbourline-networks', uid: '55067', name: 'Harbourline Networks Ltd', iso: 'GB', currency: GBP, logo: '/media/logos/o04.png', phone_number: '+44-2071234567', business_types: [integrator], categories: ['Networking'] },
+  { id: ORG_MERIDIAN, slug: 'meridian-data-solutions', uid: '56231', name: 'Meridian Data Solutions Inc', iso: 'US', currency: USD, logo: '/media/logos/o05.png', phone_number: '+1-4155550123', business_types: [vendor], categories: ['Storage'] },
+  { id: ORG_NAJD, slug: 'najd-technology-supply', uid: '57745', name: 'Najd Technology Supply', iso: 'SA', currency: SAR, logo: '/media/logos/o06.png', phone_number: '+966-112345678', business_types: [distributor, reseller], categories: ['Computing', 'Peripherals'] },
+  { id: ORG_CORAL_BAY, slug: 'coral-bay-integrators', uid: '58190', name: 'Coral Bay Integrators', iso: 'AE', currency: AED, logo: '/media/logos/o07.png', phone_number: '+971-43219876', business_types: [integrator], categories: [] },
+];
+
 export function organisations(list: Country[]): OrganisationRecord[] {
-  const org = (
-    id: number,
-    slug: string,
-    uid: string,
-    name: string,
-    iso: string,
-    currency: { name: string; symbol: string },
-    logo: string | null,
-    phone: string,
-    types: { id: number; name: string }[],
-    categories: string[],
-  ): OrganisationRecord => ({
-    id,
-    slug,
-    uid,
-    name,
-    logo,
-    country: countryByIso(list, iso),
-    currency,
-    business_types: types,
-    phone_number: phone,
-    categories,
-  });
-  const { vendor, distributor, reseller, integrator } = businessTypes;
-  return [
-    org(
-      ORG_GULF_CIRCUIT,
-      'gulf-circuit-trading',
-      '48213',
-      'Gulf Circuit Trading LLC',
-      'AE',
-      AED,
-      '/media/logos/o01.png',
-      '+971-42345678',
-      [distributor, reseller],
-      ['Computing', 'Networking'],
-    ),
-    org(
-      ORG_DECCAN,
-      'deccan-systems',
-      '51870',
-      'Deccan Systems Pvt Ltd',
-      'IN',
-      INR,
-      '/media/logos/o02.png',
-      '+91-8041234567',
-      [vendor, distributor],
-      ['Storage', 'Computing'],
-    ),
-    org(
-      ORG_FALCON,
-      'falcon-office-supplies',
-      '53302',
-      'Falcon Office Supplies',
-      'AE',
-      AED,
-      '/media/logos/o03.png',
-      '+971-65551234',
-      [reseller],
-      ['Peripherals'],
-    ),
-    org(
-      ORG_DUNECREST,
-      'dunecrest-distribution',
-      '54418',
-      'Dunecrest Distribution',
-      'AE',
-      AED,
-      null,
-      '+971-44412233',
-      [distributor],
-      ['Networking', 'Power & Cooling'],
-    ),
-    org(
-      ORG_HARBOURLINE,
-      'harbourline-networks',
-      '55067',
-      'Harbourline Networks Ltd',
-      'GB',
-      GBP,
-      '/media/logos/o04.png',
-      '+44-2071234567',
-      [integrator],
-      ['Networking'],
-    ),
-    org(
-      ORG_MERIDIAN,
-      'meridian-data-solutions',
-      '56231',
-      'Meridian Data Solutions Inc',
-      'US',
-      USD,
-      '/media/logos/o05.png',
-      '+1-4155550123',
-      [vendor],
-      ['Storage'],
-    ),
-    org(
-      ORG_NAJD,
-      'najd-technology-supply',
-      '57745',
-      'Najd Technology Supply',
-      'SA',
-      SAR,
-      '/media/logos/o06.png',
-      '+966-112345678',
-      [distributor, reseller],
-      ['Computing', 'Peripherals'],
-    ),
-    org(
-      ORG_CORAL_BAY,
-      'coral-bay-integrators',
-      '58190',
-      'Coral Bay Integrators',
-      'AE',
-      AED,
-      '/media/logos/o07.png',
-      '+971-43219876',
-      [integrator],
-      [],
-    ),
-  ];
+  return organisationRows.map(({ iso, ...row }) => ({ ...row, country: countryByIso(list, iso) }));
 }
 
 export function accounts(list: Country[]): Account[] {
