@@ -1,5 +1,7 @@
 // Browser test run: one web export, the API stand-in and a static server on free
 // loopback ports, then Playwright against them. Extra arguments go to Playwright.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -7,8 +9,11 @@ import { freePort, startProcess, stopProcess, waitForHttp } from './processes.mj
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(root, 'dist');
-const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// Metro keeps its cache, EXPO_PUBLIC_* values included, under the temp folder, and
+// several runs may share this checkout: each run gets its own cache and build.
+const workDir = await mkdtemp(path.join(os.tmpdir(), 'zarvo-e2e-'));
+const distDir = path.join(workDir, 'dist');
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: workDir };
 
 const running = [];
 let webServer = null;
@@ -18,7 +23,7 @@ function stopAll() {
   stopping ??= Promise.all([
     ...running.map((proc) => stopProcess(proc)),
     webServer && new Promise((resolve) => webServer.close(() => resolve())),
-  ]);
+  ]).then(() => rm(workDir, { recursive: true, force: true }));
   return stopping;
 }
 
@@ -27,7 +32,7 @@ async function exportWeb(apiUrl) {
   console.log(`e2e: exporting the web build (API ${apiUrl})`);
   const proc = startProcess(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
     { cwd: root, env: { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: apiUrl }, quiet: true },
   );
   running.push(proc);
