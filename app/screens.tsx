@@ -3,6 +3,12 @@ import type { ComponentType } from 'react';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
+import ForgotPasswordScreen from '../accounts/ForgotPasswordScreen';
+import BusinessEssentialsScreen from '../accounts/landing/BusinessEssentialsScreen';
+import ExclusiveFeaturesScreen from '../accounts/landing/ExclusiveFeaturesScreen';
+import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
+import LandingScreen from '../accounts/LandingScreen';
+import LoginScreen from '../accounts/LoginScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,13 +26,13 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   categoryProducts: PlaceholderScreen,
   addBroadcast: PlaceholderScreen,
   messageCenter: PlaceholderScreen,
-  landingScreen: PlaceholderScreen,
-  exclusiveFeatures: PlaceholderScreen,
-  businessEssentials: PlaceholderScreen,
-  productBenfits: PlaceholderScreen,
-  login: PlaceholderScreen,
+  landingScreen: LandingScreen,
+  exclusiveFeatures: ExclusiveFeaturesScreen,
+  businessEssentials: BusinessEssentialsScreen,
+  productBenfits: ProductBenefitsScreen,
+  login: LoginScreen,
   register: PlaceholderScreen,
-  forgotpassword: PlaceholderScreen,
+  forgotpassword: ForgotPasswordScreen,
   verifyAccount: PlaceholderScreen,
   search: PlaceholderScreen,
   activateAccount: PlaceholderScreen,

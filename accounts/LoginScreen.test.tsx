@@ -1,0 +1,150 @@
+import CookieManager from '@react-native-cookies/cookies';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { navigationRef } from '../app/navigationRef';
+import { sampleEmailPlaceholder } from '../signin/appConstants';
+import { getAccessToken } from '../signin/tokenStorage';
+import { renderApp, settle, stackRoutes } from '../test/renderApp';
+import { server } from '../test/setupServer';
+import { demoMembers, requestsTo, tokenOf } from '../test/standIn';
+
+const { buyer, blocked } = demoMembers;
+const visible = { includeHiddenElements: false };
+
+async function openLogin() {
+  const app = renderApp();
+  await settle();
+  fireEvent.press(screen.getByText('Skip', visible));
+  await settle();
+  expect(stackRoutes()).toEqual(['login']);
+  return app;
+}
+
+const emailBox = () => screen.getByPlaceholderText(sampleEmailPlaceholder, visible);
+const passwordBox = () => screen.getByPlaceholderText('Enter password', visible);
+const loginButton = () => screen.getByRole('button', { name: 'Login', ...visible });
+
+function type(email: string, password: string) {
+  fireEvent.changeText(emailBox(), email);
+  fireEvent.changeText(passwordBox(), password);
+}
+
+async function pressLogin() {
+  fireEvent.press(loginButton());
+  await settle();
+}
+
+function answerLoginWith(response: () => Response) {
+  server.use(http.post('*/api/auth/login/', response));
+}
+
+test('opening login clears the cookie store; "Login" waits for both boxes', async () => {
+  const clearAll = jest.mocked(CookieManager.clearAll);
+  renderApp();
+  await settle();
+  const beforeLogin = clearAll.mock.calls.length;
+  fireEvent.press(screen.getByText('Skip', visible));
+  await settle();
+  expect(clearAll).toHaveBeenCalledTimes(beforeLogin + 1);
+
+  expect(loginButton()).toBeDisabled();
+  fireEvent.changeText(emailBox(), 'a');
+  expect(loginButton()).toBeDisabled();
+  fireEvent.changeText(passwordBox(), 'b');
+  expect(loginButton()).toBeEnabled();
+});
+
+test('a good login stores the token, fills the store and leaves the move to the screen-set switch', async () => {
+  const { store } = await openLogin();
+  const stacks: string[][] = [];
+  const stopWatching = navigationRef.addListener('state', () => stacks.push(stackRoutes()));
+  type(buyer.email, buyer.password);
+  await pressLogin();
+  await settle();
+  stopWatching();
+
+  const key = tokenOf(buyer.email);
+  expect(stacks).toEqual([['loading'], ['home']]);
+  expect(await getAccessToken()).toBe(key);
+  expect(store.getState().user).toMatchObject({
+    isLoggedIn: true,
+    accessToken: key,
+    userDetails: { email: buyer.email },
+  });
+  expect(store.getState().organisation).toMatchObject({ id: expect.any(Number) });
+  const [signIn] = requestsTo('/api/auth/login/', 'POST');
+  expect(signIn).toMatchObject({ authorization: null, body: buyer });
+  // the login's own organisation request, then the splash screen's
+  const organisation = requestsTo('/api/auth/user/organization/', 'GET');
+  expect(organisation.map((r) => r.authorization)).toEqual([`Token ${key}`, `Token ${key}`]);
+});
+
+describe('a refused login', () => {
+  test.each([
+    {
+      refusal: 'a wrong password',
+      email: buyer.email,
+      message: 'Incorrect password.',
+      under: 'password',
+      emailAfter: buyer.email,
+    },
+    {
+      refusal: 'an unknown address',
+      email: 'nobody@example.com',
+      message: 'No account with this email address.',
+      under: 'email',
+      emailAfter: 'nobody@example.com',
+    },
+    {
+      refusal: 'an inactive account',
+      email: blocked.email,
+      message: 'Unable to log in with provided credentials.',
+      under: 'form',
+      emailAfter: '',
+    },
+  ])(
+    'for $refusal shows "$message" under the $under',
+    async ({ email, message, under, emailAfter }) => {
+      await openLogin();
+      type(email, 'wrong-pass');
+      await pressLogin();
+
+      expect(screen.getByText(message, visible)).toBeTruthy();
+      expect(passwordBox().props.value).toBe('');
+      expect(emailBox().props.value).toBe(emailAfter);
+      expect(loginButton()).toBeDisabled();
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      expect(stackRoutes()).toEqual(['login']);
+
+      // Typing clears only the message of the box typed into; the form's message stays.
+      const other = under === 'email' ? passwordBox() : emailBox();
+      fireEvent.changeText(other, 'x');
+      expect(screen.queryByText(message, visible)).not.toBeNull();
+      if (under !== 'form') {
+        fireEvent.changeText(under === 'email' ? emailBox() : passwordBox(), 'y');
+        expect(screen.queryByText(message, visible)).toBeNull();
+      }
+    },
+  );
+
+  test('with another status shows the status text followed by "Try after sometime"', async () => {
+    answerLoginWith(() => new HttpResponse(null, { status: 500, statusText: 'Server Error' }));
+    await openLogin();
+    type(buyer.email, buyer.password);
+    await pressLogin();
+    expect(screen.getByText('Server ErrorTry after sometime', visible)).toBeTruthy();
+    expect(passwordBox().props.value).toBe(buyer.password);
+  });
+
+  test('without any answer shows nothing and ends the busy state', async () => {
+    answerLoginWith(() => HttpResponse.error());
+    await openLogin();
+    type(buyer.email, buyer.password);
+    await pressLogin();
+    expect(screen.queryByRole('alert', visible)).toBeNull();
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    expect(loginButton()).toBeEnabled();
+    expect(stackRoutes()).toEqual(['login']);
+  });
+});

@@ -1,0 +1,5 @@
+import LandingSlide from './LandingSlide';
+
+export default function BusinessEssentialsScreen() {
+  return <LandingSlide route="businessEssentials" />;
+}

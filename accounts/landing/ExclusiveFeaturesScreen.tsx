@@ -1,0 +1,5 @@
+import LandingSlide from './LandingSlide';
+
+export default function ExclusiveFeaturesScreen() {
+  return <LandingSlide route="exclusiveFeatures" />;
+}

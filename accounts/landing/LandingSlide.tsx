@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { askLandingBlocks } from './landingBlocks';
+import { slides, type SlideRoute } from './slides';
+import { useExitOnBack } from './useExitOnBack';
+import type { MainStackParamList } from '../../app/routes';
+import { colors, mainStyles } from '../../ui/styles';
+
+type Props = { route: SlideRoute };
+
+export default function LandingSlide({ route }: Props) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const slide = slides[route];
+  const next = slide.next;
+  useExitOnBack();
+
+  useEffect(() => {
+    if (route === 'landingScreen') askLandingBlocks();
+  }, [route]);
+
+  return (
+    <ScrollView contentContainerStyle={mainStyles.landingHomeContainer}>
+      <Image
+        source={slide.picture}
+        style={mainStyles.langingPageImage}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={mainStyles.landingPageHeader}>{slide.titleFirstLine}</Text>
+      <Text style={mainStyles.landingPageHeader}>{slide.titleSecondLine}</Text>
+      <Text style={mainStyles.landingPageSubHeader}>{slide.subHeading}</Text>
+      <View style={mainStyles.flexSpaceBetween}>
+        {next ? (
+          <>
+            <Pressable accessibilityRole="button" onPress={() => navigation.replace('login')}>
+              <Text style={mainStyles.landingPageSkipButton}>Skip</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next"
+              onPress={() => navigation.navigate(next)}
+            >
+              <Image source={require('../../public/images/next_button.png')} />
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              style={[mainStyles.buttonContainer, styles.blueBox]}
+              onPress={() => navigation.replace('login')}
+            >
+              <Text style={styles.boxText}>{'  Login  '}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[mainStyles.buttonContainer, styles.pinkBox]}
+              onPress={() => navigation.navigate('register')}
+            >
+              <Text style={styles.boxText}>Register</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  blueBox: { backgroundColor: colors.primaryBlue, borderColor: colors.primaryBlue },
+  pinkBox: { backgroundColor: colors.accentPink, borderColor: colors.accentPink },
+  boxText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,15 @@
+import { Text, View } from 'react-native';
+
+import { mainStyles } from '../../ui/styles';
+
+const NBSP4 = '\u00A0\u00A0\u00A0\u00A0';
+
+export default function NoAccountDivider() {
+  return (
+    <View style={mainStyles.haveAccountWrapper}>
+      <View style={mainStyles.haveAccountInnerWrapper}>
+        <Text style={mainStyles.haveAccountText}>{`${NBSP4}You have no account?${NBSP4}`}</Text>
+      </View>
+    </View>
+  );
+}

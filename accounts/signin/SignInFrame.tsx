@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import LoaderOverlay from '../../ui/LoaderOverlay';
+import { mainStyles } from '../../ui/styles';
+
+type Props = { heading: string; busy: boolean; children: ReactNode };
+
+/** The sign-in picture carrying the heading, with the white form card pulled up over it. */
+export default function SignInFrame({ heading, busy, children }: Props) {
+  return (
+    <ScrollView style={mainStyles.safeAreaContainer} keyboardShouldPersistTaps="handled">
+      <ImageBackground
+        source={require('../../public/images/login_screen.png')}
+        style={[mainStyles.loginBackgroundImage, styles.headingPlace]}
+      >
+        <Text style={mainStyles.loginHeader}>{heading}</Text>
+      </ImageBackground>
+      <View style={mainStyles.loginContainer}>
+        <View style={mainStyles.loginFormContainer}>
+          {children}
+          <LoaderOverlay loading={busy} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+// The card rises 100 points over the picture; the heading sits just above it.
+const styles = StyleSheet.create({
+  headingPlace: { justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 115 },
+});
