@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import {
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { joinMessages, type ErrorMessages } from './errorText';
+import { colors, mainStyles } from './styles';
+
+export type LabeledInputProps = {
+  label?: string;
+  placeholder?: string;
+  placeholderColor?: string;
+  value?: string;
+  onChange: (text: string, name?: string) => void;
+  name?: string;
+  error?: ErrorMessages;
+  secureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  numberOfLines?: number;
+  editable?: boolean;
+  renderRightIcon?: () => ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<TextStyle>;
+  // Passed by some forms; the field has no use for them.
+  type?: string;
+  selectTextOnFocus?: boolean;
+};
+
+export default function LabeledInput({
+  label,
+  placeholder,
+  placeholderColor = colors.placeholderGrey,
+  value,
+  onChange,
+  name,
+  error,
+  secureText = false,
+  keyboardType = 'default',
+  multiline = false,
+  numberOfLines = 1,
+  editable = true,
+  renderRightIcon,
+  containerStyle,
+  inputContainerStyle,
+}: LabeledInputProps) {
+  const message = joinMessages(error);
+  return (
+    <View style={[mainStyles.inputContainerWrapper, containerStyle]}>
+      <Text style={mainStyles.inputLabel}>{label}</Text>
+      <View>
+        <TextInput
+          style={[mainStyles.inputContainer, inputContainerStyle]}
+          accessibilityLabel={label}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColor}
+          value={value}
+          onChangeText={(text) => onChange(text, name)}
+          secureTextEntry={secureText}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          editable={editable}
+        />
+        {renderRightIcon ? (
+          <View style={mainStyles.iconstyles}>
+            <View style={mainStyles.chatInputRightIconContainer}>{renderRightIcon()}</View>
+          </View>
+        ) : null}
+      </View>
+      {message ? (
+        <Text role="alert" style={mainStyles.errorText}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import LoaderOverlay from './LoaderOverlay';
+
+function Form({ loading }: { loading?: boolean }) {
+  return (
+    <View>
+      <Pressable onPress={jest.fn()}>
+        <Text>Submit</Text>
+      </Pressable>
+      <LoaderOverlay loading={loading} />
+    </View>
+  );
+}
+
+describe('LoaderOverlay', () => {
+  it('comes and goes with the flag and leaves nothing behind', () => {
+    const { rerender, toJSON } = render(<Form />);
+    const idle = JSON.stringify(toJSON());
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+
+    rerender(<Form loading />);
+    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+
+    rerender(<Form loading={false} />);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    expect(JSON.stringify(toJSON())).toBe(idle);
+  });
+
+  it('covers the whole holder, above its other children, and takes the touches', () => {
+    render(<Form loading />);
+    const overlay = screen.getByTestId('loader-overlay');
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+    });
+    const form = screen.toJSON() as ReactTestRendererJSON;
+    expect(form.children?.at(-1)).toMatchObject({ props: { testID: 'loader-overlay' } });
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+  });
+});
