@@ -1,10 +1,106 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-export default function DrawerMenu(props: DrawerContentComponentProps) {
+import { drawerMenuItems, type DrawerMenuItem } from './drawerMenuItems';
+import { declaredRouteNames, type MainStackParamList, type RouteName } from '../app/routes';
+import { loginFailed, useAppDispatch, useAppSelector } from '../app/store';
+import { ACCESS_TOKEN, placeholderImageUrl } from '../signin/appConstants';
+import { removeItemValue } from '../signin/tokenStorage';
+import AutoSizedImage from '../ui/AutoSizedImage';
+import { colors } from '../ui/styles';
+
+const GREY = '#5C5D72';
+
+export default function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const { userDetails, isLoggedIn } = useAppSelector((store) => store.user);
+  const organisation = useAppSelector((store) => store.organisation);
+  const { width, height } = useWindowDimensions();
+
+  const stackKey = state.routes[0]?.state?.key;
+
+  function paramsOf(route: RouteName): MainStackParamList[RouteName] {
+    if (route === 'companyDetail') {
+      return { myCompany: true, selectedSlug: organisation.slug, id: organisation.id };
+    }
+    return undefined;
+  }
+
+  function open(item: DrawerMenuItem) {
+    const route = item.route ?? 'comingsoon';
+    // Routes of the other screen set are not there to open.
+    if (!declaredRouteNames(isLoggedIn).includes(route)) return;
+    navigation.navigate('Home', { screen: route, params: paramsOf(route) });
+    navigation.closeDrawer();
+  }
+
+  function logout() {
+    navigation.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }),
+      target: stackKey,
+    });
+    removeItemValue(ACCESS_TOKEN);
+    dispatch(loginFailed());
+    navigation.closeDrawer();
+  }
+
+  const photo = userDetails.photo ? userDetails.photo : placeholderImageUrl;
+
   return (
-    <DrawerContentScrollView {...props}>
-      <Text>Menu</Text>
+    <DrawerContentScrollView contentContainerStyle={styles.content}>
+      <View style={styles.userCard}>
+        <AutoSizedImage
+          uri={photo}
+          resizeMode="cover"
+          style={[styles.avatar, { width: width / 10, maxHeight: height / 2 }]}
+        />
+        <View style={styles.userText}>
+          <Text style={styles.userName}>{userDetails.name}</Text>
+          <Text style={styles.userEmail} numberOfLines={1}>
+            {userDetails.email}
+          </Text>
+        </View>
+      </View>
+      {drawerMenuItems.map((item) => (
+        <Pressable
+          key={item.label}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => open(item)}
+        >
+          <Ionicons name={item.icon} size={22} color={GREY} />
+          <Text style={styles.label}>{item.label}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" style={styles.row} onPress={logout}>
+        <Ionicons name="power" size={22} color={GREY} />
+        <Text style={styles.label}>Logout</Text>
+      </Pressable>
     </DrawerContentScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 0 },
+  userCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primaryBlue,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+    marginBottom: 8,
+  },
+  avatar: { borderRadius: 6 },
+  userText: { flex: 1, marginLeft: 12 },
+  userName: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  userEmail: { color: 'white', fontSize: 13, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  label: { color: GREY, fontSize: 15, marginLeft: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C2C2CA', marginVertical: 8 },
+});

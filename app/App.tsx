@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
 import { configureAppStore, type AppStore } from './store';
+import { useAppFonts } from '../ui/fonts';
 
 const DARK_GROUND = '#000000';
 const LIGHT_GROUND = '#FFFFFF';
@@ -13,6 +14,7 @@ const LIGHT_GROUND = '#FFFFFF';
 export function Root({ store }: { store: AppStore }) {
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     LogBox.ignoreAllLogs();
@@ -23,9 +25,7 @@ export function Root({ store }: { store: AppStore }) {
       <SafeAreaProvider>
         <SafeAreaView style={[styles.fill, { backgroundColor: dark ? DARK_GROUND : LIGHT_GROUND }]}>
           <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
-          <Provider store={store}>
-            <AppNavigator />
-          </Provider>
+          <Provider store={store}>{fontsReady ? <AppNavigator /> : null}</Provider>
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureHandlerRootView>

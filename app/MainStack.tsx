@@ -1,12 +1,19 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import HomeHeader from '../catalogue/HomeHeader';
 import { declaredRouteNames, type MainStackParamList } from './routes';
 import { routeComponents } from './screens';
 import { useAppSelector } from './store';
 import { noHeaderOptions } from '../signin/appConstants';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+const homeOptions = {
+  header: ({ navigation }: Parameters<typeof HomeHeader>[0]) => (
+    <HomeHeader navigation={navigation} />
+  ),
+};
 
 type StackState = StackNavigationState<MainStackParamList>;
 
@@ -29,16 +36,13 @@ export default function MainStack() {
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
 
   return (
-    <Stack.Navigator
-      screenOptions={{ headerMode: 'screen' }}
-      UNSTABLE_router={goBackToKnownRoutes}
-    >
+    <Stack.Navigator screenOptions={{ headerMode: 'screen' }} UNSTABLE_router={goBackToKnownRoutes}>
       {declaredRouteNames(isLoggedIn).map((name) => (
         <Stack.Screen
           key={name}
           name={name}
           component={routeComponents[name]}
-          options={name === 'home' ? undefined : noHeaderOptions}
+          options={name === 'home' ? homeOptions : noHeaderOptions}
         />
       ))}
     </Stack.Navigator>

@@ -9,12 +9,12 @@ import ExclusiveFeaturesScreen from '../accounts/landing/ExclusiveFeaturesScreen
 import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
 import LoginScreen from '../accounts/LoginScreen';
+import HomeScreen from '../catalogue/HomeScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
   loading: LoadingScreen,
-  home: PlaceholderScreen,
+  home: HomeScreen,
   broadcast: PlaceholderScreen,
   quotations: PlaceholderScreen,
   quotationDetails: PlaceholderScreen,

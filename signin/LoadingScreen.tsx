@@ -46,20 +46,28 @@ async function pingCounters(dispatch: AppDispatch) {
 
 // A sign-out switches the screen set in the store, but the stack declares the new
 // routes only when it draws again; the replace waits until the target is declared.
-function replaceWhenDeclared(navigation: Navigation, name: RouteName) {
+function replaceWhenDeclared(navigation: Navigation, name: RouteName, onReplaced: () => void) {
   const declared = () => navigation.getState().routeNames.includes(name);
-  if (declared()) {
+  const replace = () => {
     navigation.replace(name as 'home');
+    onReplaced();
+  };
+  if (declared()) {
+    replace();
     return;
   }
   const unsubscribe = navigation.addListener('state', () => {
     if (!declared()) return;
     unsubscribe();
-    navigation.replace(name as 'home');
+    replace();
   });
 }
 
-async function restoreSignIn(dispatch: AppDispatch, navigation: Navigation) {
+async function restoreSignIn(
+  dispatch: AppDispatch,
+  navigation: Navigation,
+  onReplaced: () => void,
+) {
   clearCookies();
   const token = await storedToken();
   try {
@@ -70,7 +78,7 @@ async function restoreSignIn(dispatch: AppDispatch, navigation: Navigation) {
   }
   if (!token) {
     dispatch(loginFailed());
-    replaceWhenDeclared(navigation, 'landingScreen');
+    replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
     return;
   }
   const headers = jsonHeaders(token);
@@ -79,14 +87,14 @@ async function restoreSignIn(dispatch: AppDispatch, navigation: Navigation) {
     user = (await get<User>(ApiEndpoints.userDetail, { headers })).data;
   } catch {
     dispatch(loginFailed());
-    replaceWhenDeclared(navigation, 'landingScreen');
+    replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
     return;
   }
   dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
   try {
     const organisation = await get<Organisation>(ApiEndpoints.userOrganizationDetail, { headers });
     dispatch(updateUserOrganization(organisation.data));
-    replaceWhenDeclared(navigation, 'home');
+    replaceWhenDeclared(navigation, 'home', onReplaced);
   } catch {
     dispatch(resetUserOrganization());
   }
@@ -99,8 +107,11 @@ export default function LoadingScreen({ navigation }: Props) {
   useEffect(() => {
     pingCounters(dispatch);
     const timer = setTimeout(() => pingCounters(dispatch), SECOND_PING_DELAY_MS);
-    restoreSignIn(dispatch, navigation);
-    return () => clearTimeout(timer);
+    // The splash may linger under the transition after it replaced itself; the second
+    // ping belongs only to a splash that stays.
+    const cancelSecondPing = () => clearTimeout(timer);
+    restoreSignIn(dispatch, navigation, cancelSecondPing);
+    return cancelSecondPing;
     // runs once per mount: the splash mounts anew whenever the stack starts over
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 // Native modules that cannot run under Node get small in-memory stand-ins here.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -6,8 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
@@ -17,3 +19,14 @@ jest.mock('@react-native-cookies/cookies', () => ({
 }));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
+
+// The preset's native image loader answers in an older calling style than this
+// React Native asks for; remote pictures measure as 320x240 here.
+jest.spyOn(require('react-native').Image, 'getSize').mockImplementation((...args: unknown[]) => {
+  const success = args[1] as ((width: number, height: number) => void) | undefined;
+  if (typeof success === 'function') {
+    process.nextTick(() => success(320, 240));
+    return undefined;
+  }
+  return Promise.resolve({ width: 320, height: 240 });
+});

@@ -24,6 +24,5 @@ const sidebarNotificationsSlice = createSlice({
   },
 });
 
-export const { updateSidebarNotifications, resetNotifications } =
-  sidebarNotificationsSlice.actions;
+export const { updateSidebarNotifications, resetNotifications } = sidebarNotificationsSlice.actions;
 export const sidebarNotificationsReducer = sidebarNotificationsSlice.reducer;

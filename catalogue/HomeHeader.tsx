@@ -1,0 +1,217 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DrawerActions } from '@react-navigation/native';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import {
+  Image,
+  Linking,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAppSelector } from '../app/store';
+import {
+  supportAddress,
+  supportEmail,
+  supportPhone,
+  supportWhatsApp,
+} from '../signin/appConstants';
+import { mainStyles } from '../ui/styles';
+import { systemAlert } from '../ui/systemAlert';
+
+type Props = Pick<StackHeaderProps, 'navigation'>;
+
+export function greetingFor(hour: number): string {
+  if (hour < 12) return 'Good Morning';
+  if (hour < 18) return 'Good Afternoon';
+  return 'Good Evening';
+}
+
+const BLUE = '#4747bb';
+const TEAL = '#43A1A9';
+
+async function openLink(address: string, onFailure?: () => void) {
+  try {
+    if (!(await Linking.canOpenURL(address))) throw new Error('no app for the link');
+    await Linking.openURL(address);
+  } catch {
+    onFailure?.();
+  }
+}
+
+export default function HomeHeader({ navigation }: Props) {
+  const { isLoggedIn, userDetails } = useAppSelector((state) => state.user);
+  const organisation = useAppSelector((state) => state.organisation);
+  const [contactOpen, setContactOpen] = useState(false);
+  const { width } = useWindowDimensions();
+
+  const greeting = greetingFor(new Date().getHours());
+  const greetingText = isLoggedIn
+    ? `${greeting}, ${userDetails.first_name ? userDetails.first_name : 'user'}`
+    : greeting;
+
+  const openOwnCompany = () =>
+    navigation.navigate('companyDetail', {
+      myCompany: true,
+      selectedSlug: organisation.slug,
+      id: organisation.id,
+    });
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.firstRow}>
+        <Image
+          source={require('../public/images/zarvo_logo.png')}
+          resizeMode="contain"
+          style={[
+            mainStyles.homeHeaderLogo,
+            { width: width * 0.13 - 10, height: width * 0.13 - 10 },
+          ]}
+        />
+        <Text numberOfLines={1} style={[mainStyles.homeHeaderText, styles.greeting]}>
+          {greetingText}
+        </Text>
+        <View style={[mainStyles.homeHeaderIconsContainer, styles.icons]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Contact us"
+            onPress={() => setContactOpen(true)}
+            style={styles.iconButton}
+          >
+            <Ionicons name="headset-outline" size={24} color={BLUE} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="My company"
+            onPress={openOwnCompany}
+          >
+            {userDetails.photo ? (
+              <Image source={{ uri: userDetails.photo }} style={styles.avatar} />
+            ) : (
+              <View style={[mainStyles.homeHeaderUserIconContainer, styles.userIcon]}>
+                <Ionicons name="person" size={18} color="white" />
+              </View>
+            )}
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.secondRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          style={[mainStyles.homeHeaderMenuBarContainer, styles.menuButton]}
+        >
+          <Ionicons name="menu" size={22} color="white" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="search"
+          onPress={() => navigation.navigate('search')}
+          style={[mainStyles.homeHeaderSearchContainer, styles.searchBox]}
+        >
+          <Ionicons name="search" size={18} color="grey" />
+          <Text style={styles.searchText}>Search...</Text>
+        </Pressable>
+      </View>
+      <ContactDialog visible={contactOpen} onClose={() => setContactOpen(false)} />
+    </View>
+  );
+}
+
+function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const whatsApp = `whatsapp://send?text=type something&phone=${supportWhatsApp}`;
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="contact-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Pressable style={[styles.card, { width: width - 20 }]} onPress={onClose}>
+          <View style={styles.contactRow}>
+            <Ionicons name="location" size={22} color={BLUE} />
+            <View style={styles.contactText}>
+              <Text style={styles.contactTitle}>Global Headquarters</Text>
+              <Text>{supportAddress}</Text>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.contactRow}
+            onPress={() => openLink(`tel:${supportPhone}`)}
+          >
+            <Ionicons name="call" size={22} color="#F44E94" />
+            <Text style={styles.contactText}>{supportPhone}</Text>
+          </Pressable>
+          <View style={styles.contactRow}>
+            <Ionicons name="mail" size={22} color="orange" />
+            <Text
+              accessibilityRole="link"
+              style={styles.contactText}
+              onPress={() => openLink(`mailto:${supportEmail}`)}
+            >
+              {supportEmail}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.contactRow}
+            onPress={() =>
+              openLink(whatsApp, () => systemAlert('Make sure WhatsApp installed on your device'))
+            }
+          >
+            <Ionicons name="logo-whatsapp" size={22} color="green" />
+            <Text style={styles.contactText}>{supportWhatsApp}</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'white', paddingHorizontal: 10, paddingTop: 8 },
+  firstRow: { flexDirection: 'row', alignItems: 'center' },
+  greeting: { flex: 1, marginHorizontal: 8 },
+  icons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  iconButton: { marginRight: 12 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  userIcon: {
+    width: 30,
+    height: 30,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TEAL,
+  },
+  secondRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 20 },
+  menuButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BLUE,
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 10,
+    height: 40,
+    paddingHorizontal: 10,
+  },
+  searchText: { color: 'grey', marginLeft: 8 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: 'white', borderRadius: 10, padding: 16 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  contactText: { marginLeft: 14, flexShrink: 1 },
+  contactTitle: { fontWeight: 'bold', marginBottom: 2 },
+});

@@ -1,0 +1,93 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { SECOND_PING_DELAY_MS } from './LoadingScreen';
+import { configureAppStore } from '../app/store';
+import { ACCESS_TOKEN } from './appConstants';
+import { renderApp, stackRoutes } from '../test/renderApp';
+import { __entries } from '../test/mocks/secureStore';
+import { server } from '../test/setupServer';
+import { requestsTo, storeToken, tokenOf } from '../test/standIn';
+
+const initialCounters = configureAppStore().getState().sidebarNotifications;
+const pings = () => requestsTo('/api/ping/');
+const buyerToken = () => tokenOf('buyer@example.com');
+
+describe('sign-in restore on the splash screen', () => {
+  it('without a token asks for the location only and shows the first slide', async () => {
+    renderApp();
+    await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
+    expect(requestsTo('/api/location/')).toHaveLength(1);
+    expect(requestsTo('/api/location/')[0].authorization).toBeNull();
+    expect(requestsTo('/api/auth/')).toHaveLength(0);
+    expect(pings()).toHaveLength(0);
+  });
+
+  it('with a rejected token signs out, resets the counters and keeps the token stored', async () => {
+    await storeToken('no-longer-valid');
+    const { store } = renderApp({
+      sidebarNotifications: { ...initialCounters, quotations_count: 5 },
+    });
+    await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
+    await waitFor(() => expect(store.getState().sidebarNotifications.quotations_count).toBe(0));
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(__entries().get(ACCESS_TOKEN)).toBe('no-longer-valid');
+  });
+
+  it('with a good token fills the store, opens home and pings exactly once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await storeToken(buyerToken());
+      const { store } = renderApp();
+      await waitFor(() => expect(stackRoutes()).toEqual(['home']));
+      const state = store.getState();
+      expect(state.user).toMatchObject({ isLoggedIn: true, accessToken: buyerToken() });
+      expect(state.user.userDetails.email).toBe('buyer@example.com');
+      expect(state.organisation.slug).toBeTruthy();
+      expect(state.userLocation.name).toBeTruthy();
+      await waitFor(() => expect(state.sidebarNotifications).toBeDefined());
+      await act(async () => {
+        jest.advanceTimersByTime(SECOND_PING_DELAY_MS + 1000);
+      });
+      expect(pings()).toHaveLength(1);
+      expect(pings()[0].authorization).toBe(`Token ${buyerToken()}`);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stays on the splash when the organisation fails, and pings once more after 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let organisationRequests = 0;
+      server.use(
+        http.get('*/api/auth/user/organization/', () => {
+          organisationRequests += 1;
+          return HttpResponse.json({ detail: 'boom' }, { status: 500 });
+        }),
+      );
+      await storeToken(buyerToken());
+      const { store } = renderApp();
+      await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+      await waitFor(() => expect(organisationRequests).toBe(1));
+      expect(stackRoutes()).toEqual(['loading']);
+      expect(store.getState().organisation).toEqual({});
+      expect(pings()).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(SECOND_PING_DELAY_MS);
+      });
+      await waitFor(() => expect(pings()).toHaveLength(2));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after a sign-in whose user cannot be loaded, replaces the splash with the first slide', async () => {
+    await storeToken('no-longer-valid');
+    const { store } = renderApp({
+      user: { isLoggedIn: true, accessToken: 'no-longer-valid', userDetails: {} },
+    });
+    await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
+    expect(store.getState().user.isLoggedIn).toBe(false);
+  });
+});
