@@ -52,7 +52,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const photo = userDetails.photo ? userDetails.photo : placeholderImageUrl;
 
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.content}>
+    <DrawerContentScrollView testID="drawer-menu" contentContainerStyle={styles.content}>
       <View style={styles.userCard}>
         <AutoSizedImage
           uri={photo}
