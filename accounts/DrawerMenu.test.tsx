@@ -7,14 +7,7 @@ import { db } from '../devapi/db';
 import { ACCESS_TOKEN, placeholderImageUrl } from '../signin/appConstants';
 import { __entries } from '../test/mocks/secureStore';
 import { drawerIsOpen, renderApp, stackRouteParams, stackRoutes } from '../test/renderApp';
-import { storeToken, tokenOf } from '../test/standIn';
-
-async function openHomeAs(email: string) {
-  await storeToken(tokenOf(email));
-  const utils = renderApp();
-  await waitFor(() => expect(stackRoutes()).toEqual(['home']));
-  return utils;
-}
+import { openHomeAs } from '../test/session';
 
 const menu = () => within(screen.getByTestId('drawer-menu'));
 

@@ -3,16 +3,11 @@ import { Alert, Linking } from 'react-native';
 
 import { greetingFor } from './HomeHeader';
 import { supportAddress, supportPhone, supportWhatsApp } from '../signin/appConstants';
-import { renderApp, stackRouteParams, stackRoutes } from '../test/renderApp';
+import { stackRouteParams, stackRoutes } from '../test/renderApp';
+import { openHomeAs } from '../test/session';
 import { db } from '../devapi/db';
-import { storeToken, tokenOf } from '../test/standIn';
 
-async function openHomeAsBuyer() {
-  await storeToken(tokenOf('buyer@example.com'));
-  const utils = renderApp();
-  await waitFor(() => expect(stackRoutes()).toEqual(['home']));
-  return utils;
-}
+const openHomeAsBuyer = () => openHomeAs('buyer@example.com');
 
 describe('home header', () => {
   test.each([

@@ -21,12 +21,13 @@ jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 
 // The preset's native image loader answers in an older calling style than this
-// React Native asks for; remote pictures measure as 320x240 here.
-jest.spyOn(require('react-native').Image, 'getSize').mockImplementation((...args: unknown[]) => {
-  const success = args[1] as ((width: number, height: number) => void) | undefined;
+// React Native asks for; remote pictures measure as 800x400 here. A plain function,
+// not a mock, so that restoring spies in a test brings this one back.
+const { Image } = require('react-native');
+Image.getSize = (uri: string, success?: (width: number, height: number) => void) => {
   if (typeof success === 'function') {
-    process.nextTick(() => success(320, 240));
+    process.nextTick(() => success(800, 400));
     return undefined;
   }
-  return Promise.resolve({ width: 320, height: 240 });
-});
+  return Promise.resolve({ width: 800, height: 400 });
+};

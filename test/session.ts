@@ -1,0 +1,13 @@
+// Starts the app as a demo member who signed in earlier, and waits for the home page.
+import { waitFor } from '@testing-library/react-native';
+
+import { renderApp, stackRoutes } from './renderApp';
+import { storeToken, tokenOf } from './standIn';
+import type { RootState } from '../app/store';
+
+export async function openHomeAs(email: string, preloadedState: Partial<RootState> = {}) {
+  await storeToken(tokenOf(email));
+  const utils = renderApp(preloadedState);
+  await waitFor(() => expect(stackRoutes()).toEqual(['home']));
+  return utils;
+}
