@@ -1,0 +1,178 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { Product } from './types';
+import { ApiEndpoints } from '../api/endpoints';
+import { jsonHeaders } from '../api/headers';
+import { post } from '../api/request';
+import type { MainStackParamList } from '../app/routes';
+import { useAppSelector } from '../app/store';
+import AutoSizedImage from '../ui/AutoSizedImage';
+import { colors, mainStyles } from '../ui/styles';
+
+const verifiedBadge = require('../public/images/verified.png');
+
+const { height: windowHeight } = Dimensions.get('window');
+
+export type ProductCardProps = {
+  data: Product;
+  showListedPrice?: boolean;
+  isInventory?: boolean;
+  toInventory?: boolean;
+  isHavingManagePermissions?: boolean;
+  setDeleteModalVisible?: (visible: boolean) => void;
+  setSelectedProduct?: (productId: number) => void;
+  onEditPress?: (product: Product) => void;
+  setIspublished?: (flag: boolean) => void;
+  setProd?: (product: Product) => void;
+};
+
+/** The currency text and amount of the card's price line, or null when it has none. */
+export function priceLine(
+  product: Product,
+  showListedPrice: boolean,
+): { currency: string; amount: string } | null {
+  const [amount, currency] = showListedPrice
+    ? [product.listed_price, product.currency]
+    : [product.min_price?.min_listed_price, product.min_price?.currency];
+  if (amount === undefined || amount === null || amount === '' || amount === 0) return null;
+  return { currency: currency ?? '', amount: String(amount) };
+}
+
+export default function ProductCard({
+  data,
+  showListedPrice = false,
+  isInventory = false,
+  toInventory = false,
+  isHavingManagePermissions = false,
+  setDeleteModalVisible,
+  setSelectedProduct,
+  onEditPress,
+  setIspublished,
+  setProd,
+}: ProductCardProps) {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const [added, setAdded] = useState(false);
+
+  const price = priceLine(data, showListedPrice);
+  const canManage = isInventory && isHavingManagePermissions;
+
+  const openProduct = () =>
+    navigation.navigate(
+      'product',
+      toInventory ? { id: data.id, myCompany: true } : { id: data.id },
+    );
+
+  const addToWishlist = () => {
+    // The card only adds; removing is the wishlist screen's job, and a failure is not shown.
+    post(
+      ApiEndpoints.addToWishlist,
+      { product: data.id, quantity: 1 },
+      { headers: jsonHeaders(accessToken) },
+    ).then(
+      () => setAdded(true),
+      () => {},
+    );
+  };
+
+  const onDelete = () => {
+    setSelectedProduct?.(data.id);
+    setDeleteModalVisible?.(true);
+  };
+
+  const onPublishToggle = () => {
+    setIspublished?.(true);
+    setProd?.(data);
+  };
+
+  return (
+    <Pressable
+      style={mainStyles.productCardContainer}
+      onPress={openProduct}
+      accessibilityRole="button"
+      testID={`product-card-${data.id}`}
+    >
+      <View style={styles.topRow}>
+        {isInventory && data.verified ? (
+          <Image source={verifiedBadge} style={styles.badge} accessibilityLabel="Verified" />
+        ) : (
+          <View />
+        )}
+        {!isInventory && (
+          <Pressable
+            onPress={addToWishlist}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Add to wishlist"
+          >
+            <MaterialCommunityIcons
+              name="heart"
+              size={20}
+              color={added ? colors.primaryBlue : colors.inactiveIcon}
+              testID="wishlist-heart"
+            />
+          </Pressable>
+        )}
+        {canManage && (
+          <View style={styles.buttons}>
+            <Pressable
+              style={mainStyles.editIconContainer}
+              onPress={onDelete}
+              accessibilityRole="button"
+              accessibilityLabel="Delete product"
+            >
+              <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
+            </Pressable>
+            <Pressable
+              style={mainStyles.editIconContainer}
+              onPress={() => onEditPress?.(data)}
+              accessibilityRole="button"
+              accessibilityLabel="Edit product"
+            >
+              <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <View style={mainStyles.productCardImageContainer}>
+        {data.featured_image ? (
+          <AutoSizedImage uri={data.featured_image} style={styles.picture} resizeMode="contain" />
+        ) : null}
+      </View>
+      <View style={mainStyles.productcardTitleContainer}>
+        <Text style={mainStyles.productcardTitle} numberOfLines={1} ellipsizeMode="tail">
+          {data.title}
+        </Text>
+      </View>
+      {price && (
+        <Text style={styles.priceLine}>
+          {price.currency} <Text style={styles.amount}>{price.amount}</Text>
+        </Text>
+      )}
+      {canManage && data.verified && (
+        <View style={styles.switchRow}>
+          <Switch
+            value={data.active}
+            // The owner confirms and reloads; until then the switch keeps showing `active`.
+            onValueChange={onPublishToggle}
+            trackColor={{ true: colors.primaryBlue, false: colors.border }}
+            accessibilityLabel="Published"
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: { width: 20, height: 20 },
+  buttons: { flexDirection: 'row' },
+  picture: { maxHeight: windowHeight * 0.2 - 40, width: '100%' },
+  priceLine: { color: colors.black, fontSize: 13 },
+  amount: { fontWeight: 'bold', fontSize: 16 },
+  switchRow: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,27 @@
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import CardCarousel from './CardCarousel';
+import ReceivedQuotationCard from './ReceivedQuotationCard';
+import type { QuotationThread } from '../../trade/types';
+
+const itemWidth = Dimensions.get('window').width * 0.9;
+
+export default function RecentQuotationsCarousel({ data }: { data: QuotationThread[] }) {
+  const shown = data.slice(0, 5);
+  return (
+    <CardCarousel
+      data={shown}
+      itemWidth={itemWidth}
+      showArrows={shown.length > 2}
+      renderItem={({ item }) => (
+        <View style={styles.frame}>
+          <ReceivedQuotationCard data={item} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: itemWidth - 10, paddingRight: 20 },
+});

@@ -1,0 +1,49 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OrganisationSummary } from '../../api/types';
+import type { MainStackParamList } from '../../app/routes';
+import { colors, mainStyles } from '../../ui/styles';
+
+export default function TopSellerCard({ data }: { data: OrganisationSummary }) {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  return (
+    <Pressable
+      style={mainStyles.homepageUserCard}
+      accessibilityRole="button"
+      onPress={() =>
+        navigation.navigate('companyDetail', {
+          myCompany: false,
+          selectedSlug: data.slug,
+          id: data.id,
+        })
+      }
+    >
+      <View style={[styles.avatar, mainStyles.userCardAvatarStyle]}>
+        {data.logo ? (
+          <Image source={{ uri: data.logo }} style={styles.avatarPicture} />
+        ) : (
+          <Text style={styles.letter}>{data.name?.charAt(0) ?? ''}</Text>
+        )}
+      </View>
+      <Text style={mainStyles.userCardHeader}>{data.name}</Text>
+      <Text style={mainStyles.userCardCategoryText} numberOfLines={1}>
+        {(data.categories ?? []).join(', ')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.errorGround,
+  },
+  avatarPicture: { width: 80, height: 80 },
+  letter: { fontSize: 32, fontWeight: 'bold', color: colors.ink },
+});
