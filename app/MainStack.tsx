@@ -32,11 +32,15 @@ function goBackToKnownRoutes<Action extends NavigationAction>(
   };
 }
 
+// In the browser the stack would let the page itself grow and scroll; the screens
+// scroll inside their own lists, as on the phone.
+const screenOptions = { headerMode: 'screen', cardStyle: { flex: 1 } } as const;
+
 export default function MainStack() {
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
 
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen' }} UNSTABLE_router={goBackToKnownRoutes}>
+    <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={goBackToKnownRoutes}>
       {declaredRouteNames(isLoggedIn).map((name) => (
         <Stack.Screen
           key={name}
