@@ -9,7 +9,11 @@ type Props = { heading: string; busy: boolean; children: ReactNode };
 /** The sign-in picture carrying the heading, with the white form card pulled up over it. */
 export default function SignInFrame({ heading, busy, children }: Props) {
   return (
-    <ScrollView style={mainStyles.safeAreaContainer} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={mainStyles.safeAreaContainer}
+      contentContainerStyle={styles.fill}
+      keyboardShouldPersistTaps="handled"
+    >
       <ImageBackground
         source={require('../../public/images/login_screen.png')}
         style={[mainStyles.loginBackgroundImage, styles.headingPlace]}
@@ -28,5 +32,6 @@ export default function SignInFrame({ heading, busy, children }: Props) {
 
 // The card rises 100 points over the picture; the heading sits just above it.
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   headingPlace: { justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 115 },
 });
