@@ -159,12 +159,33 @@ const rows: Row[] = [
   { category: 512, brand: 2, title: 'Brontix Steadyline Online 3kVA UPS', part: 'BX-SDO3K', price: '4390.00', min: '4250.00', qty: 19, org: ORG_DUNECREST, blurb: 'Double-conversion online UPS, 3 kVA, rack or tower.' },
 ];
 
+// The picture that shows what a product of each category is.
+const pictureOfCategory: Record<number, string> = {
+  111: '01',
+  112: '01',
+  121: '05',
+  122: '05',
+  211: '04',
+  212: '04',
+  221: '03',
+  222: '03',
+  311: '13',
+  312: '13',
+  321: '05',
+  411: '02',
+  412: '02',
+  421: '08',
+  422: '09',
+  511: '05',
+  512: '05',
+};
+
 export function products(): ProductRecord[] {
   const brandNames = brands();
   return rows.map((row, i) => {
     const id = i + 1;
     const brand = brandNames[row.brand - 1];
-    const image = String((i % 16) + 1).padStart(2, '0');
+    const image = pictureOfCategory[row.category] ?? String((i % 16) + 1).padStart(2, '0');
     return {
       id,
       title: row.title,
