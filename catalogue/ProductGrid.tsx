@@ -17,28 +17,8 @@ export default function ProductGrid({
   products = [],
   onEndReachedFunction,
   paginationLoader = false,
-  showListedPrice,
-  isInventory,
-  toInventory,
-  isHavingManagePermissions,
-  setDeleteModalVisible,
-  setSelectedProduct,
-  onEditPress,
-  setIspublished,
-  setProd,
+  ...cardOptions
 }: ProductGridProps) {
-  const cardOptions: CardOptions = {
-    showListedPrice,
-    isInventory,
-    toInventory,
-    isHavingManagePermissions,
-    setDeleteModalVisible,
-    setSelectedProduct,
-    onEditPress,
-    setIspublished,
-    setProd,
-  };
-
   return (
     <FlatList
       data={products}
