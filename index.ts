@@ -1,8 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { name as APP_NAME } from './app.json';
 import App from './app/App';
-
-export const APP_NAME = 'zarvoquindel';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 // The Expo native shell asks for "main"; both names draw the same root.
