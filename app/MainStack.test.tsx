@@ -88,9 +88,16 @@ describe('screen-set switch', () => {
   it('opens only the routes declared for the current sign-in', async () => {
     renderApp();
     await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
+    // The navigator reports the dropped navigation in development builds only.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     navigate('inventory');
     navigate('quotations');
     expect(stackRoutes()).toEqual(['landingScreen']);
+    expect(report.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining("'inventory'"),
+      expect.stringContaining("'quotations'"),
+    ]);
+    report.mockRestore();
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
   });
