@@ -87,7 +87,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 0 },
+  content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   userCard: {
     flexDirection: 'row',
     alignItems: 'center',
