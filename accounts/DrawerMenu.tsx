@@ -40,10 +40,13 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   }
 
   function logout() {
-    navigation.dispatch({
-      ...CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }),
-      target: stackKey,
-    });
+    // Signed out there is no home to reset to; the rest of the logout still applies.
+    if (declaredRouteNames(isLoggedIn).includes('home')) {
+      navigation.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }),
+        target: stackKey,
+      });
+    }
     removeItemValue(ACCESS_TOKEN);
     dispatch(loginFailed());
     navigation.closeDrawer();

@@ -181,7 +181,8 @@ export const mainStyles = createSheet({
     color: colors.landingInk,
     marginTop: 15,
   },
-  flexSpaceBetween: rowApart,
+  // Room between the sub-heading and the row, which would otherwise touch it.
+  flexSpaceBetween: { ...rowApart, marginTop: 20 },
   landingPageSkipButton: {
     color: colors.landingViolet,
     fontWeight: 'bold',
