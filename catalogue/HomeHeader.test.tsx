@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { greetingFor } from './HomeHeader';
-import { supportAddress, supportPhone, supportWhatsApp } from '../signin/appConstants';
+import {
+  supportAddress,
+  supportEmail,
+  supportPhone,
+  supportWhatsApp,
+} from '../signin/appConstants';
 import { stackRouteParams, stackRoutes } from '../test/renderApp';
 import { openHomeAs } from '../test/session';
 import { db } from '../devapi/db';
@@ -49,22 +54,29 @@ describe('home header', () => {
   });
 
   it('keeps the contact dialog open on links and alerts when WhatsApp is missing', async () => {
-    const canOpen = jest
-      .spyOn(Linking, 'canOpenURL')
-      .mockImplementation(async (url) => !url.startsWith('whatsapp:'));
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The phone answers no when asked about schemes the app did not declare; no app takes
+    // the WhatsApp link.
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(async (url) =>
+        url.startsWith('whatsapp:') ? Promise.reject(new Error('no app')) : true,
+      );
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await openHomeAsBuyer();
 
     fireEvent.press(screen.getByLabelText('Contact us'));
     fireEvent.press(screen.getByText(supportPhone));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(`tel:${supportPhone}`));
+    fireEvent.press(screen.getByText(supportEmail));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`mailto:${supportEmail}`));
+    expect(alert).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText(supportWhatsApp));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('', 'Make sure WhatsApp installed on your device'),
     );
-    expect(canOpen).toHaveBeenCalledWith(
+    expect(openURL).toHaveBeenLastCalledWith(
       `whatsapp://send?text=type something&phone=${supportWhatsApp}`,
     );
     expect(screen.getByText(supportAddress)).toBeTruthy();

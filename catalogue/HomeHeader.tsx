@@ -20,7 +20,7 @@ import {
   supportPhone,
   supportWhatsApp,
 } from '../signin/appConstants';
-import { mainStyles } from '../ui/styles';
+import { colors, mainStyles } from '../ui/styles';
 import { systemAlert } from '../ui/systemAlert';
 
 type Props = Pick<StackHeaderProps, 'navigation'>;
@@ -34,9 +34,10 @@ export function greetingFor(hour: number): string {
 const BLUE = '#4747bb';
 const TEAL = '#43A1A9';
 
+// No asking first: phones answer no for schemes the app did not declare, while opening
+// fails only when no app takes the link.
 async function openLink(address: string, onFailure?: () => void) {
   try {
-    if (!(await Linking.canOpenURL(address))) throw new Error('no app for the link');
     await Linking.openURL(address);
   } catch {
     onFailure?.();
@@ -131,7 +132,7 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
       <Pressable testID="contact-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
         <Pressable style={[styles.card, { width: width - 20 }]} onPress={onClose}>
           <View style={styles.contactRow}>
-            <Ionicons name="location" size={22} color={BLUE} />
+            <Ionicons name="location" size={22} color={colors.inactiveIcon} />
             <View style={styles.contactText}>
               <Text style={styles.contactTitle}>Global Headquarters</Text>
               <Text>{supportAddress}</Text>
@@ -142,11 +143,11 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
             style={styles.contactRow}
             onPress={() => openLink(`tel:${supportPhone}`)}
           >
-            <Ionicons name="call" size={22} color="#F44E94" />
+            <Ionicons name="call" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportPhone}</Text>
           </Pressable>
           <View style={styles.contactRow}>
-            <Ionicons name="mail" size={22} color="orange" />
+            <Ionicons name="mail" size={22} color={colors.inactiveIcon} />
             <Text
               accessibilityRole="link"
               style={styles.contactText}
@@ -162,7 +163,7 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
               openLink(whatsApp, () => systemAlert('Make sure WhatsApp installed on your device'))
             }
           >
-            <Ionicons name="logo-whatsapp" size={22} color="green" />
+            <Ionicons name="logo-whatsapp" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportWhatsApp}</Text>
           </Pressable>
         </Pressable>

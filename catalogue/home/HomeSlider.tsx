@@ -55,7 +55,7 @@ export default function HomeSlider({ data, navigation }: HomeSliderProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator
-        contentContainerStyle={styles.quickLinks}
+        contentContainerStyle={[mainStyles.homePageIconsContainer, styles.quickLinks]}
       >
         {homeQuickLinks.map((link) => (
           <QuickLinkButton
@@ -98,7 +98,8 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white },
   slide: { width: windowWidth },
-  quickLinks: { paddingHorizontal: 15 },
+  // Grows to the row's width so that a wide window spreads the links out.
+  quickLinks: { flexGrow: 1, paddingHorizontal: 15 },
   badge: {
     position: 'absolute',
     top: -5,
