@@ -4,12 +4,16 @@ import type { Brand, Category } from '../api/types';
 
 export type TradeRecord = Record<string, unknown> & { id?: number };
 
+// Tabs are opened by their exact titles, misspellings included.
+export type BroadcastSection = 'Broadcast Received' | 'Broadcast Sent' | 'Archieved';
+export type QuotationsSection = 'Quotes Received' | 'Quotes Requested' | 'Archived' | 'Leads';
+
 export type MainStackParamList = {
   loading: undefined;
   // signed in
   home: undefined;
-  broadcast: { section?: string } | undefined;
-  quotations: { section?: string } | undefined;
+  broadcast: { section?: BroadcastSection } | undefined;
+  quotations: { section?: QuotationsSection } | undefined;
   quotationDetails: { data: TradeRecord; type: 'received' | 'sent' | 'archived'; title: string };
   addQuotation: undefined;
   broadcastDetails: { data: TradeRecord; type: 'received' | 'sent' | 'archived'; title: string };

@@ -19,6 +19,7 @@ export function configureAppStore(preloadedState: Partial<RootState> = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
+    // The inspector would hand the stored token to any browser extension: development only.
     devTools: process.env.NODE_ENV === 'development',
   });
 }
