@@ -23,7 +23,10 @@ export function Root({ store }: { store: AppStore }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SafeAreaView style={[styles.fill, { backgroundColor: dark ? DARK_GROUND : LIGHT_GROUND }]}>
+        <SafeAreaView
+          testID="app-root"
+          style={[styles.fill, { backgroundColor: dark ? DARK_GROUND : LIGHT_GROUND }]}
+        >
           <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
           <Provider store={store}>{fontsReady ? <AppNavigator /> : null}</Provider>
         </SafeAreaView>
