@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { joinMessages, type ErrorMessages } from './errorText';
+import type { ErrorMessages } from './errorText';
+import { ErrorCaption, RightIcon } from './fieldParts';
 import { colors, mainStyles } from './styles';
 
 export type LabeledInputProps = {
@@ -50,7 +51,6 @@ export default function LabeledInput({
   containerStyle,
   inputContainerStyle,
 }: LabeledInputProps) {
-  const message = joinMessages(error);
   return (
     <View style={[mainStyles.inputContainerWrapper, containerStyle]}>
       <Text style={mainStyles.inputLabel}>{label}</Text>
@@ -68,17 +68,9 @@ export default function LabeledInput({
           numberOfLines={numberOfLines}
           editable={editable}
         />
-        {renderRightIcon ? (
-          <View style={mainStyles.iconstyles}>
-            <View style={mainStyles.chatInputRightIconContainer}>{renderRightIcon()}</View>
-          </View>
-        ) : null}
+        <RightIcon render={renderRightIcon} />
       </View>
-      {message ? (
-        <Text role="alert" style={mainStyles.errorText}>
-          {message}
-        </Text>
-      ) : null}
+      <ErrorCaption error={error} style={mainStyles.errorText} />
     </View>
   );
 }

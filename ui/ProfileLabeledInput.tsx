@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { joinMessages, type ErrorMessages } from './errorText';
+import type { ErrorMessages } from './errorText';
+import { ErrorCaption, RightIcon } from './fieldParts';
 import { colors, mainStyles, profileStyles } from './styles';
 
 export type ProfileLabeledInputProps = {
@@ -31,7 +32,6 @@ export default function ProfileLabeledInput({
   editable = true,
   renderRightIcon,
 }: ProfileLabeledInputProps) {
-  const message = joinMessages(error);
   return (
     <View style={styles.wrapper}>
       <Text style={mainStyles.inputLabel}>{label}</Text>
@@ -45,17 +45,9 @@ export default function ProfileLabeledInput({
           onChangeText={(text) => onChange(text)}
           editable={editable}
         />
-        {renderRightIcon ? (
-          <View style={mainStyles.iconstyles}>
-            <View style={mainStyles.chatInputRightIconContainer}>{renderRightIcon()}</View>
-          </View>
-        ) : null}
+        <RightIcon render={renderRightIcon} />
       </View>
-      {message ? (
-        <Text role="alert" style={profileStyles.errorText}>
-          {message}
-        </Text>
-      ) : null}
+      <ErrorCaption error={error} style={profileStyles.errorText} />
     </View>
   );
 }
