@@ -1,0 +1,190 @@
+// The field and search dialog that SearchableSelect and SearchableDropdown share.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import LabeledInput from './LabeledInput';
+import type { ErrorMessages } from './errorText';
+import { ErrorCaption } from './fieldParts';
+import { colors, filterModalStyles, mainStyles } from './styles';
+
+export type PickerProps<T extends object, V extends keyof T> = {
+  options?: readonly T[];
+  /** Compared with each option's value field by strict equality. */
+  selectedValue?: T[V] | null;
+  onSelectItem: (value: T[V] | null) => void;
+  titlePropName: keyof T;
+  valuePropName: V;
+  placeholder?: string;
+  label?: string;
+  error?: ErrorMessages;
+};
+
+type Behaviour = {
+  clearable: boolean;
+  disabled: boolean;
+  onSearch?: (text: string) => void;
+};
+
+const NO_OPTIONS: readonly never[] = [];
+
+// None, null, the empty text and 0 all mean nothing is chosen.
+export function holdsChoice(value: unknown): boolean {
+  return value != null && value !== '' && value !== 0;
+}
+
+// A record without a title text is drawn empty and matches only the empty search.
+function titleOf<T extends object>(option: T, titlePropName: keyof T): string {
+  const title = option[titlePropName];
+  return typeof title === 'string' || typeof title === 'number' ? String(title) : '';
+}
+
+export function SearchablePicker<T extends object, V extends keyof T>({
+  options = NO_OPTIONS,
+  selectedValue,
+  onSelectItem,
+  titlePropName,
+  valuePropName,
+  placeholder = '',
+  label,
+  error,
+  clearable,
+  disabled,
+  onSearch,
+}: PickerProps<T, V> & Behaviour) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [filtered, setFiltered] = useState<readonly T[] | null>(null);
+  const [cleared, setCleared] = useState(false);
+
+  // New options or a new value drop the filtered list and any clearing; the search text stays.
+  const [seen, setSeen] = useState({ options, selectedValue });
+  if (seen.options !== options || seen.selectedValue !== selectedValue) {
+    setSeen({ options, selectedValue });
+    setFiltered(null);
+    setCleared(false);
+  }
+
+  const chosen = holdsChoice(selectedValue);
+  const match =
+    chosen && !cleared
+      ? options.find((option) => option[valuePropName] === selectedValue)
+      : undefined;
+  const title = match ? titleOf(match, titlePropName) : '';
+  const shown = filtered ?? options;
+
+  const close = () => {
+    setSearch('');
+    setFiltered(null);
+    setOpen(false);
+  };
+
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    if (onSearch) {
+      onSearch(text);
+      return;
+    }
+    const needle = text.toLowerCase();
+    setFiltered(
+      needle
+        ? options.filter((option) => titleOf(option, titlePropName).toLowerCase().includes(needle))
+        : null,
+    );
+  };
+
+  const choose = (option: T) => {
+    close();
+    onSelectItem(option[valuePropName]);
+  };
+
+  const clear = () => {
+    setCleared(true);
+    onSelectItem(null);
+  };
+
+  const showCross = clearable && !disabled && title !== '';
+  const textColour = chosen && !disabled ? colors.black : colors.placeholderGrey;
+
+  return (
+    <View style={mainStyles.inputContainerWrapper}>
+      {label ? <Text style={mainStyles.inputLabel}>{label}</Text> : null}
+      <View>
+        <Pressable
+          role="button"
+          accessibilityLabel={label || placeholder || undefined}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => setOpen(true)}
+          style={[mainStyles.inputContainer, styles.field]}
+        >
+          <Text style={[styles.fieldText, { color: textColour }]} numberOfLines={1}>
+            {title || placeholder}
+          </Text>
+        </Pressable>
+        <View style={mainStyles.iconstyles} pointerEvents="box-none">
+          {showCross ? (
+            <Pressable role="button" accessibilityLabel="Clear" hitSlop={10} onPress={clear}>
+              <Ionicons name="close" size={20} color={colors.black} />
+            </Pressable>
+          ) : (
+            <Ionicons
+              name="caret-down"
+              size={14}
+              color={colors.placeholderGrey}
+              pointerEvents="none"
+            />
+          )}
+        </View>
+      </View>
+      <ErrorCaption error={error} style={mainStyles.errorText} />
+
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={mainStyles.broadcastModalContainer}>
+          {/* The layer behind the panel: a tap on it closes, a tap on the panel does not reach it. */}
+          <Pressable testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+          <View style={[filterModalStyles.filterModelContentStyle, styles.panel]}>
+            <LabeledInput placeholder={placeholder} value={search} onChange={changeSearch} />
+            <FlatList
+              data={shown}
+              keyExtractor={(_option, index) => String(index)}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={mainStyles.flatListContainer}
+              ListEmptyComponent={<Text style={styles.rowText}>No data found.</Text>}
+              renderItem={({ item }) => {
+                const isChosen = chosen && item[valuePropName] === selectedValue;
+                return (
+                  <Pressable
+                    role="button"
+                    style={mainStyles.dropdownItem}
+                    onPress={() => choose(item)}
+                  >
+                    <Text style={isChosen ? mainStyles.selectedDropdownText : styles.rowText}>
+                      {titleOf(item, titlePropName)}
+                    </Text>
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const { width } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  field: { paddingRight: 45 },
+  fieldText: { fontSize: 14 },
+  rowText: { fontSize: 16, color: colors.ink },
+  panel: {
+    width: width - 40,
+    margin: 20,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    elevation: 10,
+  },
+});
