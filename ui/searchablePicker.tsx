@@ -1,7 +1,16 @@
 // The field and search dialog that SearchableSelect and SearchableDropdown share.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import LabeledInput from './LabeledInput';
 import type { ErrorMessages } from './errorText';
@@ -78,6 +87,20 @@ export function SearchablePicker<T extends object, V extends keyof T>({
     setFiltered(null);
     setOpen(false);
   };
+
+  // In the browser Escape closes too; listened for on the way down, since the search box
+  // keeps its key presses from bubbling up.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      setSearch('');
+      setFiltered(null);
+      setOpen(false);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [open]);
 
   const changeSearch = (text: string) => {
     setSearch(text);
