@@ -11,6 +11,7 @@ import {
   ORG_NAJD,
 } from './members';
 import type {
+  BaseTables,
   OrganisationRecord,
   ProductRecord,
   QuotationLine,
@@ -98,4 +99,8 @@ export function quotationThreads(
     };
     return { receiverId: spec.receiver, thread };
   });
+}
+
+export function tradeTables(base: BaseTables): { quotationThreads: ThreadRecord[] } {
+  return { quotationThreads: quotationThreads(base.organisations, base.products, base.brands) };
 }
