@@ -1,6 +1,6 @@
 // The stand-in over HTTP for the browser build. It runs for hours on a developer's
 // machine: a bad request gets a short JSON refusal, never a crash, a stack or a path.
-import { getResponse } from 'msw';
+import { getResponse, type RequestHandler } from 'msw';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { corsHeaders } from './cors';
@@ -71,7 +71,11 @@ function resetOverHttp(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
-async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function serve(
+  list: RequestHandler[],
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const method = req.method ?? '';
   if (!METHODS.has(method)) {
     refuse(res, {
@@ -113,7 +117,7 @@ async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     headers,
     body: body && body.length > 0 ? new Uint8Array(body) : undefined,
   });
-  const response = await getResponse(handlers, request);
+  const response = await getResponse(list, request);
   if (!response) {
     refuse(res, { status: 404, detail: 'Not found.' });
     return;
@@ -132,9 +136,9 @@ function report(req: IncomingMessage, error: unknown): void {
   console.error(`API stand-in: ${req.method} ${path} failed (${kind})`);
 }
 
-export function createStandInServer(): Server {
+export function createStandInServer(list: RequestHandler[] = handlers): Server {
   const server = createServer((req, res) => {
-    serve(req, res).catch((error: unknown) => {
+    serve(list, req, res).catch((error: unknown) => {
       if (error instanceof TooLarge) {
         refuse(res, {
           status: 413,

@@ -44,7 +44,8 @@ async function headOf(body: ReadableStream<Uint8Array>): Promise<string> {
       text += decoder.decode(value, { stream: true });
     }
   } finally {
-    await reader.cancel().catch(() => undefined);
+    // Not awaited: a cloned body's cancel settles only once the original is done too.
+    reader.cancel().catch(() => undefined);
   }
   return text;
 }
