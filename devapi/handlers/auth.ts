@@ -23,7 +23,8 @@ export const authHandlers = [
     if (!account.active || account.token === null) {
       return badRequest({ non_field_errors: ['Unable to log in with provided credentials.'] });
     }
-    if (account.password !== body.password) return badRequest({ password: ['Incorrect password.'] });
+    if (account.password !== body.password)
+      return badRequest({ password: ['Incorrect password.'] });
     return answer(request, { key: account.token, details: userView(account) });
   }),
 

@@ -1,5 +1,6 @@
 // Requests for quotation that the demo organisations received, newest first.
 import type { Brand, Currency } from '../../api/types';
+import type { QuotationThread as TradeQuotationThread } from '../../trade/types';
 import {
   ORG_CORAL_BAY,
   ORG_DECCAN,
@@ -97,7 +98,7 @@ export function quotationThreads(
       closed: spec.status !== 'Pending',
       is_lead: false,
     };
-    return { receiverId: spec.receiver, thread };
+    return { receiverId: spec.receiver, thread: thread satisfies TradeQuotationThread };
   });
 }
 
