@@ -14,14 +14,22 @@ export function unauthorised(): Response {
   return HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 });
 }
 
-type Info = { request: Request; params: Record<string, string | readonly string[] | undefined> };
+/** The signed-in member, or the 401 answer. */
+export function requireMember(request: Request): Account | Response {
+  return memberFrom(request) ?? unauthorised();
+}
+
+export type Info = {
+  request: Request;
+  params: Record<string, string | readonly string[] | undefined>;
+};
 
 /** Runs `resolve` for a signed-in member; any other caller gets 401. */
 export function withMember<I extends Info>(
   resolve: (member: Account, info: I) => Response | Promise<Response>,
 ): (info: I) => Response | Promise<Response> {
   return (info) => {
-    const member = memberFrom(info.request);
-    return member ? resolve(member, info) : unauthorised();
+    const member = requireMember(info.request);
+    return member instanceof Response ? member : resolve(member, info);
   };
 }

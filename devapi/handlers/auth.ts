@@ -1,19 +1,11 @@
 import { http } from 'msw';
 
-import type { ErrorBody } from '../../api/types';
 import { answer, badRequest, readJson } from '../answers';
 import { withMember } from '../auth';
 import { db } from '../db';
 import { anyOrigin } from '../origin';
+import { refuseInvalid, required, text } from '../validate';
 import { organisationView, userView } from '../views';
-
-function requiredText(body: Record<string, unknown>, field: string, errors: ErrorBody): string {
-  const value = body[field];
-  if (value === undefined || value === null) errors[field] = ['This field is required.'];
-  else if (typeof value !== 'string') errors[field] = ['Not a valid string.'];
-  else if (value.trim() === '') errors[field] = ['This field may not be blank.'];
-  return typeof value === 'string' ? value : '';
-}
 
 function accountByEmail(email: string) {
   const wanted = email.trim().toLowerCase();
@@ -23,17 +15,16 @@ function accountByEmail(email: string) {
 export const authHandlers = [
   http.post(`${anyOrigin}/api/auth/login/`, async ({ request }) => {
     const body = await readJson(request);
-    const errors: ErrorBody = {};
-    const email = requiredText(body, 'email', errors);
-    const password = requiredText(body, 'password', errors);
-    if (Object.keys(errors).length > 0) return badRequest(errors);
+    const refusal = refuseInvalid(body, { email: [required, text], password: [required, text] });
+    if (refusal) return refusal;
 
-    const account = accountByEmail(email);
+    const account = accountByEmail(String(body.email));
     if (!account) return badRequest({ email: ['No account with this email address.'] });
     if (!account.active || account.token === null) {
       return badRequest({ non_field_errors: ['Unable to log in with provided credentials.'] });
     }
-    if (account.password !== password) return badRequest({ password: ['Incorrect password.'] });
+    if (account.password !== body.password)
+      return badRequest({ password: ['Incorrect password.'] });
     return answer(request, { key: account.token, details: userView(account) });
   }),
 
@@ -49,9 +40,8 @@ export const authHandlers = [
 
   // Answers the same for unknown addresses, so the form cannot be used to probe accounts.
   http.post(`${anyOrigin}/api/auth/password/reset/`, async ({ request }) => {
-    const errors: ErrorBody = {};
-    requiredText(await readJson(request), 'email', errors);
-    if (Object.keys(errors).length > 0) return badRequest(errors);
+    const refusal = refuseInvalid(await readJson(request), { email: [required, text] });
+    if (refusal) return refusal;
     return answer(request, { detail: 'Password reset e-mail has been sent.' });
   }),
 ];

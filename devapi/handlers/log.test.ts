@@ -1,5 +1,6 @@
 import { get } from '../../api/request';
-import { requestsTo, STAND_IN_ORIGIN, tokenOf } from '../../test/standIn';
+import { callStandIn, requestsTo, STAND_IN_ORIGIN, tokenOf } from '../../test/standIn';
+import { LOGGED_BODY_LIMIT } from '../requestLog';
 
 describe('request log', () => {
   // A path the stand-in does not serve must fail as it would against a real server,
@@ -22,4 +23,13 @@ describe('request log', () => {
       expect(requestsTo(path).map((r) => r.path)).toEqual([path]);
     },
   );
+});
+
+test('keeps long bodies cut to a few kilobytes', async () => {
+  const long = { note: 'x'.repeat(100_000) };
+  await callStandIn('/api/wishlist/', { method: 'POST', body: long });
+  const [logged] = requestsTo('/api/wishlist/');
+  expect(typeof logged.body).toBe('string');
+  expect((logged.body as string).length).toBe(LOGGED_BODY_LIMIT + 1);
+  expect(logged.body).toMatch(/^\{"note":"x+…$/);
 });

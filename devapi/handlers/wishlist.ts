@@ -1,10 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
-import { answer, badRequest, notFound, readJson } from '../answers';
+import { answer, notFound, readJson } from '../answers';
 import { withMember } from '../auth';
-import { db } from '../db';
+import { db, nextId } from '../db';
 import { anyOrigin } from '../origin';
 import type { Account, WishlistEntry } from '../seed/types';
+import { existing, positiveInteger, refuseInvalid, requiredAs } from '../validate';
+
+const integerRequired = requiredAs('A valid integer is required.');
 
 function entriesOf(member: Account): WishlistEntry[] {
   const pk = member.user.pk;
@@ -45,25 +48,20 @@ export const wishlistHandlers = [
     `${anyOrigin}/api/wishlist/`,
     withMember(async (member, { request }) => {
       const body = await readJson(request);
-      if (body.product === undefined || body.product === null || body.product === '') {
-        return badRequest({ product: ['This field is required.'] });
-      }
+      const refusal = refuseInvalid(body, {
+        product: [requiredAs('This field is required.'), existing(() => db.products)],
+        // Without a quantity one is added; an empty one is refused.
+        quantity: body.quantity === undefined ? [] : [integerRequired, positiveInteger],
+      });
+      if (refusal) return refusal;
       const productId = Number(body.product);
-      if (!db.products.some((p) => p.id === productId)) {
-        return badRequest({
-          product: [`Invalid pk "${String(body.product)}" - object does not exist.`],
-        });
-      }
       const quantity = body.quantity === undefined ? 1 : Number(body.quantity);
-      if (!Number.isInteger(quantity) || quantity < 1) {
-        return badRequest({ quantity: ['A valid integer is required.'] });
-      }
       const entries = entriesOf(member);
       // A product is listed once; adding it again only updates the quantity.
       let entry = entries.find((e) => e.productId === productId);
       if (entry) entry.quantity = quantity;
       else {
-        entry = { id: db.nextWishlistId++, productId, quantity };
+        entry = { id: nextId('wishlists'), productId, quantity };
         entries.push(entry);
       }
       return answer(request, itemView(entry), { status: 201 });

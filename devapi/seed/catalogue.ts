@@ -8,6 +8,7 @@ import {
   ORG_MERIDIAN,
   ORG_NAJD,
 } from './members';
+import type { Product as CatalogueProduct } from '../../catalogue/types';
 import type { ProductRecord } from './types';
 
 export function brands(): Brand[] {
@@ -186,7 +187,8 @@ export function products(): ProductRecord[] {
     const id = i + 1;
     const brand = brandNames[row.brand - 1];
     const image = pictureOfCategory[row.category] ?? String((i % 16) + 1).padStart(2, '0');
-    return {
+    // The fields the app reads, checked against its own record type.
+    const product = {
       id,
       title: row.title,
       part_number: row.part,
@@ -202,6 +204,9 @@ export function products(): ProductRecord[] {
       currency: 'AED',
       promotion_price: row.promo ?? null,
       ...(row.min === null ? {} : { min_price: { min_listed_price: row.min, currency: 'AED' } }),
+    } satisfies CatalogueProduct;
+    return {
+      ...product,
       categoryId: row.category,
       brandId: row.brand,
       organisationId: row.org,

@@ -63,3 +63,11 @@ export function landingBlocks(): unknown[] {
     },
   ];
 }
+
+export function homeTables(): {
+  /** Keyed by ISO-2 country code, with `default` for the rest. */
+  homeLayouts: Record<string, HomeLayout>;
+  landingBlocks: unknown[];
+} {
+  return { homeLayouts: homeLayouts(), landingBlocks: landingBlocks() };
+}

@@ -1,41 +1,44 @@
 // Builds fresh tables on every call, so reset() never shares objects with a test's edits.
 import { brands, categories, featuredCategorySlugs, products } from './catalogue';
 import { countries } from './countries';
-import { homeLayouts, landingBlocks } from './home';
+import { homeTables } from './home';
 import { accounts, organisations } from './members';
-import { quotationThreads } from './trade';
-import type { Tables } from './types';
+import { tradeTables } from './trade';
+import type { BaseTables } from './types';
+import { uploadTables } from './uploads';
+import { wishlistTables } from './wishlist';
 
-export type { Tables } from './types';
 export { demoMembers } from './members';
 
-export function buildSeed(): Tables {
+function baseTables(): BaseTables {
   const countryList = countries();
-  const organisationList = organisations(countryList);
-  const productList = products();
-  const brandList = brands();
-  const tables: Tables = {
+  return {
     countries: countryList,
     accounts: accounts(countryList),
-    organisations: organisationList,
-    brands: brandList,
+    organisations: organisations(countryList),
+    brands: brands(),
     categories: categories(),
     featuredCategorySlugs: [...featuredCategorySlugs],
-    products: productList,
-    quotationThreads: quotationThreads(organisationList, productList, brandList),
-    wishlists: {
-      11: [
-        { id: 1, productId: 6, quantity: 1 },
-        { id: 2, productId: 36, quantity: 1 },
-      ],
-      12: [],
-      13: [],
-    },
-    nextWishlistId: 3,
-    homeLayouts: homeLayouts(),
-    landingBlocks: landingBlocks(),
+    products: products(),
   };
+}
+
+function tables(base: BaseTables) {
+  // One line per family, in alphabetical order; each returns its own tables.
+  return {
+    ...base,
+    ...homeTables(),
+    ...tradeTables(base),
+    ...uploadTables(),
+    ...wishlistTables(),
+  };
+}
+
+/** Every table of the stand-in, as the family seeds declare them. */
+export type Tables = ReturnType<typeof tables>;
+
+export function buildSeed(): Tables {
   // Builders share fixture objects (countries inside users and organisations); one
   // round trip gives every table its own copy.
-  return JSON.parse(JSON.stringify(tables)) as Tables;
+  return structuredClone(tables(baseTables()));
 }

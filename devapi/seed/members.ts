@@ -1,5 +1,5 @@
 // The demo members, their organisations and what each may do.
-import type { Country, PermissionModule, Role } from '../../api/types';
+import type { Country, OrganisationSummary, PermissionModule, Role } from '../../api/types';
 import { countryByIso } from './countries';
 import type { Account, OrganisationRecord } from './types';
 
@@ -85,7 +85,10 @@ const organisationRows: OrganisationRow[] = [
 ];
 
 export function organisations(list: Country[]): OrganisationRecord[] {
-  return organisationRows.map(({ iso, ...row }) => ({ ...row, country: countryByIso(list, iso) }));
+  return organisationRows.map(({ iso, ...row }) => {
+    const record: OrganisationRecord = { ...row, country: countryByIso(list, iso) };
+    return record satisfies OrganisationSummary;
+  });
 }
 
 export function accounts(list: Country[]): Account[] {

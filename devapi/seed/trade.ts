@@ -1,5 +1,6 @@
 // Requests for quotation that the demo organisations received, newest first.
 import type { Brand, Currency } from '../../api/types';
+import type { QuotationThread as TradeQuotationThread } from '../../trade/types';
 import {
   ORG_CORAL_BAY,
   ORG_DECCAN,
@@ -11,6 +12,7 @@ import {
   ORG_NAJD,
 } from './members';
 import type {
+  BaseTables,
   OrganisationRecord,
   ProductRecord,
   QuotationLine,
@@ -96,6 +98,10 @@ export function quotationThreads(
       closed: spec.status !== 'Pending',
       is_lead: false,
     };
-    return { receiverId: spec.receiver, thread };
+    return { receiverId: spec.receiver, thread: thread satisfies TradeQuotationThread };
   });
+}
+
+export function tradeTables(base: BaseTables): { quotationThreads: ThreadRecord[] } {
+  return { quotationThreads: quotationThreads(base.organisations, base.products, base.brands) };
 }

@@ -101,7 +101,8 @@ export type HomeLayout = {
   topCategoryIds: number[];
 };
 
-export type Tables = {
+/** The tables every family may read; family seeds get them to refer to their records. */
+export type BaseTables = {
   countries: Country[];
   accounts: Account[];
   organisations: OrganisationRecord[];
@@ -110,11 +111,4 @@ export type Tables = {
   categories: Category[];
   featuredCategorySlugs: string[];
   products: ProductRecord[];
-  quotationThreads: ThreadRecord[];
-  /** Keyed by the member's `pk`. */
-  wishlists: Record<number, WishlistEntry[]>;
-  nextWishlistId: number;
-  /** Keyed by ISO-2 country code, with `default` for the rest. */
-  homeLayouts: Record<string, HomeLayout>;
-  landingBlocks: unknown[];
 };

@@ -34,6 +34,20 @@ export async function tokenOf(account: DemoAccount): Promise<string> {
   return (await logIn(account)).key;
 }
 
+/** POST of an API path with a JSON body, signed when a token is given. */
+export function write<T>(apiPath: string, body: unknown, token?: string): Promise<T> {
+  return call<T>('POST', apiPath, body, token);
+}
+
+/**
+ * Refills the stand-in's tables from the seed and empties its request log. Roads that
+ * write call it first (`test.beforeEach(resetStandIn)`), so each starts from the seed.
+ */
+export async function resetStandIn(): Promise<void> {
+  const response = await fetch(new URL('/__reset', apiUrl), { method: 'POST' });
+  if (response.status !== 204) throw new Error(`the stand-in's reset answered ${response.status}`);
+}
+
 /** GET of an API path (leading "/api/..."), signed when a token is given. */
 export function read<T>(apiPath: string, token?: string): Promise<T> {
   return call<T>('GET', apiPath, undefined, token);
