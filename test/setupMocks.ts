@@ -20,6 +20,7 @@ jest.mock('@react-native-cookies/cookies', () => ({
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('expo-document-picker', () => require('./mocks/expoDocumentPicker'));
+jest.mock('react-native-share', () => require('./mocks/reactNativeShare'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./mocks/backHandler'));
 
 // The preset's native image loader answers in an older calling style than this
