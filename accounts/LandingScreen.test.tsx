@@ -2,32 +2,9 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
+import { pressHardwareBack } from '../test/mocks/backHandler';
 import { requestsTo } from '../test/standIn';
 
-// The iOS build of BackHandler, which jest loads, keeps no listeners: this stand-in
-// behaves as on Android (last registered first; exit when nobody takes the press).
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  const backHandler = {
-    exitApp: jest.fn(),
-    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
-      listeners.push(listener);
-      return {
-        remove: () => {
-          const at = listeners.indexOf(listener);
-          if (at >= 0) listeners.splice(at, 1);
-        },
-      };
-    },
-    mockPressBack: () => {
-      for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]()) return;
-      backHandler.exitApp();
-    },
-  };
-  return { __esModule: true, default: backHandler };
-});
-
-const backHandler = BackHandler as typeof BackHandler & { mockPressBack: () => void };
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const visible = { includeHiddenElements: false };
 
@@ -48,7 +25,7 @@ async function pressNext() {
 }
 
 async function pressBack() {
-  backHandler.mockPressBack();
+  pressHardwareBack();
   await settle();
 }
 

@@ -129,3 +129,28 @@ export function put<T = unknown>(address: string, body?: RequestBody, options?: 
 }
 
 export { del as delete };
+
+/**
+ * A remote file's bytes, asked for with no headers at all: pictures on other hosts never
+ * get the API token.
+ */
+export async function getBlob(address: string): Promise<Blob> {
+  let response: Response;
+  try {
+    response = await fetch(address);
+  } catch (cause) {
+    throw new ApiError('no-answer', null, cause);
+  }
+  if (!response.ok) {
+    throw new ApiError('answered', {
+      status: response.status,
+      statusText: response.statusText,
+      body: null,
+    });
+  }
+  try {
+    return await response.blob();
+  } catch (cause) {
+    throw new ApiError('no-answer', null, cause);
+  }
+}

@@ -2,16 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import {
-  Image,
-  Linking,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../app/store';
 import {
@@ -20,6 +11,7 @@ import {
   supportPhone,
   supportWhatsApp,
 } from '../signin/appConstants';
+import { openSafeLink } from '../ui/openLink';
 import { colors, mainStyles } from '../ui/styles';
 import { systemAlert } from '../ui/systemAlert';
 
@@ -33,16 +25,6 @@ export function greetingFor(hour: number): string {
 
 const BLUE = '#4747bb';
 const TEAL = '#43A1A9';
-
-// No asking first: phones answer no for schemes the app did not declare, while opening
-// fails only when no app takes the link.
-async function openLink(address: string, onFailure?: () => void) {
-  try {
-    await Linking.openURL(address);
-  } catch {
-    onFailure?.();
-  }
-}
 
 export default function HomeHeader({ navigation }: Props) {
   const { isLoggedIn, userDetails } = useAppSelector((state) => state.user);
@@ -141,7 +123,7 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
           <Pressable
             accessibilityRole="link"
             style={styles.contactRow}
-            onPress={() => openLink(`tel:${supportPhone}`)}
+            onPress={() => openSafeLink(`tel:${supportPhone}`)}
           >
             <Ionicons name="call" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportPhone}</Text>
@@ -151,7 +133,7 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
             <Text
               accessibilityRole="link"
               style={styles.contactText}
-              onPress={() => openLink(`mailto:${supportEmail}`)}
+              onPress={() => openSafeLink(`mailto:${supportEmail}`)}
             >
               {supportEmail}
             </Text>
@@ -159,9 +141,11 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
           <Pressable
             accessibilityRole="link"
             style={styles.contactRow}
-            onPress={() =>
-              openLink(whatsApp, () => systemAlert('Make sure WhatsApp installed on your device'))
-            }
+            onPress={async () => {
+              if (!(await openSafeLink(whatsApp, { allow: ['whatsapp'] }))) {
+                systemAlert('Make sure WhatsApp installed on your device');
+              }
+            }}
           >
             <Ionicons name="logo-whatsapp" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportWhatsApp}</Text>

@@ -206,6 +206,69 @@ shop_icons() { # colour prefix-for-filter prefix-for-sort prefix-for-bar
 shop_icons "$GREY" "$IMG/shop_filter_icon.png" "$IMG/shop_sort_icon.png" "$IMG/shop_filter_bar.png"
 shop_icons "$PRIMARY" "$IMG/selected_filter.png" "$IMG/selected_sort.png" "$IMG/selected_bar.png"
 
+# Share glyph: three linked nodes on a blue disc, readable over pictures and blue bands
+convert -size 64x64 xc:none -fill "$PRIMARY" -draw 'circle 32,32 32,2' \
+  -stroke white -strokewidth 3.5 -draw 'line 22,32 41,21 line 22,32 41,43' -stroke none \
+  -fill white -draw 'circle 22,32 22,26 circle 41,21 41,15 circle 41,43 41,37' \
+  "$TMP/share.png"
+savea "$TMP/share.png" "$IMG/share_icon.png"
+
+# Verified company: a blue shield with a tick, apart from the product rosette
+convert -size 64x64 xc:none \
+  -fill "$PRIMARY" -draw 'path "M 32,4 L 56,13 L 56,32 C 56,46 45,55 32,60 C 19,55 8,46 8,32 L 8,13 Z"' \
+  -fill none -stroke white -strokewidth 5.5 -draw 'stroke-linecap round stroke-linejoin round polyline 21,32 29,40 44,24' \
+  "$TMP/vc.png"
+savea "$TMP/vc.png" "$IMG/verified-company.png"
+
+# No picture: the placeholder glyph struck through
+convert -size 300x300 xc:'#ECEDEF' \
+  -fill none -stroke '#C3C6CB' -strokewidth 10 -draw 'roundrectangle 70,70 230,190 14,14' \
+  -stroke none -fill '#C3C6CB' -draw 'circle 185,108 185,93' -draw 'polygon 82,178 130,120 165,160 185,142 218,178' \
+  -stroke '#C3C6CB' -strokewidth 10 -draw 'stroke-linecap round line 60,215 240,45' \
+  -stroke none -font "$REG" -pointsize 26 -fill "$GREY" -gravity north -annotate +0+225 'No image' \
+  "$TMP/na.png"
+convert "$TMP/na.png" -strip -quality 85 "$IMG/image_not_available.jpg"
+
+# A person without a photo
+convert -size 120x120 xc:none -fill '#D9DCE0' -draw 'circle 60,60 60,1' "$TMP/cd.png"
+convert -size 120x120 xc:none -fill white -draw 'circle 60,48 60,24' -draw 'ellipse 60,114 40,36 0,360' \
+  "$TMP/cd.png" -compose DstIn -composite "$TMP/cf.png"
+convert "$TMP/cd.png" "$TMP/cf.png" -compose Over -composite "$TMP/chat.png"
+savea "$TMP/chat.png" "$IMG/chat-image.png"
+
+# A group without a picture: three figures on a tinted disc
+convert -size 200x200 xc:none -fill '#E6E7F5' -draw 'circle 100,100 100,2' "$TMP/td.png"
+convert -size 200x200 xc:none \
+  -fill "$TEAL" -draw 'circle 52,82 52,62 ellipse 52,160 34,42 0,360' \
+  -fill "$PINK" -draw 'circle 148,82 148,62 ellipse 148,160 34,42 0,360' \
+  -fill "$PRIMARY" -draw 'circle 100,70 100,44 ellipse 100,168 44,52 0,360' \
+  "$TMP/td.png" -compose DstIn -composite "$TMP/tf.png"
+convert "$TMP/td.png" "$TMP/tf.png" -compose Over -composite "$TMP/team.png"
+savea "$TMP/team.png" "$IMG/team.png"
+
+# Banner behind white headings on the sign-up pages
+convert -size 1080x720 "xc:$PRIMARY" \
+  -fill 'rgba(41,45,130,0.55)' -draw 'circle 1000,650 1000,1000' \
+  -fill 'rgba(255,255,255,0.07)' -draw 'circle 120,90 120,400' \
+  -fill none -stroke 'rgba(255,255,255,0.12)' -strokewidth 10 -draw 'circle 900,160 900,260' \
+  -stroke none -fill "$PINK" -draw 'circle 760,560 760,536' -fill 'rgba(255,255,255,0.45)' -draw 'circle 330,620 330,610' \
+  "$TMP/bg.png"
+convert "$TMP/bg.png" -strip -quality 85 "$IMG/bg-banner.jpg"
+
+# The product page's contact bar: mail, telephone, chat bubble
+convert -size 48x48 xc:none -fill none -stroke "$PRIMARY" -strokewidth 3.5 \
+  -draw 'stroke-linejoin round roundrectangle 6,11 42,37 4,4 polyline 8,14 24,27 40,14' "$TMP/mail.png"
+savea "$TMP/mail.png" "$IMG/mail_icon.png"
+convert -size 48x48 xc:none -fill none -stroke "$PRIMARY" -strokewidth 3.5 \
+  -draw 'stroke-linecap round stroke-linejoin round path "M 12,7 L 19,7 L 22,16 L 17,20 C 20,27 23,30 29,32 L 33,27 L 41,30 L 41,37 C 41,40 38,42 35,41 C 21,38 10,27 7,13 C 7,10 9,7 12,7 Z"' \
+  "$TMP/tel.png"
+savea "$TMP/tel.png" "$IMG/phone_icon.png"
+convert -size 48x48 xc:none -fill none -stroke "$PRIMARY" -strokewidth 3.5 \
+  -draw 'stroke-linejoin round path "M 10,8 L 38,8 C 41,8 43,10 43,13 L 43,29 C 43,32 41,34 38,34 L 20,34 L 11,41 L 12,34 L 10,34 C 7,34 5,32 5,29 L 5,13 C 5,10 7,8 10,8 Z"' \
+  -stroke none -fill "$PRIMARY" -draw 'circle 15,21 15,18.5 circle 24,21 24,18.5 circle 33,21 33,18.5' \
+  "$TMP/chatb.png"
+savea "$TMP/chatb.png" "$IMG/chat_icon.png"
+
 # ---------------------------------------------------------------- API media
 
 # Flags, simplified

@@ -21,6 +21,9 @@ jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 // DOM components render a web view, which needs the native dev server and module.
 jest.mock('expo/dom/internal', () => require('./mocks/domWebView'));
+jest.mock('expo-document-picker', () => require('./mocks/expoDocumentPicker'));
+jest.mock('react-native-share', () => require('./mocks/reactNativeShare'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./mocks/backHandler'));
 
 // The preset's native image loader answers in an older calling style than this
 // React Native asks for; remote pictures measure as 800x400 here. A plain function,

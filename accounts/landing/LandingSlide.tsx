@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { askLandingBlocks } from './landingBlocks';
 import { slides, type SlideRoute } from './slides';
-import { useExitOnBack } from './useExitOnBack';
 import type { MainStackParamList } from '../../app/routes';
 import { colors, mainStyles } from '../../ui/styles';
+import { useHardwareBack } from '../../ui/useHardwareBack';
 
 type Props = { route: SlideRoute };
 
@@ -15,7 +15,9 @@ export default function LandingSlide({ route }: Props) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const slide = slides[route];
   const next = slide.next;
-  useExitOnBack();
+  // Back leaves the app only while a slide is in front: on the forms opened above the
+  // slides it goes back as usual, so a half-filled form is never lost.
+  useHardwareBack(() => BackHandler.exitApp());
 
   useEffect(() => {
     if (route === 'landingScreen') askLandingBlocks();

@@ -1,0 +1,68 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, mainStyles } from './styles';
+
+export type ConfirmModalProps = {
+  deleteModalVisible: boolean;
+  setDeleteModalVisible: (visible: boolean) => void;
+  deleteFunction: () => void;
+  header: string;
+  description: string;
+  trueButton: string;
+  falseButton: string;
+};
+
+// Holds no state: the owner's flag alone decides whether it shows, so an owner whose action
+// fails can keep it up.
+const noop = () => {};
+
+export default function ConfirmModal({
+  deleteModalVisible,
+  setDeleteModalVisible,
+  deleteFunction,
+  header,
+  description,
+  trueButton,
+  falseButton,
+}: ConfirmModalProps) {
+  const dismiss = () => setDeleteModalVisible(false);
+  return (
+    <Modal transparent visible={deleteModalVisible} animationType="fade" onRequestClose={dismiss}>
+      <Pressable
+        testID="confirm-dialog-backdrop"
+        style={mainStyles.deleteModalContainer}
+        onPress={dismiss}
+      >
+        {/* Takes the taps on the panel so that they do not reach the backdrop. */}
+        <Pressable accessibilityRole="alert" style={mainStyles.deleteModalStyles} onPress={noop}>
+          <View style={mainStyles.deleteHeaderContainer}>
+            <Text style={mainStyles.headerTItle}>{header}</Text>
+          </View>
+          <Text style={mainStyles.description}>{description}</Text>
+          <View style={mainStyles.deleteBtnContainer}>
+            <Pressable
+              accessibilityRole="button"
+              style={mainStyles.smallDiluteButtons}
+              onPress={dismiss}
+            >
+              <Text style={styles.dismissText}>{falseButton}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[mainStyles.smallDiluteButtons, styles.confirmButton]}
+              onPress={() => deleteFunction()}
+            >
+              <Text style={styles.confirmText}>{trueButton}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dismissText: { color: colors.white },
+  confirmButton: { backgroundColor: colors.confirmButtonGround },
+  confirmText: { color: colors.red },
+});

@@ -1,0 +1,103 @@
+// Loaded only by lazily loaded screens: the calendar brings lodash and tailwind-merge, which
+// the entry bundle should not carry.
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+
+import { colors, mainStyles } from './styles';
+
+export const DATE_FORMAT = 'YYYY-MM-DD';
+
+export type DatePickerFieldProps = {
+  /** The chosen date as "YYYY-MM-DD", or the empty text. */
+  value: string;
+  /** Called with the confirmed date as "YYYY-MM-DD". */
+  onChange: (date: string) => void;
+  placeholder?: string;
+  /** Names the field for screen readers and tests. */
+  accessibilityLabel?: string;
+  disabled?: boolean;
+};
+
+export default function DatePickerField({
+  value,
+  onChange,
+  placeholder = 'select date',
+  accessibilityLabel,
+  disabled = false,
+}: DatePickerFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [picked, setPicked] = useState<DateType>(undefined);
+  const calendarStyles = useDefaultStyles();
+  const { width } = useWindowDimensions();
+  const shown = value && dayjs(value).isValid() ? value : '';
+
+  const openPicker = () => {
+    setPicked(shown ? dayjs(shown) : undefined);
+    setOpen(true);
+  };
+  const cancel = () => setOpen(false);
+  const confirm = () => {
+    setOpen(false);
+    if (picked) onChange(dayjs(picked).format(DATE_FORMAT));
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        disabled={disabled}
+        onPress={openPicker}
+        style={styles.field}
+      >
+        <Text style={shown ? styles.value : styles.placeholder}>{shown || placeholder}</Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={cancel}>
+        <Pressable
+          testID="date-picker-backdrop"
+          style={mainStyles.deleteModalContainer}
+          onPress={cancel}
+        >
+          <Pressable style={[styles.panel, { width: width - 20 }]} onPress={noop}>
+            <DateTimePicker
+              mode="single"
+              date={picked}
+              onChange={({ date }) => setPicked(date)}
+              styles={calendarStyles}
+            />
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>
+                <Text style={styles.cancel}>Cancel</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
+                <Text style={styles.confirm}>Confirm</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const noop = () => {};
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
+  value: { color: colors.ink },
+  placeholder: { color: colors.placeholderGrey },
+  panel: { backgroundColor: colors.white, borderRadius: 10, padding: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
+  button: { paddingVertical: 8, paddingHorizontal: 16 },
+  cancel: { color: colors.secondaryGrey, fontWeight: 'bold' },
+  confirm: { color: colors.primaryBlue, fontWeight: 'bold' },
+});
