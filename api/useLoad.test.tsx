@@ -55,9 +55,12 @@ describe('useLoad', () => {
 
   it('loads again when a dependency changes, and the older answer no longer counts', async () => {
     const { calls, load } = callsOf<string>();
-    const { result, rerender } = renderHook(({ id }) => useLoad(() => load(), [id]), {
-      initialProps: { id: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => useLoad(() => load(), [id]),
+      {
+        initialProps: { id: 1 },
+      },
+    );
     rerender({ id: 2 });
     expect(calls).toHaveLength(2);
     await act(async () => calls[0].resolve('for 1'));
