@@ -1,63 +1,45 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { requestPasswordReset } from './requests';
 import GeneralErrorLine from './signin/GeneralErrorLine';
 import NoAccountDivider from './signin/NoAccountDivider';
 import RegisterButton from './signin/RegisterButton';
 import SignInButton from './signin/SignInButton';
 import SignInFrame from './signin/SignInFrame';
-import { ApiEndpoints } from '../api/endpoints';
-import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
-import { post } from '../api/request';
+import { PLEASE_TRY_LATER } from '../api/formErrors';
+import { useForm } from '../api/useForm';
 import type { MainStackParamList } from '../app/routes';
 import { sampleEmailPlaceholder } from '../signin/appConstants';
 import LabeledInput from '../ui/LabeledInput';
 
 type Props = StackScreenProps<MainStackParamList, 'forgotpassword'>;
 
+const fields = ['email', 'non_field_errors'] as const;
+
 export default function ForgotPasswordScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState<string[]>([]);
-  const [general, setGeneral] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const form = useForm({ fields, fallback: PLEASE_TRY_LATER });
 
   const onChange = (text: string) => {
     setEmail(text);
-    setEmailError([]);
+    form.clearField('email');
   };
 
-  const reset = async () => {
-    setBusy(true);
-    try {
-      const { data } = await post<{ detail?: unknown }>(ApiEndpoints.userForgotPassword, {
-        email,
-      });
-      const detail = data?.detail;
-      if (mounted.current && typeof detail === 'string' && detail !== '') setNotice(detail);
-    } catch (error) {
-      if (!mounted.current) return;
-      const failure = formFailure(error, ['email', 'non_field_errors'], PLEASE_TRY_LATER);
-      const { fieldErrors } = failure;
-      if (fieldErrors.email) setEmailError(fieldErrors.email);
-      if (fieldErrors.email || fieldErrors.non_field_errors) setEmail('');
-      if (failure.general) setGeneral(failure.general);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const reset = () =>
+    form.submit(() => requestPasswordReset(email), {
+      onSuccess: (detail) => {
+        if (detail !== '') setNotice(detail);
+      },
+      onFailure: ({ fieldErrors }) => {
+        if (fieldErrors.email || fieldErrors.non_field_errors) setEmail('');
+      },
+    });
 
   return (
-    <SignInFrame heading="Reset Your Password" busy={busy}>
+    <SignInFrame heading="Reset Your Password" busy={form.busy}>
       {notice ? (
         <Text style={styles.notice}>{notice}</Text>
       ) : (
@@ -68,10 +50,10 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
             name="email"
             value={email}
             onChange={onChange}
-            error={emailError}
+            error={form.fieldErrors.email}
           />
           <SignInButton title="Reset" onPress={reset} />
-          <GeneralErrorLine messages={general} />
+          <GeneralErrorLine messages={form.general} />
           <NoAccountDivider />
           <RegisterButton onPress={() => navigation.navigate('register')} />
         </>

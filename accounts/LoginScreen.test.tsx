@@ -148,3 +148,51 @@ describe('a refused login', () => {
     expect(stackRoutes()).toEqual(['login']);
   });
 });
+
+test('a second press while the login is under way sends nothing more', async () => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let sent = 0;
+  server.use(
+    http.post('*/api/auth/login/', async () => {
+      sent += 1;
+      await held;
+      return HttpResponse.json({ non_field_errors: ['Try again.'] }, { status: 400 });
+    }),
+  );
+  await openLogin();
+  type(buyer.email, 'wrong-pass');
+  fireEvent.press(loginButton());
+  fireEvent.press(loginButton());
+  await settle();
+  fireEvent.press(loginButton());
+  await settle();
+  release();
+  await settle();
+  expect(sent).toBe(1);
+  expect(screen.getByText('Try again.', visible)).toBeTruthy();
+});
+
+describe('a login answer that cannot be signed in with', () => {
+  test.each([
+    ['no key', { details: { pk: 1, email: buyer.email } }],
+    ['an empty key', { key: '', details: { pk: 1, email: buyer.email } }],
+    ['details null', { key: 'k-123', details: null }],
+    ['no details', { key: 'k-123' }],
+    ['an empty body', null],
+  ])('with %s shows the general error and stores nothing', async (_case, body) => {
+    answerLoginWith(() =>
+      body === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(body),
+    );
+    const { store } = await openLogin();
+    type(buyer.email, buyer.password);
+    await pressLogin();
+    expect(screen.getByText('OKTry after sometime', visible)).toBeTruthy();
+    expect(await getAccessToken()).toBeNull();
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(stackRoutes()).toEqual(['login']);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+  });
+});

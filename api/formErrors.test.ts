@@ -76,3 +76,15 @@ describe('formFailure', () => {
     ).toEqual(general);
   });
 });
+
+describe('formFailure of an answer that cannot be read', () => {
+  test('shows the status text and the fallback, or the fallback alone', () => {
+    const unreadable = new ApiError('unreadable', { status: 200, statusText: 'OK', body: null });
+    expect(formFailure(unreadable, ['email'], 'Try after sometime')).toEqual({
+      fieldErrors: {},
+      general: ['OK', 'Try after sometime'],
+      answered: true,
+    });
+    expect(formFailure(unreadable, ['email'], 'X', { fallbackAlone: true }).general).toEqual(['X']);
+  });
+});

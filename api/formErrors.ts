@@ -1,4 +1,5 @@
-import { isAnswered } from './request';
+import { isAnswered, isUnreadable } from './request';
+import { isRecord } from './shape';
 
 /** The texts forms put after the status text (or alone) when a failure has no field errors. */
 export const PLEASE_TRY_LATER = 'Please try later';
@@ -18,10 +19,6 @@ export type FormFailureOptions = {
   fallbackAlone?: boolean;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function messages(value: unknown): string[] | null {
   if (typeof value === 'string') return [value];
   if (Array.isArray(value)) return value.filter((text): text is string => typeof text === 'string');
@@ -35,6 +32,11 @@ export function formFailure<F extends string>(
   fallback: string = PLEASE_TRY_LATER,
   { fallbackAlone = false }: FormFailureOptions = {},
 ): FormFailure<F> {
+  // An answer that came but cannot be read is shown like any other unexpected answer.
+  if (isUnreadable(error)) {
+    const general = fallbackAlone ? [fallback] : [error.statusText ?? '', fallback];
+    return { fieldErrors: {}, general, answered: true };
+  }
   if (!isAnswered(error)) return { fieldErrors: {}, general: null, answered: false };
 
   const body = error.body;

@@ -138,3 +138,38 @@ describe('failures', () => {
     expect(isNoAnswer({ kind: 'no-answer' })).toBe(false);
   });
 });
+
+describe('reads of a record or a list', () => {
+  test.each([
+    ['204 without a body', () => new HttpResponse(null, { status: 204 })],
+    ['an HTML page', () => HttpResponse.text('<html><body>maintenance</body></html>')],
+    ['a cut-off JSON body', () => HttpResponse.text('{"pk": 3, "na')],
+    ['null', () => HttpResponse.json(null)],
+    ['an empty record', () => HttpResponse.json({})],
+    ['a list', () => HttpResponse.json([{ id: 1 }])],
+    ['a text', () => HttpResponse.json('ok')],
+  ])('a 2xx with %s is an unreadable failure, not data', async (_case, makeResponse) => {
+    answerWith(makeResponse);
+    const failure = await failureOf(request.getRecord(address));
+    expect(failure).toMatchObject({ kind: 'unreadable', status: expect.any(Number) });
+    expect(request.isUnreadable(failure)).toBe(true);
+    expect(isAnswered(failure)).toBe(false);
+  });
+
+  test('a record that fails the caller check is unreadable; one that passes is the data', async () => {
+    answerWith(() => HttpResponse.json({ key: '' }));
+    const hasKey = (record: Record<string, unknown>) => record.key !== '';
+    expect(await failureOf(request.postRecord(address, {}, {}, hasKey))).toMatchObject({
+      kind: 'unreadable',
+    });
+    answerWith(() => HttpResponse.json({ key: 'k' }));
+    await expect(request.postRecord(address, {}, {}, hasKey)).resolves.toEqual({ key: 'k' });
+  });
+
+  test('a list skips entries that are not records; a non-list is unreadable', async () => {
+    answerWith(() => HttpResponse.json([{ id: 1 }, null, 'x', 3, { id: 2 }]));
+    await expect(request.getList(address)).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+    answerWith(() => HttpResponse.json({ results: [] }));
+    expect(await failureOf(request.getList(address))).toMatchObject({ kind: 'unreadable' });
+  });
+});

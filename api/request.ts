@@ -1,6 +1,8 @@
 // The app's one way to the network. Addresses come whole from ApiEndpoints (or a paged
 // answer's `next`); there is deliberately no base address, retry, time-out or cache here.
 
+import { isFilledRecord, recordsOf } from './shape';
+
 export type RequestOptions = { headers?: Record<string, string> };
 
 export type ApiResponse<T> = { status: number; statusText: string; data: T };
@@ -8,7 +10,11 @@ export type ApiResponse<T> = { status: number; statusText: string; data: T };
 /** A JSON record or list, a multipart form, or nothing. */
 export type RequestBody = FormData | object | null | undefined;
 
-export type FailureKind = 'answered' | 'no-answer';
+/**
+ * `answered`: a status outside 2xx. `no-answer`: nothing came back. `unreadable`: a 2xx whose
+ * body is not what the caller reads (no JSON, empty, null, or a record of the wrong shape).
+ */
+export type FailureKind = 'answered' | 'no-answer' | 'unreadable';
 
 export class ApiError extends Error {
   readonly kind: FailureKind;
@@ -24,9 +30,14 @@ export class ApiError extends Error {
     cause?: unknown,
   ) {
     // The message never carries the address: some addresses hold activation tokens.
-    super(answer ? `Request failed with status ${answer.status}` : 'Request got no answer', {
-      cause,
-    });
+    super(
+      kind === 'unreadable'
+        ? `Answer with status ${answer?.status} could not be read`
+        : answer
+          ? `Request failed with status ${answer.status}`
+          : 'Request got no answer',
+      { cause },
+    );
     this.name = 'ApiError';
     this.kind = kind;
     this.status = answer?.status ?? null;
@@ -43,6 +54,12 @@ export function isApiError(error: unknown): error is ApiError {
 
 export function isAnswered(error: unknown): error is AnsweredError {
   return isApiError(error) && error.kind === 'answered';
+}
+
+export function isUnreadable(
+  error: unknown,
+): error is ApiError & { kind: 'unreadable'; status: number; statusText: string } {
+  return isApiError(error) && error.kind === 'unreadable';
 }
 
 export function isNoAnswer(error: unknown): error is ApiError & { kind: 'no-answer' } {
@@ -153,4 +170,53 @@ export async function getBlob(address: string): Promise<Blob> {
   } catch (cause) {
     throw new ApiError('no-answer', null, cause);
   }
+}
+
+/**
+ * The answer's body as a record: a 2xx whose body is empty, not JSON, null, an empty record,
+ * a list, or fails `check` rejects with an ApiError of kind 'unreadable'.
+ */
+export function recordOf<T extends object>(
+  answer: ApiResponse<unknown>,
+  check: (record: Record<string, unknown>) => boolean = () => true,
+): T {
+  if (!isFilledRecord(answer.data) || !check(answer.data)) {
+    throw new ApiError('unreadable', { ...answer, body: answer.data });
+  }
+  return answer.data as T;
+}
+
+/** The answer's body as a list of records, entries that are not records skipped. */
+export function listOf<T extends object>(answer: ApiResponse<unknown>): T[] {
+  if (!Array.isArray(answer.data)) {
+    throw new ApiError('unreadable', { ...answer, body: answer.data });
+  }
+  return recordsOf<T>(answer.data);
+}
+
+/** GET of one record; see `recordOf` for what counts as unreadable. */
+export async function getRecord<T extends object>(
+  address: string,
+  options?: RequestOptions,
+  check?: (record: Record<string, unknown>) => boolean,
+): Promise<T> {
+  return recordOf<T>(await get(address, options), check);
+}
+
+/** POST whose answer must be a record; see `recordOf`. */
+export async function postRecord<T extends object>(
+  address: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+  check?: (record: Record<string, unknown>) => boolean,
+): Promise<T> {
+  return recordOf<T>(await post(address, body, options), check);
+}
+
+/** GET of a plain (not paged) list of records. */
+export async function getList<T extends object>(
+  address: string,
+  options?: RequestOptions,
+): Promise<T[]> {
+  return listOf<T>(await get(address, options));
 }

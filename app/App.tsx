@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
+import RenderFailureBoundary from './RenderFailureBoundary';
 import { configureAppStore, type AppStore } from './store';
 import { useAppFonts } from '../ui/fonts';
 
@@ -28,7 +29,13 @@ export function Root({ store }: { store: AppStore }) {
           style={[styles.fill, { backgroundColor: dark ? DARK_GROUND : LIGHT_GROUND }]}
         >
           <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
-          <Provider store={store}>{fontsReady ? <AppNavigator /> : null}</Provider>
+          <Provider store={store}>
+            {fontsReady ? (
+              <RenderFailureBoundary>
+                <AppNavigator />
+              </RenderFailureBoundary>
+            ) : null}
+          </Provider>
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -356,3 +356,80 @@ describe('loading and refreshing', () => {
     }
   });
 });
+
+describe('answers with broken parts', () => {
+  it('skips null entries of every list and shows a seller whose categories are one text', async () => {
+    answerHomePage({
+      received_quotations: [null, thread(1)],
+      carousels: [null, { image: 'http://x.test/banner.png' }],
+      top_sellers: [
+        null,
+        {
+          id: 7,
+          slug: 'kestrel',
+          name: 'Kestrel Trading',
+          logo: null,
+          categories: 'Storage, Laptops',
+        },
+      ],
+      trending_products: [
+        null,
+        {
+          id: 901,
+          title: 'Loose product',
+          featured_image: null,
+          verified: true,
+          active: true,
+          listed_price: null,
+          currency: 'AED',
+        },
+      ],
+      top_categories: [
+        null,
+        { id: 4, name: 'Peripherals', slug: 'peripherals', featured_image: '' },
+      ],
+    });
+    server.use(
+      http.get('*/api/verified-categories/', () =>
+        HttpResponse.json([
+          null,
+          { id: 1, name: 'Laptops', slug: 'laptops', featured_image: null },
+        ]),
+      ),
+    );
+    await openHome('Laptops');
+    expect(page().getByText('Quoted product 1')).toBeOnTheScreen();
+    expect(page().getByText('Storage, Laptops')).toBeOnTheScreen();
+    expect(page().getByText('Loose product')).toBeOnTheScreen();
+    expect(page().getByText('Peripherals')).toBeOnTheScreen();
+  });
+
+  it('a quotation date that is missing, null or unreadable shows nothing after "Date :"', async () => {
+    const { created_ts: _dropped, ...undated } = thread(2);
+    answerHomePage({
+      received_quotations: [
+        thread(1, { created_ts: null as unknown as string }),
+        undated,
+        thread(3, { created_ts: 'next tuesday' }),
+      ],
+    });
+    await openHome('Recent RFQs');
+    expect(page().getAllByText('Date :')).toHaveLength(3);
+    expect(page().queryByText(/Invalid Date/)).toBeNull();
+  });
+
+  it('draws no button inside another', async () => {
+    await openHome('Managed Switches');
+    const nested = page()
+      .getAllByRole('button')
+      .filter((button) => {
+        for (let node = button.parent; node; node = node.parent) {
+          const role = node.props.accessibilityRole ?? node.props.role;
+          // host views only: the component above a button's view carries the same props
+          if (typeof node.type === 'string' && role === 'button') return true;
+        }
+        return false;
+      });
+    expect(nested).toHaveLength(0);
+  });
+});

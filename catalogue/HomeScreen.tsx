@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -15,18 +15,14 @@ import ProductCarousel from './home/ProductCarousel';
 import RecentQuotationsCarousel from './home/RecentQuotationsCarousel';
 import TopCategoriesCarousel from './home/TopCategoriesCarousel';
 import TopSellersCarousel from './home/TopSellersCarousel';
-import type { CategoryProductsPage, HomePage, Product } from './types';
-import { ApiEndpoints } from '../api/endpoints';
-import { jsonHeaders } from '../api/headers';
-import { get } from '../api/request';
-import type { Category, OrganisationSummary, PingCounters } from '../api/types';
+import { fetchCategoryProducts, fetchFeaturedCategories, fetchHomePage } from './requests';
+import type { HomePage, Product } from './types';
+import { recordsOf } from '../api/shape';
+import type { Category, OrganisationSummary } from '../api/types';
+import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
-import {
-  resetNotifications,
-  updateSidebarNotifications,
-  useAppDispatch,
-  useAppSelector,
-} from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { refreshCounters } from '../signin/session';
 import type { QuotationThread } from '../trade/types';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import { colors, mainStyles } from '../ui/styles';
@@ -35,25 +31,16 @@ const REFRESH_DELAY_MS = 2000;
 
 type FeaturedBlock = { key: string; name: string; products: Product[] };
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** The featured categories with products, in the featured list's order; all or nothing. */
-async function loadFeaturedBlocks(headers: Record<string, string>): Promise<FeaturedBlock[]> {
-  const { data: categories } = await get<Category[]>(ApiEndpoints.featuredVerifiedCategories, {
-    headers,
-  });
+async function fetchFeaturedBlocks(token: string): Promise<FeaturedBlock[]> {
+  const categories = await fetchFeaturedCategories(token);
   const pages = await Promise.all(
-    listOf<Category>(categories).map((category) =>
-      get<CategoryProductsPage>(ApiEndpoints.getCategoryProducts(category.slug), { headers }),
-    ),
+    categories.map((category) => fetchCategoryProducts(token, category.slug)),
   );
-  return pages.flatMap(({ data }, i) => {
-    const products = listOf<Product>(data?.results);
-    return products.length > 0
-      ? [{ key: `${i}-${data.category?.name ?? ''}`, name: data.category?.name ?? '', products }]
-      : [];
+  return pages.flatMap((page, i) => {
+    const products = recordsOf<Product>(page.results);
+    const name = page.category?.name ?? '';
+    return products.length > 0 ? [{ key: `${i}-${name}`, name, products }] : [];
   });
 }
 
@@ -63,60 +50,40 @@ export default function HomeScreen() {
   const accessToken = useAppSelector((state) => state.user.accessToken);
   const countryCode = useAppSelector((state) => state.organisation.country?.iso_code_2);
   // The page keeps asking with the token and country it opened with.
-  const opened = useRef({ headers: jsonHeaders(accessToken), countryCode: countryCode ?? '' });
+  const opened = useRef({ token: accessToken, countryCode: countryCode ?? '' });
 
-  const [page, setPage] = useState<HomePage>({});
-  const [busy, setBusy] = useState(true);
+  // A failed read only ends the loader: the page keeps what it held.
+  const home = useLoad(() => fetchHomePage(opened.current.token, opened.current.countryCode), []);
+  const featured = useLoad(() => fetchFeaturedBlocks(opened.current.token), []);
   const [refreshing, setRefreshing] = useState(false);
-  const [featured, setFeatured] = useState<FeaturedBlock[]>([]);
-  const latestPageRequest = useRef(0);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The busy flag is set by the caller: it starts set, and a refresh sets it again.
-  const loadPage = useCallback(() => {
-    const request = ++latestPageRequest.current;
-    const { headers, countryCode: code } = opened.current;
-    get<HomePage>(ApiEndpoints.getHomePageDataByCountry(code), { headers })
-      .then(
-        ({ data }) => {
-          // An answer to an earlier request never replaces a newer one.
-          if (request === latestPageRequest.current && data && typeof data === 'object') {
-            setPage(data);
-          }
-        },
-        () => {},
-      )
-      .finally(() => {
-        if (request === latestPageRequest.current) setBusy(false);
-      });
-  }, []);
-
   useEffect(() => {
-    loadFeaturedBlocks(opened.current.headers).then(setFeatured, (error: unknown) => {
-      console.log('Featured categories could not be loaded', String(error));
-    });
-    loadPage();
-    return () => {
+    if (featured.failure) {
+      console.log('Featured categories could not be loaded', String(featured.failure));
+    }
+  }, [featured.failure]);
+
+  useEffect(
+    () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, [loadPage]);
+    },
+    [],
+  );
 
   const onRefresh = () => {
     setRefreshing(true);
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
-      setBusy(true);
-      loadPage();
-      get<PingCounters>(ApiEndpoints.sidebarNotificationCheck, {
-        headers: opened.current.headers,
-      }).then(
-        ({ data }) => dispatch(updateSidebarNotifications(data)),
-        () => dispatch(resetNotifications()),
-      );
+      home.reload();
+      refreshCounters(opened.current.token, dispatch);
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
   };
+
+  const { busy } = home;
+  const page: HomePage = home.data ?? {};
 
   if (busy) {
     return (
@@ -129,7 +96,7 @@ export default function HomeScreen() {
   const block = (key: string, value: unknown): ReactNode => {
     switch (key) {
       case 'received_quotations': {
-        const threads = listOf<QuotationThread>(value);
+        const threads = recordsOf<QuotationThread>(value);
         if (threads.length === 0) return null;
         return (
           <View key={key}>
@@ -144,20 +111,20 @@ export default function HomeScreen() {
         );
       }
       case 'carousels':
-        return <HomeSlider key={key} data={listOf(value)} navigation={navigation} />;
+        return <HomeSlider key={key} data={recordsOf(value)} navigation={navigation} />;
       case 'top_sellers':
-        return <TopSellersCarousel key={key} data={listOf<OrganisationSummary>(value)} />;
+        return <TopSellersCarousel key={key} data={recordsOf<OrganisationSummary>(value)} />;
       case 'trending_products':
         return (
           <View key={key}>
             <View style={mainStyles.homepageHeaderSection}>
               <Text style={mainStyles.homepageHeaderText}>Trending Products</Text>
             </View>
-            <ProductCarousel data={listOf<Product>(value)} />
+            <ProductCarousel data={recordsOf<Product>(value)} />
           </View>
         );
       case 'top_categories': {
-        const categories = listOf<Category>(value);
+        const categories = recordsOf<Category>(value);
         if (categories.length === 0) return null;
         return (
           <View key={key} style={mainStyles.topCategoriesContainer}>
@@ -181,7 +148,7 @@ export default function HomeScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {Object.keys(page).map((key) => block(key, page[key]))}
-        {featured.map((entry) => (
+        {(featured.data ?? []).map((entry) => (
           <View key={entry.key} style={styles.featured}>
             <View style={mainStyles.homepageHeaderSection}>
               <Text style={mainStyles.homepageHeaderText}>{entry.name}</Text>

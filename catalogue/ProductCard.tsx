@@ -4,9 +4,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Product } from './types';
-import { ApiEndpoints } from '../api/endpoints';
-import { jsonHeaders } from '../api/headers';
-import { post } from '../api/request';
+import { addToWishlist } from './requests';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import AutoSizedImage from '../ui/AutoSizedImage';
@@ -59,6 +57,8 @@ export default function ProductCard({
 
   const price = priceLine(data, showListedPrice);
   const canManage = isInventory && isHavingManagePermissions;
+  const showsBadge = isInventory && data.verified;
+  const topRowUsed = showsBadge || !isInventory || canManage;
 
   const openProduct = () =>
     navigation.navigate(
@@ -66,13 +66,9 @@ export default function ProductCard({
       toInventory ? { id: data.id, myCompany: true } : { id: data.id },
     );
 
-  const addToWishlist = () => {
+  const onAddToWishlist = () => {
     // The card only adds; removing is the wishlist screen's job, and a failure is not shown.
-    post(
-      ApiEndpoints.addToWishlist,
-      { product: data.id, quantity: 1 },
-      { headers: jsonHeaders(accessToken) },
-    ).then(
+    addToWishlist(accessToken, data.id).then(
       () => setAdded(true),
       () => {},
     );
@@ -88,22 +84,40 @@ export default function ProductCard({
     setProd?.(data);
   };
 
+  // The card's own button and its controls are siblings: no button sits inside another.
+  // The controls are laid over the card's top row, which keeps room for them.
   return (
-    <Pressable
-      style={mainStyles.productCardContainer}
-      onPress={openProduct}
-      accessibilityRole="button"
-      testID={`product-card-${data.id}`}
-    >
-      <View style={styles.topRow}>
-        {isInventory && data.verified ? (
-          <Image source={verifiedBadge} style={styles.badge} accessibilityLabel="Verified" />
-        ) : (
-          <View />
+    <View style={mainStyles.productCardContainer}>
+      <Pressable
+        onPress={openProduct}
+        accessibilityRole="button"
+        testID={`product-card-${data.id}`}
+      >
+        <View style={[styles.topRow, topRowUsed && styles.topRowHeight]}>
+          {showsBadge ? (
+            <Image source={verifiedBadge} style={styles.badge} accessibilityLabel="Verified" />
+          ) : null}
+        </View>
+        <View style={mainStyles.productCardImageContainer}>
+          {data.featured_image ? (
+            <AutoSizedImage uri={data.featured_image} style={styles.picture} resizeMode="contain" />
+          ) : null}
+        </View>
+        <View style={mainStyles.productcardTitleContainer}>
+          <Text style={mainStyles.productcardTitle} numberOfLines={1} ellipsizeMode="tail">
+            {data.title}
+          </Text>
+        </View>
+        {price && (
+          <Text style={styles.priceLine}>
+            {price.currency} <Text style={styles.amount}>{price.amount}</Text>
+          </Text>
         )}
-        {!isInventory && (
+      </Pressable>
+      {!isInventory && (
+        <View style={styles.controls}>
           <Pressable
-            onPress={addToWishlist}
+            onPress={onAddToWishlist}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Add to wishlist"
@@ -115,42 +129,27 @@ export default function ProductCard({
               testID="wishlist-heart"
             />
           </Pressable>
-        )}
-        {canManage && (
-          <View style={styles.buttons}>
-            <Pressable
-              style={mainStyles.editIconContainer}
-              onPress={onDelete}
-              accessibilityRole="button"
-              accessibilityLabel="Delete product"
-            >
-              <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
-            </Pressable>
-            <Pressable
-              style={mainStyles.editIconContainer}
-              onPress={() => onEditPress?.(data)}
-              accessibilityRole="button"
-              accessibilityLabel="Edit product"
-            >
-              <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
-            </Pressable>
-          </View>
-        )}
-      </View>
-      <View style={mainStyles.productCardImageContainer}>
-        {data.featured_image ? (
-          <AutoSizedImage uri={data.featured_image} style={styles.picture} resizeMode="contain" />
-        ) : null}
-      </View>
-      <View style={mainStyles.productcardTitleContainer}>
-        <Text style={mainStyles.productcardTitle} numberOfLines={1} ellipsizeMode="tail">
-          {data.title}
-        </Text>
-      </View>
-      {price && (
-        <Text style={styles.priceLine}>
-          {price.currency} <Text style={styles.amount}>{price.amount}</Text>
-        </Text>
+        </View>
+      )}
+      {canManage && (
+        <View style={styles.controls}>
+          <Pressable
+            style={mainStyles.editIconContainer}
+            onPress={onDelete}
+            accessibilityRole="button"
+            accessibilityLabel="Delete product"
+          >
+            <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
+          </Pressable>
+          <Pressable
+            style={mainStyles.editIconContainer}
+            onPress={() => onEditPress?.(data)}
+            accessibilityRole="button"
+            accessibilityLabel="Edit product"
+          >
+            <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
+          </Pressable>
+        </View>
       )}
       {canManage && data.verified && (
         <View style={styles.switchRow}>
@@ -163,12 +162,16 @@ export default function ProductCard({
           />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // As tall as the controls laid over it.
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  topRowHeight: { height: 20 },
+  // On the card's padding, at the right end of its top row.
+  controls: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'center' },
   badge: { width: 20, height: 20 },
   buttons: { flexDirection: 'row' },
   picture: { maxHeight: windowHeight * 0.2 - 40, width: '100%' },

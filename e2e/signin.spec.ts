@@ -142,4 +142,33 @@ test.describe('signing in', () => {
     await expect(form.reset).toHaveCount(0);
     await saveScreen(page, 'signin-password-reset-sent');
   });
+
+  test('a click, Enter and Space while the login is under way send one request', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await skipToLogin(page);
+    const form = signInForm(page);
+    await form.email.fill(buyer.email);
+    await form.password.fill('wrong-pass');
+    // Holds the answer back so that the keys land while the form is busy.
+    let sent = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/auth/login/', async (route) => {
+      if (route.request().method() === 'POST') sent += 1;
+      await held;
+      await route.continue();
+    });
+    await form.login.click();
+    await form.login.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(300);
+    release();
+    await expect(visibleText(page, 'Incorrect password.')).toBeVisible();
+    expect(sent).toBe(1);
+  });
 });

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { SECOND_PING_DELAY_MS } from './LoadingScreen';
 import { configureAppStore } from '../app/store';
 import { ACCESS_TOKEN } from './appConstants';
-import { renderApp, stackRoutes } from '../test/renderApp';
+import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { __entries } from '../test/mocks/secureStore';
 import { server } from '../test/setupServer';
 import { requestsTo, storeToken, tokenOf } from '../test/standIn';
@@ -89,5 +89,59 @@ describe('sign-in restore on the splash screen', () => {
     });
     await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
     expect(store.getState().user.isLoggedIn).toBe(false);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  const malformed: [string, () => Response][] = [
+    ['204 without a body', () => new HttpResponse(null, { status: 204 })],
+    ['an HTML page', () => HttpResponse.text('<html>maintenance</html>')],
+    ['a cut-off body', () => HttpResponse.text('{"pk": 1, "email": "bu')],
+    ['null', () => HttpResponse.json(null)],
+    ['an empty record', () => HttpResponse.json({})],
+    ['a list', () => HttpResponse.json([])],
+  ];
+
+  it.each(malformed)(
+    'a user answer of %s counts as a user that cannot be loaded',
+    async (_c, answer) => {
+      server.use(http.get('*/api/auth/user/', answer));
+      await storeToken(buyerToken());
+      const { store } = renderApp();
+      await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
+      expect(store.getState().user).toMatchObject({ isLoggedIn: false, userDetails: {} });
+      expect(__entries().get(ACCESS_TOKEN)).toBe(buyerToken());
+      expect(requestsTo('/api/auth/user/organization/')).toHaveLength(0);
+    },
+  );
+
+  it.each(malformed)(
+    'an organisation answer of %s keeps the splash with no organisation',
+    async (_c, answer) => {
+      let asked = 0;
+      server.use(
+        http.get('*/api/auth/user/organization/', () => {
+          asked += 1;
+          return answer();
+        }),
+      );
+      await storeToken(buyerToken());
+      const { store } = renderApp();
+      await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+      await waitFor(() => expect(asked).toBe(1));
+      await settle();
+      expect(stackRoutes()).toEqual(['loading']);
+      expect(store.getState().organisation).toEqual({});
+    },
+  );
+
+  it('a counters answer that cannot be read resets the counters', async () => {
+    server.use(http.get('*/api/ping/', () => HttpResponse.json(null)));
+    await storeToken(buyerToken());
+    const { store } = renderApp({
+      sidebarNotifications: { ...initialCounters, quotations_count: 5 },
+    });
+    await waitFor(() => expect(stackRoutes()).toEqual(['home']));
+    await waitFor(() => expect(store.getState().sidebarNotifications).toEqual(initialCounters));
   });
 });

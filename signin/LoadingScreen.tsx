@@ -3,22 +3,18 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { clearCookies } from '../api/cookies';
-import { ApiEndpoints } from '../api/endpoints';
-import { jsonHeaders } from '../api/headers';
-import { get } from '../api/request';
-import type { Country, Organisation, PingCounters, User } from '../api/types';
+import type { User } from '../api/types';
 import type { MainStackParamList, RouteName } from '../app/routes';
 import {
   loginFailed,
-  resetNotifications,
   resetUserOrganization,
-  updateSidebarNotifications,
   updateUser,
   updateUserLocation,
-  updateUserOrganization,
   useAppDispatch,
   type AppDispatch,
 } from '../app/store';
+import { fetchLocation, fetchUser } from './requests';
+import { loadOrganisation, refreshCounters } from './session';
 import { getAccessToken } from './tokenStorage';
 
 type Props = StackScreenProps<MainStackParamList, 'loading'>;
@@ -33,15 +29,7 @@ function storedToken(): Promise<string | null> {
 
 async function pingCounters(dispatch: AppDispatch) {
   const token = await storedToken();
-  if (!token) return;
-  try {
-    const answer = await get<PingCounters>(ApiEndpoints.sidebarNotificationCheck, {
-      headers: jsonHeaders(token),
-    });
-    dispatch(updateSidebarNotifications(answer.data));
-  } catch {
-    dispatch(resetNotifications());
-  }
+  if (token) await refreshCounters(token, dispatch);
 }
 
 // A sign-out switches the screen set in the store, but the stack declares the new
@@ -71,8 +59,7 @@ async function restoreSignIn(
   clearCookies();
   const token = await storedToken();
   try {
-    const location = await get<Country>(ApiEndpoints.userLocation);
-    dispatch(updateUserLocation(location.data));
+    dispatch(updateUserLocation(await fetchLocation()));
   } catch {
     // the location only supplies defaults; the one in the store will do
   }
@@ -81,21 +68,19 @@ async function restoreSignIn(
     replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
     return;
   }
-  const headers = jsonHeaders(token);
   let user: User;
   try {
-    user = (await get<User>(ApiEndpoints.userDetail, { headers })).data;
+    // An answer that is not a user counts as a user that cannot be loaded.
+    user = await fetchUser(token);
   } catch {
     dispatch(loginFailed());
     replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
     return;
   }
   dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
-  try {
-    const organisation = await get<Organisation>(ApiEndpoints.userOrganizationDetail, { headers });
-    dispatch(updateUserOrganization(organisation.data));
+  if (await loadOrganisation(token, dispatch)) {
     replaceWhenDeclared(navigation, 'home', onReplaced);
-  } catch {
+  } else {
     dispatch(resetUserOrganization());
   }
 }

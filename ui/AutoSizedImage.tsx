@@ -7,6 +7,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { latestCalls } from '../api/latest';
+
 export type AutoSizedImageProps = {
   uri: string;
   style?: StyleProp<ImageStyle>;
@@ -55,17 +57,16 @@ export default function AutoSizedImage({ uri, style, resizeMode }: AutoSizedImag
 
   useEffect(() => {
     if (!uri) return;
-    let current = true;
+    const calls = latestCalls();
+    const isCurrent = calls.begin();
     // A failure keeps the ratio held; the platform draws its own unloaded picture.
     measureRatio(uri).then(
       (measured) => {
-        if (current) setHeldRatio(measured);
+        if (isCurrent()) setHeldRatio(measured);
       },
       () => {},
     );
-    return () => {
-      current = false;
-    };
+    return calls.dropAll;
   }, [uri]);
 
   return (

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { QuotationThread } from '../../trade/types';
 import { placeholderImageUrl } from '../../signin/appConstants';
 import AutoSizedImage from '../../ui/AutoSizedImage';
+import { formatDate } from '../../ui/formatDate';
 import { colors } from '../../ui/styles';
 
 const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
@@ -45,7 +45,7 @@ export default function ReceivedQuotationCard({ data }: { data: QuotationThread 
       </View>
       <Text style={styles.meta}>
         {'Date : '}
-        {dayjs(data.created_ts).format('MMM DD, YYYY, hh: mm a')}
+        {formatDate(data.created_ts, 'MMM DD, YYYY, hh: mm a')}
       </Text>
       <Text style={styles.meta}>
         {'Status : '}

@@ -5,6 +5,13 @@ import type { OrganisationSummary } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { colors, mainStyles } from '../../ui/styles';
 
+// A server that sends the categories as one text gets that text shown as it is.
+function categoryLine(categories: unknown): string {
+  if (typeof categories === 'string') return categories;
+  if (!Array.isArray(categories)) return '';
+  return categories.filter((name) => typeof name === 'string').join(', ');
+}
+
 export default function TopSellerCard({ data }: { data: OrganisationSummary }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   return (
@@ -28,7 +35,7 @@ export default function TopSellerCard({ data }: { data: OrganisationSummary }) {
       </View>
       <Text style={mainStyles.userCardHeader}>{data.name}</Text>
       <Text style={mainStyles.userCardCategoryText} numberOfLines={1}>
-        {(data.categories ?? []).join(', ')}
+        {categoryLine(data.categories)}
       </Text>
     </Pressable>
   );

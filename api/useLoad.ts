@@ -1,0 +1,84 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
+
+import { latestCalls } from './latest';
+
+export type LoadState<T> = {
+  /** The answer of the newest call that succeeded; null until one has. */
+  data: T | null;
+  /** True while the newest call is under way. */
+  busy: boolean;
+  /** What the newest call failed with (an ApiError as a rule); null once a call succeeds. */
+  failure: unknown;
+  /** Runs the load again; resolves when that call has ended, and never rejects. */
+  reload: () => Promise<void>;
+};
+
+export type LoadOptions = {
+  /** Do not load on mount or on a change of `deps`: only `reload` starts a call. */
+  manual?: boolean;
+};
+
+/**
+ * Runs a screen's read and holds its outcome. Only the newest call may change the state:
+ * the answer of a call that a newer one replaced, or that comes after unmount, is dropped.
+ * A failure keeps the data held before it. Nothing is cached beyond this screen's state.
+ *
+ * How to use:
+ *
+ *   const token = useAppSelector((state) => state.user.accessToken);
+ *   const { data, busy, failure, reload } = useLoad(() => fetchThings(token), [token]);
+ *   if (busy) return <LoaderOverlay loading />;
+ *   // draw `data` (null before the first answer); pull-to-refresh calls `reload`
+ *
+ * `load` runs on mount and whenever `deps` change (as with useEffect); `reload` always runs
+ * the `load` of the latest render. With `{ manual: true }` nothing runs until `reload`.
+ * What a failure shows is the screen's own choice: read `failure`, or ignore it.
+ */
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  { manual = false }: LoadOptions = {},
+): LoadState<T> {
+  const [state, setState] = useState<{ data: T | null; busy: boolean; failure: unknown }>({
+    data: null,
+    busy: !manual,
+    failure: null,
+  });
+  const latestLoad = useRef(load);
+  // Before any effect of this render runs, so that a load started there is this render's.
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+  const calls = useRef(latestCalls());
+
+  const reload = useCallback(async () => {
+    const isCurrent = calls.current.begin();
+    setState((held) => (held.busy ? held : { ...held, busy: true }));
+    try {
+      const data = await latestLoad.current();
+      if (isCurrent()) setState({ data, busy: false, failure: null });
+    } catch (failure) {
+      if (isCurrent()) setState((held) => ({ data: held.data, busy: false, failure }));
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!manual) reload();
+    // `deps` stand for what `load` reads, as with useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  useEffect(() => {
+    const held = calls.current;
+    return () => held.dropAll();
+  }, []);
+
+  return { ...state, reload };
+}

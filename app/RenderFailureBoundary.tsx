@@ -1,0 +1,54 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/styles';
+
+type Props = { children: ReactNode };
+type State = { failed: boolean; round: number };
+
+/**
+ * Catches a screen that cannot draw, so the app shows a way on instead of going blank.
+ * "Start again" draws the navigator anew, from the splash that restores the sign-in.
+ */
+export default class RenderFailureBoundary extends Component<Props, State> {
+  override state: State = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    // The message and where it happened; never the props, which may hold a token.
+    console.log('A screen failed to draw:', error.message, info.componentStack ?? '');
+  }
+
+  private startAgain = () => {
+    this.setState(({ round }) => ({ failed: false, round: round + 1 }));
+  };
+
+  override render() {
+    if (!this.state.failed) {
+      return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+    }
+    return (
+      <View style={styles.page} role="alert">
+        <Text style={styles.message}>Something went wrong while showing this page.</Text>
+        <Pressable style={styles.button} onPress={this.startAgain} accessibilityRole="button">
+          <Text style={styles.buttonText}>Start again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 30 },
+  message: { color: colors.ink, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  button: {
+    backgroundColor: colors.primaryBlue,
+    borderRadius: 5,
+    paddingHorizontal: 25,
+    paddingVertical: 12,
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,36 @@
+// Store refreshes that more than one screen starts: each is written once, here.
+import { latestCalls } from '../api/latest';
+import {
+  resetNotifications,
+  updateSidebarNotifications,
+  updateUserOrganization,
+  type AppDispatch,
+} from '../app/store';
+import { fetchCounters, fetchOrganisation } from './requests';
+
+/** Asks for the counters and puts them in the store; a failed ask resets them. */
+export async function refreshCounters(token: string, dispatch: AppDispatch): Promise<void> {
+  try {
+    dispatch(updateSidebarNotifications(await fetchCounters(token)));
+  } catch {
+    dispatch(resetNotifications());
+  }
+}
+
+// Login and the splash that follows it both ask; an older answer never overwrites a newer one.
+const organisationLoads = latestCalls();
+
+/**
+ * Asks for the own organisation and merges it into the store unless a newer ask has started
+ * meanwhile. Resolves true when the organisation came, false when the read failed.
+ */
+export async function loadOrganisation(token: string, dispatch: AppDispatch): Promise<boolean> {
+  const isCurrent = organisationLoads.begin();
+  try {
+    const organisation = await fetchOrganisation(token);
+    if (isCurrent()) dispatch(updateUserOrganization(organisation));
+    return true;
+  } catch {
+    return false;
+  }
+}
