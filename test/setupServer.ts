@@ -3,6 +3,7 @@ import { setupServer } from 'msw/native';
 
 import { reset } from '../devapi/db';
 import { handlers } from '../devapi/handlers';
+import { resetMemoryChat } from '../messaging/chat';
 import { __reset as resetSecureStore } from './mocks/secureStore';
 
 export const server = setupServer(...handlers);
@@ -11,6 +12,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   reset();
   resetSecureStore();
+  resetMemoryChat();
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

@@ -3,6 +3,7 @@ import { brands, categories, featuredCategorySlugs, products } from './catalogue
 import { countries } from './countries';
 import { homeLayouts, landingBlocks } from './home';
 import { accounts, organisations } from './members';
+import { extraOrganisations, peopleTables } from './people';
 import { quotationThreads } from './trade';
 import type { Tables } from './types';
 
@@ -14,10 +15,11 @@ export function buildSeed(): Tables {
   const organisationList = organisations(countryList);
   const productList = products();
   const brandList = brands();
+  const accountList = accounts(countryList);
   const tables: Tables = {
     countries: countryList,
-    accounts: accounts(countryList),
-    organisations: organisationList,
+    accounts: accountList,
+    organisations: [...organisationList, ...extraOrganisations(countryList)],
     brands: brandList,
     categories: categories(),
     featuredCategorySlugs: [...featuredCategorySlugs],
@@ -34,6 +36,7 @@ export function buildSeed(): Tables {
     nextWishlistId: 3,
     homeLayouts: homeLayouts(),
     landingBlocks: landingBlocks(),
+    ...peopleTables(accountList),
   };
   // Builders share fixture objects (countries inside users and organisations); one
   // round trip gives every table its own copy.

@@ -11,6 +11,7 @@ import type {
   PingCounters,
   User,
 } from '../../api/types';
+import type { PeopleTables } from './peopleTypes';
 
 export type Account = {
   email: string;
@@ -101,7 +102,7 @@ export type HomeLayout = {
   topCategoryIds: number[];
 };
 
-export type Tables = {
+export type Tables = PeopleTables & {
   countries: Country[];
   accounts: Account[];
   organisations: OrganisationRecord[];
