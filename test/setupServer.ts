@@ -3,6 +3,7 @@ import { setupServer } from 'msw/native';
 
 import { reset } from '../devapi/db';
 import { handlers } from '../devapi/handlers';
+import { resetMemoryChat } from '../messaging/chat';
 import { __reset as resetDocumentPicker } from './mocks/expoDocumentPicker';
 import { __reset as resetSecureStore } from './mocks/secureStore';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   reset();
   resetSecureStore();
   resetDocumentPicker();
+  resetMemoryChat();
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

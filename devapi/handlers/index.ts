@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { authHandlers } from './auth';
+import { chatHandlers } from './chat';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
 import { locationHandlers } from './location';
@@ -21,5 +22,6 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...productHandlers,
   ...wishlistHandlers,
+  ...chatHandlers,
   ...mediaHandlers,
 ];

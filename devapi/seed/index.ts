@@ -3,6 +3,7 @@ import { brands, categories, featuredCategorySlugs, products } from './catalogue
 import { countries } from './countries';
 import { homeTables } from './home';
 import { accounts, organisations } from './members';
+import { extraOrganisations, peopleTables } from './people';
 import { tradeTables } from './trade';
 import type { BaseTables } from './types';
 import { uploadTables } from './uploads';
@@ -15,7 +16,7 @@ function baseTables(): BaseTables {
   return {
     countries: countryList,
     accounts: accounts(countryList),
-    organisations: organisations(countryList),
+    organisations: [...organisations(countryList), ...extraOrganisations(countryList)],
     brands: brands(),
     categories: categories(),
     featuredCategorySlugs: [...featuredCategorySlugs],
@@ -28,6 +29,7 @@ function tables(base: BaseTables) {
   return {
     ...base,
     ...homeTables(),
+    ...peopleTables(base.accounts),
     ...tradeTables(base),
     ...uploadTables(),
     ...wishlistTables(),
