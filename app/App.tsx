@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,7 +12,13 @@ import { useAppFonts } from '../ui/fonts';
 const DARK_GROUND = '#000000';
 const LIGHT_GROUND = '#FFFFFF';
 
-export function Root({ store }: { store: AppStore }) {
+export function Root({
+  store,
+  initialNavigationState,
+}: {
+  store: AppStore;
+  initialNavigationState?: InitialState;
+}) {
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
   const fontsReady = useAppFonts();
@@ -28,7 +35,9 @@ export function Root({ store }: { store: AppStore }) {
           style={[styles.fill, { backgroundColor: dark ? DARK_GROUND : LIGHT_GROUND }]}
         >
           <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
-          <Provider store={store}>{fontsReady ? <AppNavigator /> : null}</Provider>
+          <Provider store={store}>
+            {fontsReady ? <AppNavigator initialState={initialNavigationState} /> : null}
+          </Provider>
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureHandlerRootView>
