@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
@@ -8,6 +9,7 @@ import { renderInNavigator, renderScreen } from './renderScreen';
 import { sentRequests, tokenOf } from './standIn';
 import { __entries } from './mocks/secureStore';
 import { navigationRef } from '../app/navigationRef';
+import type { MainStackParamList } from '../app/routes';
 import { ACCESS_TOKEN } from '../signin/appConstants';
 
 describe('renderScreen', () => {
@@ -61,7 +63,7 @@ describe('renderScreen', () => {
 });
 
 function OpensProduct() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   return (
     <>
       <Button title="open" onPress={() => navigation.navigate('product', { id: 3 })} />
