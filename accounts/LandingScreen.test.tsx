@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
@@ -25,7 +25,7 @@ async function pressNext() {
 }
 
 async function pressBack() {
-  pressHardwareBack();
+  act(() => pressHardwareBack());
   await settle();
 }
 

@@ -4,7 +4,7 @@ import * as ReactNative from 'react-native';
 import { Root } from './App';
 import { routeComponents } from './screens';
 import { configureAppStore } from './store';
-import { renderApp, stackRoutes } from '../test/renderApp';
+import { renderApp, settle, stackRoutes } from '../test/renderApp';
 
 describe('root', () => {
   test.each([
@@ -12,9 +12,10 @@ describe('root', () => {
     ['light', '#FFFFFF', 'dark-content'],
   ] as const)(
     'follows the %s colour scheme in its ground and status bar',
-    (scheme, ground, barStyle) => {
+    async (scheme, ground, barStyle) => {
       jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
       render(<Root store={configureAppStore()} />);
+      await settle();
       const bar = screen.UNSAFE_getByType(ReactNative.StatusBar);
       expect(bar.props.barStyle).toBe(barStyle);
       expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: ground });

@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,7 +13,13 @@ import { useAppFonts } from '../ui/fonts';
 const DARK_GROUND = '#000000';
 const LIGHT_GROUND = '#FFFFFF';
 
-export function Root({ store }: { store: AppStore }) {
+export function Root({
+  store,
+  initialNavigationState,
+}: {
+  store: AppStore;
+  initialNavigationState?: InitialState;
+}) {
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
   const fontsReady = useAppFonts();
@@ -32,7 +39,7 @@ export function Root({ store }: { store: AppStore }) {
           <Provider store={store}>
             {fontsReady ? (
               <RenderFailureBoundary>
-                <AppNavigator />
+                <AppNavigator initialState={initialNavigationState} />
               </RenderFailureBoundary>
             ) : null}
           </Provider>

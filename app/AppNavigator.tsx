@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 
 import MainStack from './MainStack';
 import { navigationRef } from './navigationRef';
@@ -7,9 +7,10 @@ import DrawerMenu from '../accounts/DrawerMenu';
 
 const Drawer = createDrawerNavigator();
 
-export default function AppNavigator() {
+// The app always starts at the splash; tests may start elsewhere.
+export default function AppNavigator({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
       <Drawer.Navigator
         drawerContent={(props) => <DrawerMenu {...props} />}
         screenOptions={{ headerShown: false }}

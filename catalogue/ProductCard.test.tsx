@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import ProductCard, { type ProductCardProps } from './ProductCard';
 import type { Product } from './types';
-import { configureAppStore } from '../app/store';
 import { colors } from '../ui/styles';
-import { settle } from '../test/renderApp';
+import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
+import { renderInNavigator } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo, tokenOf } from '../test/standIn';
 
@@ -24,31 +20,12 @@ const product: Product = {
   min_price: { min_listed_price: '950.00', currency: 'AED' },
 };
 
-type StackParams = { cards: undefined; product: { id: number; myCompany?: boolean } };
-const Stack = createStackNavigator<StackParams>();
-
-// The card inside a real store and a small stack whose product page shows its params.
-async function renderCard(props: Partial<ProductCardProps> = {}) {
-  const store = configureAppStore({
-    user: { isLoggedIn: true, accessToken: tokenOf('buyer@example.com'), userDetails: {} },
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="cards">
-            {() => <ProductCard data={product} {...props} />}
-          </Stack.Screen>
-          <Stack.Screen name="product">
-            {({ route }) => <Text>opened {JSON.stringify(route.params)}</Text>}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  // lets the picture's size and the icon font arrive
-  await act(async () => {});
+// The card inside the real store, signed in as the buyer.
+function renderCard(props: Partial<ProductCardProps> = {}) {
+  return renderInNavigator(<ProductCard data={product} {...props} />, { as: 'buyer' });
 }
+
+const stayedOnCard = () => expect(stackRoutes()).toEqual(['previous', 'part']);
 
 const heartColour = () => screen.getByTestId('wishlist-heart');
 
@@ -121,7 +98,7 @@ describe('inventory mode', () => {
       ['setProd', unpublished],
     ]);
     expect(screen.getByLabelText('Published')).toHaveProp('value', false);
-    expect(screen.queryByText(/^opened/)).toBeNull();
+    stayedOnCard();
     expect(requestsTo('/api/')).toHaveLength(0);
   });
 });
@@ -133,7 +110,9 @@ describe('opening the product', () => {
   ])('toInventory %s opens product with %j', async (toInventory, params) => {
     await renderCard({ toInventory });
     fireEvent.press(screen.getByText(product.title));
-    expect(await screen.findByText(`opened ${JSON.stringify(params)}`)).toBeOnTheScreen();
+    await settle();
+    expect(stackRoutes().at(-1)).toBe('product');
+    expect(stackRouteParams().at(-1)).toEqual(params);
   });
 });
 
@@ -151,7 +130,7 @@ describe('wishlist heart', () => {
       body: { product: 19, quantity: 1 },
       authorization: `Token ${tokenOf('buyer@example.com')}`,
     });
-    expect(screen.queryByText(/^opened/)).toBeNull();
+    stayedOnCard();
   });
 
   it.each([
@@ -170,6 +149,6 @@ describe('wishlist heart', () => {
     await waitFor(() => expect(tapped).toBe(1));
     await settle();
     expect(heartColour()).toHaveStyle({ color: colors.inactiveIcon });
-    expect(screen.queryByText(/^opened/)).toBeNull();
+    stayedOnCard();
   });
 });

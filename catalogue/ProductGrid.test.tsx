@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import ProductGrid, { type ProductGridProps } from './ProductGrid';
 import type { Product } from './types';
-import { configureAppStore } from '../app/store';
+import { renderInNavigator } from '../test/renderScreen';
 
 const products = (count: number): Product[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -17,15 +15,8 @@ const products = (count: number): Product[] =>
     currency: 'AED',
   }));
 
-async function renderGrid(props: ProductGridProps) {
-  render(
-    <Provider store={configureAppStore()}>
-      <NavigationContainer>
-        <ProductGrid {...props} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {});
+function renderGrid(props: ProductGridProps) {
+  return renderInNavigator(<ProductGrid {...props} />);
 }
 
 const cards = () => screen.queryAllByTestId(/^product-card-/);

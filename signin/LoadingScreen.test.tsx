@@ -1,9 +1,11 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { SECOND_PING_DELAY_MS } from './LoadingScreen';
+import { defaultLocation } from '../app/slices/userLocation';
 import { configureAppStore } from '../app/store';
 import { ACCESS_TOKEN } from './appConstants';
+import { withFakeClock } from '../test/fakeClock';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { __entries } from '../test/mocks/secureStore';
 import { server } from '../test/setupServer';
@@ -34,31 +36,32 @@ describe('sign-in restore on the splash screen', () => {
     expect(__entries().get(ACCESS_TOKEN)).toBe('no-longer-valid');
   });
 
-  it('with a good token fills the store, opens home and pings exactly once', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+  describe('counters', () => {
+    const clock = withFakeClock();
+
+    it('with a good token fills the store, opens home and pings exactly once', async () => {
       await storeToken(buyerToken());
-      const { store } = renderApp();
+      const { store } = renderApp({ userLocation: { ...defaultLocation, name: 'Elsewhere' } });
       await waitFor(() => expect(stackRoutes()).toEqual(['home']));
       const state = store.getState();
       expect(state.user).toMatchObject({ isLoggedIn: true, accessToken: buyerToken() });
       expect(state.user.userDetails.email).toBe('buyer@example.com');
-      expect(state.organisation.slug).toBeTruthy();
-      expect(state.userLocation.name).toBeTruthy();
-      await waitFor(() => expect(state.sidebarNotifications).toBeDefined());
-      await act(async () => {
-        jest.advanceTimersByTime(SECOND_PING_DELAY_MS + 1000);
-      });
+      expect(state.organisation.slug).toBe('gulf-circuit-trading');
+      // the stand-in places every visitor in the United Arab Emirates
+      expect(state.userLocation).toMatchObject({ name: 'United Arab Emirates', iso_code_2: 'AE' });
+      await waitFor(() =>
+        expect(store.getState().sidebarNotifications).toMatchObject({
+          quotations: true,
+          quotations_count: 3,
+          message_count: 4,
+        }),
+      );
+      await clock.advance(SECOND_PING_DELAY_MS + 1000);
       expect(pings()).toHaveLength(1);
       expect(pings()[0].authorization).toBe(`Token ${buyerToken()}`);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it('stays on the splash when the organisation fails, and pings once more after 30 s', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    it('stays on the splash when the organisation fails, and pings once more after 30 s', async () => {
       let organisationRequests = 0;
       server.use(
         http.get('*/api/auth/user/organization/', () => {
@@ -73,13 +76,9 @@ describe('sign-in restore on the splash screen', () => {
       expect(stackRoutes()).toEqual(['loading']);
       expect(store.getState().organisation).toEqual({});
       expect(pings()).toHaveLength(1);
-      await act(async () => {
-        jest.advanceTimersByTime(SECOND_PING_DELAY_MS);
-      });
+      await clock.advance(SECOND_PING_DELAY_MS);
       await waitFor(() => expect(pings()).toHaveLength(2));
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('after a sign-in whose user cannot be loaded, replaces the splash with the first slide', async () => {

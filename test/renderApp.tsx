@@ -1,5 +1,10 @@
-// Renders the whole app (real store, real navigator) the way it starts on a phone.
-import type { NavigationState, PartialState } from '@react-navigation/native';
+// Renders the whole app (real store, real navigator) the way it starts on a phone:
+//   const { store } = renderApp({ user: … });
+//   await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
+// stackRoutes() and stackRouteParams() read the main stack (or the stack of
+// renderInNavigator); settle() lets requests and zero timers finish inside act.
+// To start at one screen, signed in, see renderScreen.tsx.
+import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { Root } from '../app/App';
@@ -11,8 +16,9 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 function stackState(): AnyState | undefined {
   if (!navigationRef.isReady()) return undefined;
-  const drawer = navigationRef.getRootState();
-  return drawer?.routes[0]?.state as AnyState | undefined;
+  const root = navigationRef.getRootState();
+  if (root?.type !== 'drawer') return root;
+  return root.routes[0]?.state as AnyState | undefined;
 }
 
 /** Route names of the main stack, bottom to top. */
@@ -29,9 +35,12 @@ export function drawerIsOpen(): boolean {
   return (drawer?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
 }
 
-export function renderApp(preloadedState: Partial<RootState> = {}) {
+export function renderApp(
+  preloadedState: Partial<RootState> = {},
+  initialNavigationState?: InitialState,
+) {
   const store = configureAppStore(preloadedState);
-  const utils = render(<Root store={store} />);
+  const utils = render(<Root store={store} initialNavigationState={initialNavigationState} />);
   return { ...utils, store };
 }
 

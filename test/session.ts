@@ -1,4 +1,6 @@
-// Starts the app as a demo member who signed in earlier, and waits for the home page.
+// Starts the app as a demo member who signed in earlier, and waits for the home page:
+//   const { store } = await openHomeAs(demoMembers.buyer.email);
+// It passes through the splash; to open another screen directly, use renderScreen.
 import { waitFor } from '@testing-library/react-native';
 
 import { renderApp, stackRoutes } from './renderApp';

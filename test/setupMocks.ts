@@ -31,8 +31,60 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./mocks
 const { Image } = require('react-native');
 Image.getSize = (uri: string, success?: (width: number, height: number) => void) => {
   if (typeof success === 'function') {
-    process.nextTick(() => success(800, 400));
+    answerInsideAct(() => success(800, 400));
     return undefined;
   }
   return Promise.resolve({ width: 800, height: 400 });
+};
+
+// Native stand-ins answer here. The caller's state updates may follow an answer a few
+// promise steps later, so the act scope stays open until they ran. Answers of one tick share one act: two open acts that end
+// out of order are an error. Inside the testing library's waits (no act environment)
+// updates are taken as they come.
+const pendingAnswers: (() => void)[] = [];
+let answering = false;
+
+function answerInsideAct(answer: () => void) {
+  pendingAnswers.push(answer);
+  if (answering) return;
+  answering = true;
+  process.nextTick(deliverAnswers);
+}
+
+function drainAnswers() {
+  while (pendingAnswers.length) pendingAnswers.shift()!();
+}
+
+function deliverAnswers() {
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    drainAnswers();
+    answering = false;
+    return;
+  }
+  const { act } = require('react');
+  const done = () => {
+    answering = false;
+    if (pendingAnswers.length) answerInsideAct(pendingAnswers.shift()!);
+  };
+  act(async () => {
+    for (let idle = 0; idle < 5; idle += 1) {
+      if (pendingAnswers.length) {
+        drainAnswers();
+        idle = 0;
+      }
+      await Promise.resolve();
+    }
+  }).then(done, done);
+}
+
+// The preset's native animation module ends each animation on a timer of its own,
+// after the act() scope that started it: screen transitions end at once here instead.
+const { NativeModules } = require('react-native');
+NativeModules.NativeAnimatedModule.startAnimatingNode = (
+  _animation: number,
+  _node: number,
+  _config: object,
+  endCallback?: (result: { finished: boolean }) => void,
+) => {
+  if (endCallback) answerInsideAct(() => endCallback({ finished: true }));
 };

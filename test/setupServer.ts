@@ -1,6 +1,9 @@
-// Every test file talks to the API stand-in; unknown addresses fail the test.
+// Every test file talks to the API stand-in; unknown addresses fail the test. Imported
+// first, the testing library unmounts each test's screens before the console is checked.
+import '@testing-library/react-native';
 import { setupServer } from 'msw/native';
 
+import { installConsoleGuard } from './consoleGuard';
 import { reset } from '../devapi/db';
 import { handlers } from '../devapi/handlers';
 import { resetMemoryChat } from '../messaging/chat';
@@ -9,6 +12,7 @@ import { __reset as resetSecureStore } from './mocks/secureStore';
 
 export const server = setupServer(...handlers);
 
+installConsoleGuard();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   reset();

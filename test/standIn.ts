@@ -1,5 +1,5 @@
 // Helpers for tests that talk to the API stand-in: who the demo members are and
-// what reached the server.
+// what reached the server, e.g. expect(requestsTo('/api/wishlist/', 'POST')).toHaveLength(1).
 import { setItemAsync } from 'expo-secure-store';
 
 import { db } from '../devapi/db';

@@ -6,20 +6,25 @@ import type * as Sheets from './index';
 // Each sheet is built when first imported, so a fresh copy is loaded under a 400 x 800 window.
 function loadAt(width: number, height: number) {
   let sheets!: typeof Sheets;
-  let windowSize!: jest.SpyInstance;
+  let resize!: (width: number, height: number) => void;
   jest.isolateModules(() => {
     const { Dimensions } = jest.requireActual<typeof ReactNative>('react-native');
-    windowSize = jest.spyOn(Dimensions, 'get');
-    windowSize.mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    const windowSize = jest.spyOn(Dimensions, 'get');
+    const size = (w: number, h: number) => ({ width: w, height: h, scale: 1, fontScale: 1 });
+    windowSize.mockReturnValue(size(width, height));
+    // A turned phone: the window reports its new size and tells its listeners.
+    resize = (w, h) => {
+      windowSize.mockReturnValue(size(w, h));
+      Dimensions.set({ window: size(w, h), screen: size(w, h) });
+    };
     sheets = jest.requireActual<typeof Sheets>('./index');
   });
-  return { sheets, windowSize };
+  return { sheets, resize };
 }
 
 describe('shared style sheets', () => {
   it('take their window shares from the size at start and keep them on resize', () => {
-    const { sheets, windowSize } = loadAt(400, 800);
-    const sizes = () => ({
+    const sizes = (sheets: typeof Sheets) => ({
       mainTab: sheets.mainStyles.searchSelectItem.width,
       companyTab: sheets.profileStyles.searchSelectItem.width,
       popupCard: sheets.mainStyles.broadcastWhiteContainer.width,
@@ -35,10 +40,13 @@ describe('shared style sheets', () => {
       productPicture: 160,
       filterPanel: 600,
     };
-    expect(sizes()).toEqual(expected);
+    const { sheets, resize } = loadAt(400, 800);
+    expect(sizes(sheets)).toEqual(expected);
+    // Sheets built at the other size differ, so keeping the figures is a choice, not chance.
+    expect(sizes(loadAt(800, 400).sheets)).not.toEqual(expected);
 
-    windowSize.mockReturnValue({ width: 800, height: 400, scale: 1, fontScale: 1 });
-    expect(sizes()).toEqual(expected);
+    resize(800, 400);
+    expect(sizes(sheets)).toEqual(expected);
   });
 
   it('give no style for a name they do not hold', () => {
