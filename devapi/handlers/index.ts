@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { authHandlers } from './auth';
+import { broadcastHandlers } from './broadcasts';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
 import { locationHandlers } from './location';
@@ -8,6 +9,7 @@ import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
 import { pingHandlers } from './ping';
 import { productHandlers } from './products';
+import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
 import { wishlistHandlers } from './wishlist';
 
@@ -21,5 +23,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...productHandlers,
   ...wishlistHandlers,
+  ...quotationHandlers,
+  ...broadcastHandlers,
   ...mediaHandlers,
 ];

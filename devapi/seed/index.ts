@@ -3,7 +3,7 @@ import { brands, categories, featuredCategorySlugs, products } from './catalogue
 import { countries } from './countries';
 import { homeLayouts, landingBlocks } from './home';
 import { accounts, organisations } from './members';
-import { quotationThreads } from './trade';
+import { tradeTables } from './trade';
 import type { Tables } from './types';
 
 export type { Tables } from './types';
@@ -22,7 +22,7 @@ export function buildSeed(): Tables {
     categories: categories(),
     featuredCategorySlugs: [...featuredCategorySlugs],
     products: productList,
-    quotationThreads: quotationThreads(organisationList, productList, brandList),
+    trade: tradeTables(),
     wishlists: {
       11: [
         { id: 1, productId: 6, quantity: 1 },

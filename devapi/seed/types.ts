@@ -5,12 +5,12 @@ import type {
   BusinessType,
   Category,
   Country,
-  Currency,
   Organisation,
   PermissionModule,
   PingCounters,
   User,
 } from '../../api/types';
+import type { TradeTables } from './tradeTypes';
 
 export type Account = {
   email: string;
@@ -59,34 +59,6 @@ export type ProductRecord = Product & {
   master: boolean;
 };
 
-export type QuotationLine = {
-  id: number;
-  product: { id: number; title: string; featured_image: string; part_number: string } | null;
-  brand: { id: number; name: string } | null;
-  quantity: number | null;
-  target_price: string | null;
-  currency: Currency;
-  organizations: { name: string }[];
-  others: boolean;
-};
-
-export type QuotationThread = {
-  id: number;
-  quotation?: {
-    id: number;
-    sender_organization: { id: number; slug: string; name: string };
-    message: string;
-  };
-  items: QuotationLine[];
-  created_ts: string;
-  unread_messages: boolean;
-  status: string;
-  closed: boolean;
-  is_lead: boolean;
-};
-
-export type ThreadRecord = { receiverId: number; thread: QuotationThread };
-
 export type WishlistEntry = { id: number; productId: number; quantity: number };
 
 export type HomeBlockKey =
@@ -110,7 +82,7 @@ export type Tables = {
   categories: Category[];
   featuredCategorySlugs: string[];
   products: ProductRecord[];
-  quotationThreads: ThreadRecord[];
+  trade: TradeTables;
   /** Keyed by the member's `pk`. */
   wishlists: Record<number, WishlistEntry[]>;
   nextWishlistId: number;
