@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Image, RefreshControl } from 'react-native';
@@ -7,6 +8,8 @@ import {
   updateSidebarNotifications,
   updateUserOrganization,
 } from '../app/store';
+import { db } from '../devapi/db';
+import { recentReceivedQuotations } from '../devapi/trade/quotations';
 import { placeholderImageUrl } from '../signin/appConstants';
 import { renderApp, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { openHomeAs } from '../test/session';
@@ -20,6 +23,12 @@ process.env.TZ = 'UTC';
 afterEach(() => jest.restoreAllMocks());
 
 const buyerToken = () => tokenOf('buyer@example.com');
+
+/** The seed stamps its quotations from the clock; the newest one the buyer received. */
+function newestReceivedStamp() {
+  const buyer = db.accounts.find((a) => a.email === 'buyer@example.com');
+  return buyer ? recentReceivedQuotations(buyer)[0].created_ts : '';
+}
 
 /** Opens the app signed in as the buyer and waits until the home page has its blocks. */
 async function openHome(ready: string | RegExp = 'Trending Products') {
@@ -61,14 +70,31 @@ function thread(n: number, fields: Partial<QuotationThread> = {}): QuotationThre
     id: n,
     items: [
       {
-        product: { title: `Quoted product ${n}`, featured_image: `http://x.test/q${n}.png` },
+        id: n,
+        product: {
+          id: n,
+          title: `Quoted product ${n}`,
+          featured_image: `http://x.test/q${n}.png`,
+          part_number: `QP-${n}`,
+          brand: null,
+        },
+        quantity: 1,
         target_price: '120.50',
         currency: { name: 'AED', symbol: 'AED' },
+        organizations: [],
       },
     ],
-    quotation: { sender_organization: { name: `Sender ${n}` } },
+    quotation: {
+      id: n,
+      sender_organization: { id: n, slug: `sender-${n}`, name: `Sender ${n}` },
+      items: [],
+      message: '',
+    },
     created_ts: '2026-12-22T09:14:00Z',
     status: 'Pending',
+    unread_messages: false,
+    closed: false,
+    is_lead: false,
     ...fields,
   };
 }
@@ -176,7 +202,8 @@ describe('cards of the home page', () => {
     expect(newest).toBeOnTheScreen();
     expect(page().getAllByText('Deccan Systems Pvt Ltd')).not.toHaveLength(0);
     expect(page().getByText('₹ 3200.00')).toBeOnTheScreen();
-    expect(page().getAllByText('Date : Dec 22, 2026, 09: 14 am')).not.toHaveLength(0);
+    const stamp = dayjs(newestReceivedStamp()).format('MMM DD, YYYY, hh: mm a');
+    expect(page().getAllByText(`Date : ${stamp}`)).not.toHaveLength(0);
     // Dunecrest has no logo; its card shows the first letter
     expect(page().getByText('D')).toBeOnTheScreen();
     expect(page().getByText('Networking, Power & Cooling')).toBeOnTheScreen();
@@ -189,9 +216,18 @@ describe('cards of the home page', () => {
         thread(2, {
           items: [
             {
-              product: { title: 'No picture', featured_image: null },
+              id: 2,
+              product: {
+                id: 2,
+                title: 'No picture',
+                featured_image: null,
+                part_number: '',
+                brand: null,
+              },
+              quantity: null,
               target_price: null,
               currency: { name: 'AED', symbol: 'AED' },
+              organizations: [],
             },
           ],
           quotation: undefined,

@@ -21,9 +21,9 @@ describe('home page', () => {
   });
 
   test.each([
-    ['buyer', buyer, 7],
+    ['buyer', buyer, 10],
     ['viewer', viewer, 2],
-    ['seller', seller, 0],
+    ['seller', seller, 3],
   ])("the %s's received quotations are its organisation's", async (_who, token, count) => {
     const { body } = await callStandIn('/api/home-page/?country=IN', { token });
     expect(body.received_quotations).toHaveLength(count);

@@ -5,6 +5,7 @@ import { withMember } from '../auth';
 import { db } from '../db';
 import { anyOrigin } from '../origin';
 import type { Account, HomeBlockKey, HomeLayout } from '../seed/types';
+import { recentReceivedQuotations } from '../trade/quotations';
 import { organisationSummary, productView } from '../views';
 
 function block(key: HomeBlockKey, layout: HomeLayout, member: Account): unknown {
@@ -12,10 +13,7 @@ function block(key: HomeBlockKey, layout: HomeLayout, member: Account): unknown 
     case 'carousels':
       return layout.banners.map((name, i) => ({ id: i + 1, image: `/media/banners/${name}.png` }));
     case 'received_quotations':
-      return db.quotationThreads
-        .filter((t) => t.receiverId === member.organisationId)
-        .map((t) => t.thread)
-        .sort((a, b) => b.created_ts.localeCompare(a.created_ts));
+      return recentReceivedQuotations(member);
     case 'top_sellers':
       return layout.topSellerIds.map(organisationSummary).filter((o) => o !== null);
     case 'trending_products':

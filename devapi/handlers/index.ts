@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { authHandlers } from './auth';
+import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
@@ -9,6 +10,7 @@ import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
 import { pingHandlers } from './ping';
 import { productHandlers } from './products';
+import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
 import { wishlistHandlers } from './wishlist';
 
@@ -23,5 +25,7 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
+  ...quotationHandlers,
+  ...broadcastHandlers,
   ...mediaHandlers,
 ];

@@ -30,7 +30,7 @@ function tables(base: BaseTables) {
     ...base,
     ...homeTables(),
     ...peopleTables(base.accounts),
-    ...tradeTables(base),
+    trade: tradeTables(),
     ...uploadTables(),
     ...wishlistTables(),
   };

@@ -5,12 +5,12 @@ import type {
   BusinessType,
   Category,
   Country,
-  Currency,
   Organisation,
   PermissionModule,
   PingCounters,
   User,
 } from '../../api/types';
+import type { TradeTables } from './tradeTypes';
 
 export type Account = {
   email: string;
@@ -58,34 +58,6 @@ export type ProductRecord = Product & {
   /** Catalogue master records, as opposed to an organisation's own copies. */
   master: boolean;
 };
-
-export type QuotationLine = {
-  id: number;
-  product: { id: number; title: string; featured_image: string; part_number: string } | null;
-  brand: { id: number; name: string } | null;
-  quantity: number | null;
-  target_price: string | null;
-  currency: Currency;
-  organizations: { name: string }[];
-  others: boolean;
-};
-
-export type QuotationThread = {
-  id: number;
-  quotation?: {
-    id: number;
-    sender_organization: { id: number; slug: string; name: string };
-    message: string;
-  };
-  items: QuotationLine[];
-  created_ts: string;
-  unread_messages: boolean;
-  status: string;
-  closed: boolean;
-  is_lead: boolean;
-};
-
-export type ThreadRecord = { receiverId: number; thread: QuotationThread };
 
 export type WishlistEntry = { id: number; productId: number; quantity: number };
 

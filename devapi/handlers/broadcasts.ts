@@ -1,0 +1,256 @@
+import { http } from 'msw';
+
+import { answer, notFound, paged, readJson } from '../answers';
+import { withMember } from '../auth';
+import { db } from '../db';
+import { anyOrigin } from '../origin';
+import type { Account } from '../seed/types';
+import {
+  broadcastFamily,
+  readBroadcastLine,
+  readIds,
+  readRecipients,
+  receivedBroadcastThreads,
+  storeBroadcast,
+} from '../trade/broadcasts';
+import { forbidden, hasRight, refused, type FieldErrors } from '../trade/forms';
+import { checkMessage } from '../trade/quotations';
+import {
+  applyClosed,
+  archiveThread,
+  listMessages,
+  postMessage,
+  receivedThread,
+  sentThread,
+} from '../trade/threads';
+import {
+  archivedEntryView,
+  newestFirst,
+  receivedBroadcastView,
+  responseThreadView,
+  sentBroadcastView,
+} from '../trade/views';
+
+const base = `${anyOrigin}/api/broadcasts`;
+
+const canRead = (member: Account) => hasRight(member, 'BROADCASTS', 'VIEW');
+const canWrite = (member: Account) => hasRight(member, 'BROADCASTS', 'MANAGE');
+
+function ownBroadcast(member: Account, id: unknown) {
+  const broadcast = db.trade.broadcasts.find((b) => String(b.id) === String(id));
+  return broadcast && broadcast.senderOrgId === member.organisationId ? broadcast : undefined;
+}
+
+function archivedEntries(member: Account) {
+  return newestFirst(
+    db.trade.archivedBroadcasts.filter((e) => e.organisationId === member.organisationId),
+  ).flatMap((entry) => {
+    const thread = db.trade.broadcastThreads.find((t) => t.id === entry.threadId);
+    return thread ? [archivedEntryView(entry, thread, receivedBroadcastView)] : [];
+  });
+}
+
+function ownSlug(member: Account, slug: unknown) {
+  return db.organisations.find((o) => o.id === member.organisationId)?.slug === slug;
+}
+
+function settingsOf(member: Account) {
+  let row = db.trade.broadcastSettings.find((s) => s.organisationId === member.organisationId);
+  if (!row) {
+    row = { organisationId: member.organisationId, categories: [], brands: [] };
+    db.trade.broadcastSettings.push(row);
+  }
+  return row;
+}
+
+export const broadcastHandlers = [
+  http.get(
+    `${base}/received/`,
+    withMember((member, { request }) =>
+      canRead(member)
+        ? paged(request, receivedBroadcastThreads(member).map(receivedBroadcastView))
+        : forbidden(),
+    ),
+  ),
+
+  http.get(
+    `${base}/received/:id/`,
+    withMember((member, { request, params }) => {
+      if (!canRead(member)) return forbidden();
+      const thread = receivedThread(broadcastFamily, member, params.id);
+      return thread ? answer(request, receivedBroadcastView(thread)) : notFound();
+    }),
+  ),
+
+  http.get(
+    `${base}/received/:id/messages/`,
+    withMember((member, { request, params }) => {
+      if (!canRead(member)) return forbidden();
+      const thread = receivedThread(broadcastFamily, member, params.id);
+      return thread ? listMessages(request, broadcastFamily, thread, 'receiver') : notFound();
+    }),
+  ),
+
+  http.post(
+    `${base}/received/:id/messages/`,
+    withMember((member, { request, params }) => {
+      if (!canWrite(member)) return forbidden();
+      const thread = receivedThread(broadcastFamily, member, params.id);
+      return thread ? postMessage(request, broadcastFamily, member, thread) : notFound();
+    }),
+  ),
+
+  http.get(
+    `${base}/sent/`,
+    withMember((member, { request }) => {
+      if (!canRead(member)) return forbidden();
+      const own = db.trade.broadcasts.filter((b) => b.senderOrgId === member.organisationId);
+      return paged(request, newestFirst(own).map(sentBroadcastView));
+    }),
+  ),
+
+  http.post(
+    `${base}/sent/`,
+    withMember(async (member, { request }) => {
+      if (!canWrite(member)) return forbidden();
+      const body = await readJson(request);
+      const errors: FieldErrors = {};
+      const message = checkMessage(body.message, errors);
+      const type = body.type === 'buy' || body.type === 'sell' ? body.type : null;
+      if (type === null) errors.type = [`"${String(body.type)}" is not a valid choice.`];
+      const recipients = readRecipients(body.recipients, member, errors);
+      const raw = Array.isArray(body.items) ? body.items : [];
+      if (raw.length === 0) errors.non_field_errors = ['Add at least one line.'];
+      const lines = raw.map((line) => readBroadcastLine(line, errors));
+      if (Object.keys(errors).length > 0 || type === null || recipients === null) {
+        return refused(errors);
+      }
+      const broadcast = storeBroadcast(
+        member,
+        type,
+        recipients,
+        lines.filter((l) => l !== null),
+        message,
+      );
+      return answer(request, sentBroadcastView(broadcast), { status: 201 });
+    }),
+  ),
+
+  http.get(
+    `${base}/sent/:id/`,
+    withMember((member, { request, params }) => {
+      if (!canRead(member)) return forbidden();
+      const broadcast = ownBroadcast(member, params.id);
+      return broadcast ? answer(request, sentBroadcastView(broadcast)) : notFound();
+    }),
+  ),
+
+  http.patch(
+    `${base}/sent/:id/`,
+    withMember(async (member, { request, params }) => {
+      if (!canWrite(member)) return forbidden();
+      const broadcast = ownBroadcast(member, params.id);
+      if (!broadcast) return notFound();
+      return (
+        (await applyClosed(request, broadcast)) ?? answer(request, sentBroadcastView(broadcast))
+      );
+    }),
+  ),
+
+  // One row per organisation that has answered.
+  http.get(
+    `${base}/sent/:id/threads/`,
+    withMember((member, { request, params }) => {
+      if (!canRead(member)) return forbidden();
+      const broadcast = ownBroadcast(member, params.id);
+      if (!broadcast) return notFound();
+      const answered = db.trade.broadcastThreads.filter(
+        (t) =>
+          t.parentId === broadcast.id &&
+          db.trade.messages.some(
+            (m) =>
+              m.kind === 'broadcast' && m.threadId === t.id && m.organisationId === t.receiverOrgId,
+          ),
+      );
+      return paged(request, answered.map(responseThreadView));
+    }),
+  ),
+
+  http.get(
+    `${base}/sent/:id/threads/:threadId/`,
+    withMember((member, { request, params }) => {
+      if (!canRead(member)) return forbidden();
+      const thread = sentThread(broadcastFamily, member, params.id, params.threadId);
+      return thread ? answer(request, responseThreadView(thread)) : notFound();
+    }),
+  ),
+
+  http.get(
+    `${base}/sent/:id/threads/:threadId/messages/`,
+    withMember((member, { request, params }) => {
+      if (!canRead(member)) return forbidden();
+      const thread = sentThread(broadcastFamily, member, params.id, params.threadId);
+      return thread ? listMessages(request, broadcastFamily, thread, 'sender') : notFound();
+    }),
+  ),
+
+  http.post(
+    `${base}/sent/:id/threads/:threadId/messages/`,
+    withMember((member, { request, params }) => {
+      if (!canWrite(member)) return forbidden();
+      const thread = sentThread(broadcastFamily, member, params.id, params.threadId);
+      return thread ? postMessage(request, broadcastFamily, member, thread) : notFound();
+    }),
+  ),
+
+  http.get(
+    `${base}/archived/`,
+    withMember((member, { request }) =>
+      canRead(member) ? paged(request, archivedEntries(member)) : forbidden(),
+    ),
+  ),
+
+  http.get(
+    `${base}/archived/:id/`,
+    withMember((member, { request, params }) => {
+      if (!canRead(member)) return forbidden();
+      const entry = archivedEntries(member).find((e) => String(e.id) === String(params.id));
+      return entry ? answer(request, entry) : notFound();
+    }),
+  ),
+
+  http.post(
+    `${base}/archived/`,
+    withMember((member, { request }) =>
+      archiveThread(request, broadcastFamily, member, (entry, thread) =>
+        archivedEntryView(entry, thread, receivedBroadcastView),
+      ),
+    ),
+  ),
+
+  http.get(
+    `${base}/organizations/:slug/broadcast-settings/`,
+    withMember((member, { request, params }) => {
+      if (!ownSlug(member, params.slug)) return notFound();
+      const { categories, brands } = settingsOf(member);
+      return answer(request, { categories, brands });
+    }),
+  ),
+
+  http.patch(
+    `${base}/organizations/:slug/broadcast-settings/`,
+    withMember(async (member, { request, params }) => {
+      if (!ownSlug(member, params.slug)) return notFound();
+      if (!canWrite(member)) return forbidden();
+      const body = await readJson(request);
+      const errors: FieldErrors = {};
+      const categories = readIds(body.categories, 'categories', errors);
+      const brands = readIds(body.brands, 'brands', errors);
+      if (Object.keys(errors).length > 0) return refused(errors);
+      const row = settingsOf(member);
+      if (categories) row.categories = categories;
+      if (brands) row.brands = brands;
+      return answer(request, { categories: row.categories, brands: row.brands });
+    }),
+  ),
+];
