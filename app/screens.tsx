@@ -10,6 +10,7 @@ import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
 import LoginScreen from '../accounts/LoginScreen';
 import HomeScreen from '../catalogue/HomeScreen';
+import QuindelsScreen from '../quindels/QuindelsScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
@@ -46,7 +47,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   editTeamMemberDetails: PlaceholderScreen,
   addrole: PlaceholderScreen,
   wishList: PlaceholderScreen,
-  quindels: PlaceholderScreen,
+  quindels: QuindelsScreen,
   brandsGrid: PlaceholderScreen,
   contactInfo: PlaceholderScreen,
   comingsoon: PlaceholderScreen,

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
+import { contactHandlers } from './contacts';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
 import { locationHandlers } from './location';
@@ -10,6 +11,7 @@ import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
 import { pingHandlers } from './ping';
 import { productHandlers } from './products';
+import { quindelHandlers } from './quindels';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
 import { wishlistHandlers } from './wishlist';
@@ -25,6 +27,8 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
+  ...contactHandlers,
+  ...quindelHandlers,
   ...quotationHandlers,
   ...broadcastHandlers,
   ...mediaHandlers,
