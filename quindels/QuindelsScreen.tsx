@@ -156,7 +156,7 @@ export default function QuindelsScreen() {
       <Pressable
         key={label}
         role="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => setSelectedSection(label)}
         style={[styles.tab, { width: width / 2 }, selected && styles.selectedTab]}
       >
