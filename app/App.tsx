@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { configureAppStore, type AppStore } from './store';
 import { useAppFonts } from '../ui/fonts';
 
@@ -21,7 +21,7 @@ export function Root({ store }: { store: AppStore }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView
           testID="app-root"
@@ -31,7 +31,7 @@ export function Root({ store }: { store: AppStore }) {
           <Provider store={store}>{fontsReady ? <AppNavigator /> : null}</Provider>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

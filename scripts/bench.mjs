@@ -143,11 +143,18 @@ async function openOnce(browser, baseUrl, token) {
       [TOKEN_KEY, token],
     );
   }
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
   clearRequestLog();
   await page.goto(baseUrl);
-  const time = token
-    ? await drawnAt(page, 'home', 'Trending Products')
-    : await drawnAt(page, 'landingScreen', 'What is');
+  const time = await (
+    token ? drawnAt(page, 'home', 'Trending Products') : drawnAt(page, 'landingScreen', 'What is')
+  ).catch((error) => {
+    throw new Error(`${error.message}\n${problems.join('\n')}\ntitle: ${page.url()}`);
+  });
   // Requests that belong to the opening but land just after the first draw.
   await page.waitForTimeout(500);
   const requests = loggedRequests().length;
