@@ -7,6 +7,7 @@ import { declaredRouteNames, type MainStackParamList, type RouteName } from './r
 import { preloadAhead, preloadScreens, routeComponents } from './screens';
 import { useAppSelector } from './store';
 import { noHeaderOptions } from '../signin/appConstants';
+import { getAccessToken } from '../signin/tokenStorage';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -44,7 +45,13 @@ const screenListeners = ({ route }: { route: { name: RouteName } }) => ({
 export default function MainStack() {
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
 
-  // Signed in, home comes next: its code loads while the organisation is read.
+  // With a stored token home comes next: its code loads while the sign-in is restored.
+  useEffect(() => {
+    getAccessToken().then(
+      (token) => token && preloadScreens(['home']),
+      () => undefined,
+    );
+  }, []);
   useEffect(() => {
     if (isLoggedIn) preloadScreens(['home']);
   }, [isLoggedIn]);

@@ -18,17 +18,28 @@ export type RouteScreen = ComponentType<any> & {
 
 function lazyScreen(load: () => Promise<ScreenModule>): RouteScreen {
   let pending: Promise<ScreenModule> | null = null;
+  let loaded: ComponentType<any> | null = null;
   // A failed download is asked again next time rather than remembered.
   const preload = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-  const Loaded = lazy(preload);
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Loading = lazy(preload);
+  // Code already here draws at once: going through Suspense would still show the blank
+  // page first, and React holds a revealed page back for a while after a fallback.
   function Screen(props: object) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
-        <Loaded {...props} />
+        <Loading {...props} />
       </Suspense>
     );
   }
