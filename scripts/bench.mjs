@@ -3,18 +3,18 @@
 // git worktree), serves each with the API stand-in on free loopback ports, opens it in
 // chromium N times and prints the medians. Timings are noisy: compare builds in one run.
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { createServer as createStandIn } from '@mswjs/http-middleware';
 import { chromium } from 'playwright-core';
 
 import { freePort, startProcess } from '../e2e/processes.mjs';
+import { scriptSizes } from '../e2e/scriptSizes.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
 // tsx loads the stand-in's modules as CommonJS; requiring them all keeps one request log.
@@ -72,21 +72,6 @@ async function checkout(revision) {
   );
   await symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
-}
-
-async function scriptSizes(distDir) {
-  const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  let entry = 0;
-  let total = 0;
-  for (const name of await readdir(jsDir)) {
-    if (!name.endsWith('.js')) continue;
-    const size = gzipSync(await readFile(path.join(jsDir, name))).length;
-    total += size;
-    if (entries.some((src) => src.endsWith('/' + name))) entry += size;
-  }
-  return { entry, total };
 }
 
 // The stand-in runs in this process so its request log can be read between openings.
