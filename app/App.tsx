@@ -7,9 +7,7 @@ import AppNavigator from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { configureAppStore, type AppStore } from './store';
 import { useAppFonts } from '../ui/fonts';
-
-const DARK_GROUND = '#000000';
-const LIGHT_GROUND = '#FFFFFF';
+import { colors } from '../ui/styles/colors';
 
 export function Root({ store }: { store: AppStore }) {
   const scheme = useColorScheme();
@@ -25,7 +23,7 @@ export function Root({ store }: { store: AppStore }) {
       <SafeAreaProvider>
         <SafeAreaView
           testID="app-root"
-          style={[styles.fill, { backgroundColor: dark ? DARK_GROUND : LIGHT_GROUND }]}
+          style={[styles.fill, { backgroundColor: dark ? colors.darkSchemeGround : colors.lightSchemeGround }]}
         >
           <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
           <Provider store={store}>{fontsReady ? <AppNavigator /> : null}</Provider>
