@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import GeneralErrorLine from './signin/GeneralErrorLine';
-import NoAccountDivider from './signin/NoAccountDivider';
-import RegisterButton from './signin/RegisterButton';
-import SignInButton from './signin/SignInButton';
-import SignInFrame from './signin/SignInFrame';
+import GeneralErrorLine from './forms/GeneralErrorLine';
+import NoAccountDivider from './forms/NoAccountDivider';
+import RegisterButton from './forms/RegisterButton';
+import SignInButton from './forms/SignInButton';
+import SignInFrame from './forms/SignInFrame';
 import { ApiEndpoints } from '../api/endpoints';
 import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
 import { post } from '../api/request';
