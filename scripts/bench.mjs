@@ -153,22 +153,32 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(browser, build, token) {
-  const landing = [];
-  const home = [];
+// Openings of the builds take turns, so a busy moment on the machine weighs on both alike.
+async function measure(browser, builds, token) {
+  const seen = builds.map(() => ({ landing: [], home: [] }));
   for (let run = 0; run < runs; run += 1) {
-    landing.push(await openOnce(browser, build.url, null));
-    home.push(await openOnce(browser, build.url, token));
+    for (const [index, build] of builds.entries()) {
+      seen[index].landing.push(await openOnce(browser, build.url, null));
+      seen[index].home.push(await openOnce(browser, build.url, token));
+    }
   }
-  return {
-    landingMs: median(landing.map((r) => r.time)),
-    homeMs: median(home.map((r) => r.time)),
-    entryKB: build.sizes.entry / 1024,
-    totalKB: build.sizes.total / 1024,
-    heapMB: median(home.map((r) => r.heap)) / 1024 / 1024,
-    landingRequests: median(landing.map((r) => r.requests)),
-    homeRequests: median(home.map((r) => r.requests)),
-  };
+  return Object.fromEntries(
+    builds.map((build, index) => {
+      const { landing, home } = seen[index];
+      return [
+        build.name,
+        {
+          landingMs: median(landing.map((r) => r.time)),
+          homeMs: median(home.map((r) => r.time)),
+          entryKB: build.sizes.entry / 1024,
+          totalKB: build.sizes.total / 1024,
+          heapMB: median(home.map((r) => r.heap)) / 1024 / 1024,
+          landingRequests: median(landing.map((r) => r.requests)),
+          homeRequests: median(home.map((r) => r.requests)),
+        },
+      ];
+    }),
+  );
 }
 
 const rows = [
@@ -249,12 +259,8 @@ async function main() {
   });
   cleanups.push(() => browser.close());
 
-  const results = {};
-  for (const build of builds) {
-    console.log(`bench: opening ${build.name} ${runs} times`);
-    results[build.name] = await measure(browser, build, token);
-  }
-  printTable(results);
+  console.log(`bench: opening each build ${runs} times, signed out and signed in`);
+  printTable(await measure(browser, builds, token));
 }
 
 let exitCode = 1;
