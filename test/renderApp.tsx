@@ -9,6 +9,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { Root } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
+import { routeComponents } from '../app/screens';
 import type { RouteName } from '../app/routes';
 import { configureAppStore, type RootState } from '../app/store';
 
@@ -20,6 +21,12 @@ function stackState(): AnyState | undefined {
   if (root?.type !== 'drawer') return root;
   return root.routes[0]?.state as AnyState | undefined;
 }
+
+// Screens load on first use in the app; a test that draws one would otherwise see it
+// resolve outside act. Every file that renders the app loads all screen code first.
+beforeAll(async () => {
+  await Promise.all(Object.values(routeComponents).map((screen) => screen.preload?.()));
+});
 
 /** Route names of the main stack, bottom to top. */
 export function stackRoutes(): RouteName[] {
