@@ -6,7 +6,7 @@ import { loginFailed, updateUser } from './store';
 import type { User } from '../api/types';
 import { ACCESS_TOKEN } from '../signin/appConstants';
 import { removeItemValue, setAccessToken } from '../signin/tokenStorage';
-import { renderApp, stackRoutes } from '../test/renderApp';
+import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { storeToken, tokenOf } from '../test/standIn';
 
 const buyer = 'buyer@example.com';
@@ -100,6 +100,8 @@ describe('screen-set switch', () => {
     report.mockRestore();
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
+    // the opened screen's own requests land
+    await settle();
   });
 
   it('goes back to a route already on the stack instead of stacking a copy', async () => {
@@ -109,5 +111,7 @@ describe('screen-set switch', () => {
     navigate('wishList');
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
+    // the opened screen's own requests land
+    await settle();
   });
 });
