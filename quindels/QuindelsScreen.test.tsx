@@ -8,7 +8,7 @@ import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
 
 
-async function openQuindels(as: 'buyer' | 'viewer' = 'buyer', below: 'home'[] = []) {
+async function openQuindels(as: 'buyer' | 'viewer' = 'buyer', below: 'comingsoon'[] = []) {
   const utils = await renderScreen('quindels', undefined, { as, below });
   await drawn();
   return utils;
@@ -39,6 +39,7 @@ describe('opening', () => {
     expect(within(screen.getByTestId('badge-Quindels Requests')).getByText('3')).toBeOnTheScreen();
     expect(within(screen.getByTestId('badge-Contact Requests')).getByText('2')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    await drawn();
   });
 
   it('shows none of the lists when one of the four requests fails, until a tab is pulled', async () => {
@@ -61,7 +62,7 @@ describe('opening', () => {
 
 describe('tabs and sections', () => {
   it('shows "+" on the two own lists only, and leaves through the back arrow of the main section', async () => {
-    await openQuindels('buyer', ['home']);
+    await openQuindels('buyer', ['comingsoon']);
     expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
     fireEvent.press(tab('Quindels Requests'));
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
@@ -71,8 +72,8 @@ describe('tabs and sections', () => {
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(stackRoutes()).toEqual(['home']);
+    await drawn();
+    expect(stackRoutes()).toEqual(['comingsoon']);
   });
 
   it('shows the viewer no "+" on any tab', async () => {
@@ -81,6 +82,7 @@ describe('tabs and sections', () => {
       fireEvent.press(tab(label));
       expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
     }
+    await drawn();
   });
 
   it('the back arrow of a sub-page returns to the tab chosen before, and "Add Quindel" opens an empty form', async () => {
@@ -102,5 +104,6 @@ describe('tabs and sections', () => {
     await settle();
     expect(screen.getByText('Create New Quindel')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Enter Quindel Name').props.value).toBe('');
+    await drawn();
   });
 });
