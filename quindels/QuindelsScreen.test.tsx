@@ -7,7 +7,6 @@ import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
 
-
 async function openQuindels(as: 'buyer' | 'viewer' = 'buyer', below: 'comingsoon'[] = []) {
   const utils = await renderScreen('quindels', undefined, { as, below });
   await drawn();
