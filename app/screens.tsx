@@ -3,12 +3,19 @@ import type { ComponentType } from 'react';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
+import ActivateAccountScreen from '../accounts/ActivateAccountScreen';
+import ComingSoonScreen from '../accounts/ComingSoonScreen';
+import ContactInfoScreen from '../accounts/ContactInfoScreen';
 import ForgotPasswordScreen from '../accounts/ForgotPasswordScreen';
 import BusinessEssentialsScreen from '../accounts/landing/BusinessEssentialsScreen';
 import ExclusiveFeaturesScreen from '../accounts/landing/ExclusiveFeaturesScreen';
 import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
 import LoginScreen from '../accounts/LoginScreen';
+import ProfileWizardScreen from '../accounts/ProfileWizardScreen';
+import RegisterScreen from '../accounts/RegisterScreen';
+import ThankYouScreen from '../accounts/ThankYouScreen';
+import VerifyAccountScreen from '../accounts/VerifyAccountScreen';
 import HomeScreen from '../catalogue/HomeScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 
@@ -31,13 +38,13 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   businessEssentials: BusinessEssentialsScreen,
   productBenfits: ProductBenefitsScreen,
   login: LoginScreen,
-  register: PlaceholderScreen,
+  register: RegisterScreen,
   forgotpassword: ForgotPasswordScreen,
-  verifyAccount: PlaceholderScreen,
+  verifyAccount: VerifyAccountScreen,
   search: PlaceholderScreen,
-  activateAccount: PlaceholderScreen,
-  thankyou: PlaceholderScreen,
-  editProfile: PlaceholderScreen,
+  activateAccount: ActivateAccountScreen,
+  thankyou: ThankYouScreen,
+  editProfile: ProfileWizardScreen,
   brandProducts: PlaceholderScreen,
   product: PlaceholderScreen,
   requestQuatationModel: PlaceholderScreen,
@@ -48,6 +55,6 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   wishList: PlaceholderScreen,
   quindels: PlaceholderScreen,
   brandsGrid: PlaceholderScreen,
-  contactInfo: PlaceholderScreen,
-  comingsoon: PlaceholderScreen,
+  contactInfo: ContactInfoScreen,
+  comingsoon: ComingSoonScreen,
 };
