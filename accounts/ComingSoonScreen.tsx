@@ -21,7 +21,11 @@ export default function ComingSoonScreen({ navigation }: Props) {
         accessibilityLabel="Coming soon"
       />
       {/* Signed out, home is not declared and the navigation is not carried out. */}
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('home')}>
+      <Pressable
+        accessibilityRole="button"
+        testID="coming-soon-home"
+        onPress={() => navigation.navigate('home')}
+      >
         <Text style={styles.home}>Home</Text>
       </Pressable>
     </View>
