@@ -31,12 +31,12 @@ function chooseTypes(ids: number[]) {
 function fill({
   email = 'new@newco.example',
   password = 'long-enough-1',
-  confirmation = password,
+  confirmation = undefined as string | undefined,
 } = {}) {
   fireEvent.changeText(box('Enter company name'), 'NewCo Trading');
   fireEvent.changeText(box('Enter your email address'), email);
   fireEvent.changeText(box('Enter password'), password);
-  fireEvent.changeText(box('Re-enter your password'), confirmation);
+  fireEvent.changeText(box('Re-enter your password'), confirmation ?? password);
 }
 
 async function pressRegister() {

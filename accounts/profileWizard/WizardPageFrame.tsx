@@ -35,6 +35,7 @@ export default function WizardPageFrame({
       <View style={[profileStyles.bottonButtonContainer, styles.bar]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Previous"
           style={[profileStyles.buttonContainer, styles.previous]}
           onPress={onPrevious}
         >
@@ -43,6 +44,7 @@ export default function WizardPageFrame({
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Next"
           style={[profileStyles.buttonContainer, styles.next]}
           onPress={onNext}
         >
