@@ -9,10 +9,10 @@ import {
   fetchCountries,
   validateActivationToken,
 } from './requests';
-import GeneralErrorLine from './signin/GeneralErrorLine';
-import RegisterButton from './signin/RegisterButton';
-import SignInButton from './signin/SignInButton';
-import SignInFrame from './signin/SignInFrame';
+import GeneralErrorLine from './forms/GeneralErrorLine';
+import RegisterButton from './forms/RegisterButton';
+import SignInButton from './forms/SignInButton';
+import SignInFrame from './forms/SignInFrame';
 import ThankYouScreen from './ThankYouScreen';
 import { PLEASE_TRY_LATER } from '../api/formErrors';
 import type { Country } from '../api/types';

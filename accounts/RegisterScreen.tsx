@@ -9,11 +9,11 @@ import {
   resendActivationLink,
   type RegistrationBody,
 } from './requests';
-import GeneralErrorLine from './signin/GeneralErrorLine';
-import NoAccountDivider from './signin/NoAccountDivider';
-import RegisterButton from './signin/RegisterButton';
-import SignInButton from './signin/SignInButton';
-import SignInFrame from './signin/SignInFrame';
+import GeneralErrorLine from './forms/GeneralErrorLine';
+import NoAccountDivider from './forms/NoAccountDivider';
+import RegisterButton from './forms/RegisterButton';
+import SignInButton from './forms/SignInButton';
+import SignInFrame from './forms/SignInFrame';
 import SignupBanner from './signup/SignupBanner';
 import { RESEND_ACTIVATION_FAILED } from '../api/formErrors';
 import { isAnswered } from '../api/request';

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { resendCode, verifyCode } from './requests';
-import GeneralErrorLine from './signin/GeneralErrorLine';
-import SignInButton from './signin/SignInButton';
-import SignInFrame from './signin/SignInFrame';
+import GeneralErrorLine from './forms/GeneralErrorLine';
+import SignInButton from './forms/SignInButton';
+import SignInFrame from './forms/SignInFrame';
 import ThankYouScreen from './ThankYouScreen';
 import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
 import type { MainStackParamList } from '../app/routes';

@@ -1,27 +1,32 @@
 // The component of every route. A newcomer holding a route name finds its screen here.
+// Screens load on first use so the entry script stays small; the splash and the first
+// landing slide are drawn at start, so they stay in it.
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
-import ActivateAccountScreen from '../accounts/ActivateAccountScreen';
-import ComingSoonScreen from '../accounts/ComingSoonScreen';
-import ContactInfoScreen from '../accounts/ContactInfoScreen';
-import ForgotPasswordScreen from '../accounts/ForgotPasswordScreen';
-import BusinessEssentialsScreen from '../accounts/landing/BusinessEssentialsScreen';
-import ExclusiveFeaturesScreen from '../accounts/landing/ExclusiveFeaturesScreen';
-import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
-import LoginScreen from '../accounts/LoginScreen';
-import ProfileWizardScreen from '../accounts/ProfileWizardScreen';
-import RegisterScreen from '../accounts/RegisterScreen';
-import ThankYouScreen from '../accounts/ThankYouScreen';
-import VerifyAccountScreen from '../accounts/VerifyAccountScreen';
-import HomeScreen from '../catalogue/HomeScreen';
 import LoadingScreen from '../signin/LoadingScreen';
+import { lazyComponent } from '../ui/lazyComponent';
+import { colors } from '../ui/styles/colors';
 
-export const routeComponents: Record<RouteName, ComponentType<any>> = {
+export type RouteScreen = ComponentType<any> & {
+  /** Starts loading the screen's code ahead of its first draw. */
+  preload?: () => Promise<unknown>;
+};
+
+// The card's own ground, so a screen still loading shows as an empty page.
+const blankPage = () => <View style={styles.blank} />;
+
+function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): RouteScreen {
+  return lazyComponent<any>(load, blankPage);
+}
+
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
+
+export const routeComponents: Record<RouteName, RouteScreen> = {
   loading: LoadingScreen,
-  home: HomeScreen,
+  home: lazyScreen(() => import('../catalogue/HomeScreen')),
   broadcast: PlaceholderScreen,
   quotations: PlaceholderScreen,
   quotationDetails: PlaceholderScreen,
@@ -34,17 +39,17 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   addBroadcast: PlaceholderScreen,
   messageCenter: PlaceholderScreen,
   landingScreen: LandingScreen,
-  exclusiveFeatures: ExclusiveFeaturesScreen,
-  businessEssentials: BusinessEssentialsScreen,
-  productBenfits: ProductBenefitsScreen,
-  login: LoginScreen,
-  register: RegisterScreen,
-  forgotpassword: ForgotPasswordScreen,
-  verifyAccount: VerifyAccountScreen,
+  exclusiveFeatures: lazyScreen(() => import('../accounts/landing/ExclusiveFeaturesScreen')),
+  businessEssentials: lazyScreen(() => import('../accounts/landing/BusinessEssentialsScreen')),
+  productBenfits: lazyScreen(() => import('../accounts/landing/ProductBenefitsScreen')),
+  login: lazyScreen(() => import('../accounts/LoginScreen')),
+  register: lazyScreen(() => import('../accounts/RegisterScreen')),
+  forgotpassword: lazyScreen(() => import('../accounts/ForgotPasswordScreen')),
+  verifyAccount: lazyScreen(() => import('../accounts/VerifyAccountScreen')),
   search: PlaceholderScreen,
-  activateAccount: ActivateAccountScreen,
-  thankyou: ThankYouScreen,
-  editProfile: ProfileWizardScreen,
+  activateAccount: lazyScreen(() => import('../accounts/ActivateAccountScreen')),
+  thankyou: lazyScreen(() => import('../accounts/ThankYouScreen')),
+  editProfile: lazyScreen(() => import('../accounts/ProfileWizardScreen')),
   brandProducts: PlaceholderScreen,
   product: PlaceholderScreen,
   requestQuatationModel: PlaceholderScreen,
@@ -55,6 +60,24 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   wishList: PlaceholderScreen,
   quindels: PlaceholderScreen,
   brandsGrid: PlaceholderScreen,
-  contactInfo: ContactInfoScreen,
-  comingsoon: ComingSoonScreen,
+  contactInfo: lazyScreen(() => import('../accounts/ContactInfoScreen')),
+  comingsoon: lazyScreen(() => import('../accounts/ComingSoonScreen')),
 };
+
+// Where a focused screen most often leads, loaded while the user reads it.
+const ahead: Partial<Record<RouteName, RouteName[]>> = {
+  landingScreen: ['exclusiveFeatures', 'productBenfits', 'businessEssentials', 'login'],
+  login: ['forgotpassword'],
+};
+
+export function preloadScreens(names: readonly RouteName[]): void {
+  for (const name of names) routeComponents[name].preload?.().catch(() => undefined);
+}
+
+export function preloadAhead(name: RouteName): void {
+  preloadScreens(ahead[name] ?? []);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+});
