@@ -45,7 +45,9 @@ test('"Verify" waits for six characters; the right code opens activation with th
   expect(stackRouteParams().at(-1)).toEqual({ token });
   // Beneath the activation the verification now shows the thank-you page.
   expect(
-    screen.getByText('Thank you for registering with ZARVO Quindel', { includeHiddenElements: true }),
+    screen.getByText('Thank you for registering with ZARVO Quindel', {
+      includeHiddenElements: true,
+    }),
   ).toBeTruthy();
 });
 
