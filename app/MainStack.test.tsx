@@ -83,6 +83,8 @@ describe('screen-set switch', () => {
     expect(stackRoutes()).toEqual(['activateAccount']);
     navigate('thankyou');
     expect(stackRoutes()).toEqual(['activateAccount', 'thankyou']);
+    // the activation screen's own requests answer
+    await settle();
   });
 
   it('opens only the routes declared for the current sign-in', async () => {
