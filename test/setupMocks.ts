@@ -88,3 +88,33 @@ NativeModules.NativeAnimatedModule.startAnimatingNode = (
 ) => {
   if (endCallback) answerInsideAct(() => endCallback({ finished: true }));
 };
+
+// Lists render their further cells from a 50 ms timer, which lands outside act whenever a
+// test is still waiting then. That timer's update runs inside act here; the calls the list
+// makes at once keep running as they are.
+{
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const { act } = require('react');
+  const proto = VirtualizedList.prototype;
+  const schedule = proto._scheduleCellsToRenderUpdate;
+  const scheduling = new WeakSet<object>();
+  const wrapped = new WeakSet<object>();
+  proto._scheduleCellsToRenderUpdate = function (this: { _updateCellsToRender: () => void }) {
+    if (!wrapped.has(this)) {
+      wrapped.add(this);
+      const update = this._updateCellsToRender;
+      // Inside a waitFor the testing library turns act off; updates need no wrapping then.
+      this._updateCellsToRender = () =>
+        scheduling.has(this) ||
+        !(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+          ? update()
+          : act(() => update());
+    }
+    scheduling.add(this);
+    try {
+      return schedule.call(this);
+    } finally {
+      scheduling.delete(this);
+    }
+  };
+}

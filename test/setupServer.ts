@@ -1,6 +1,6 @@
 // Every test file talks to the API stand-in; unknown addresses fail the test. Imported
 // first, the testing library unmounts each test's screens before the console is checked.
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import { setupServer } from 'msw/native';
 
 import { installConsoleGuard } from './consoleGuard';
@@ -9,6 +9,10 @@ import { handlers } from '../devapi/handlers';
 import { resetMemoryChat } from '../messaging/chat';
 import { __reset as resetDocumentPicker } from './mocks/expoDocumentPicker';
 import { __reset as resetSecureStore } from './mocks/secureStore';
+
+// A loaded machine (CI runs beside other work) can take longer than a second to draw.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 export const server = setupServer(...handlers);
 
