@@ -9,12 +9,6 @@ import { __entries } from '../test/mocks/secureStore';
 import { drawerIsOpen, renderApp, settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { openHomeAs } from '../test/session';
 
-// The opened screen's own requests land, and its lists draw their next batch.
-async function settleScreen() {
-  await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
-
 const menu = () => within(screen.getByTestId('drawer-menu'));
 
 function pictureUris(): string[] {
@@ -38,7 +32,8 @@ describe('drawer menu', () => {
     fireEvent.press(menu().getByText(label));
     expect(stackRoutes().at(-1)).toBe(route);
     expect(stackRouteParams().at(-1)).toBeUndefined();
-    await settleScreen();
+    // the opened screen's own requests land
+    await settle();
   });
 
   it('"My Profile" opens the own company page with its slug and id', async () => {
@@ -90,6 +85,7 @@ describe('drawer menu', () => {
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
     fireEvent.press(menu().getByText('Logout'));
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
-    await settleScreen();
+    // the opened screen's own requests land
+    await settle();
   });
 });

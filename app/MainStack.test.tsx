@@ -9,12 +9,6 @@ import { removeItemValue, setAccessToken } from '../signin/tokenStorage';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { storeToken, tokenOf } from '../test/standIn';
 
-// The opened screen's own requests land, and its lists draw their next batch.
-async function settleScreen() {
-  await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
-
 const buyer = 'buyer@example.com';
 
 function navigate(name: string, params?: object) {
@@ -108,7 +102,8 @@ describe('screen-set switch', () => {
     report.mockRestore();
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
-    await settleScreen();
+    // the opened screen's own requests land
+    await settle();
   });
 
   it('goes back to a route already on the stack instead of stacking a copy', async () => {
@@ -118,6 +113,7 @@ describe('screen-set switch', () => {
     navigate('wishList');
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
-    await settleScreen();
+    // the opened screen's own requests land
+    await settle();
   });
 });
