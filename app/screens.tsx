@@ -10,6 +10,9 @@ import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
 import LoginScreen from '../accounts/LoginScreen';
 import HomeScreen from '../catalogue/HomeScreen';
+import ProductScreen from '../catalogue/ProductScreen';
+import RequestQuoteRouteScreen from '../catalogue/RequestQuoteRouteScreen';
+import WishlistScreen from '../catalogue/WishlistScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
@@ -39,13 +42,13 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   thankyou: PlaceholderScreen,
   editProfile: PlaceholderScreen,
   brandProducts: PlaceholderScreen,
-  product: PlaceholderScreen,
-  requestQuatationModel: PlaceholderScreen,
+  product: ProductScreen,
+  requestQuatationModel: RequestQuoteRouteScreen,
   companyDetail: PlaceholderScreen,
   editcompanyDetails: PlaceholderScreen,
   editTeamMemberDetails: PlaceholderScreen,
   addrole: PlaceholderScreen,
-  wishList: PlaceholderScreen,
+  wishList: WishlistScreen,
   quindels: PlaceholderScreen,
   brandsGrid: PlaceholderScreen,
   contactInfo: PlaceholderScreen,

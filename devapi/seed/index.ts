@@ -4,6 +4,7 @@ import { countries } from './countries';
 import { homeTables } from './home';
 import { accounts, organisations } from './members';
 import { extraOrganisations, peopleTables } from './people';
+import { productPageTables } from './productPage';
 import { tradeTables } from './trade';
 import type { BaseTables } from './types';
 import { uploadTables } from './uploads';
@@ -30,6 +31,7 @@ function tables(base: BaseTables) {
     ...base,
     ...homeTables(),
     ...peopleTables(base.accounts),
+    ...productPageTables(base),
     trade: tradeTables(),
     ...uploadTables(),
     ...wishlistTables(),

@@ -41,6 +41,7 @@ export const colors = {
   receivedMessage: '#EBEBFF',
   stockGreen: '#3EB049',
   inactiveIcon: '#DADADA',
+  dialogError: '#e60000',
 
   // Translucent layers.
   busyLayer: 'rgba(255, 255, 255, 0.81)',
