@@ -161,7 +161,7 @@ describe('product page', () => {
     await openDialog();
     const boxes = screen.getAllByRole('checkbox').filter((b) => b.props.accessibilityLabel);
     expect(boxes.length).toBeGreaterThan(0);
-    for (const box of boxes) expect(box.props.accessibilityState).toEqual({ checked: true });
+    for (const box of boxes) expect(box).toBeChecked();
   });
 
   it('drops a late answer for the product the page no longer shows', async () => {
@@ -198,7 +198,7 @@ describe('request-for-quote dialog', () => {
     expect(tops).toHaveLength(3);
     expect(screen.getByText('Plus 2 other Startup Plan seller')).toBeOnTheScreen();
     for (const id of [DECCAN, DUNECREST, HARBOURLINE]) {
-      expect(seller(nameOf(id)).props.accessibilityState).toEqual({ checked: true });
+      expect(seller(nameOf(id))).toBeChecked();
     }
     expect(screen.getByText('Send Request')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Quantity *'), '12 units');
@@ -306,9 +306,9 @@ describe('request-for-quote dialog', () => {
     expect(screen.getByLabelText('Target Price ').props.value).toBe('50');
     expect(screen.getByText('Plus 2 other Startup Plan seller')).toBeOnTheScreen();
     const others = screen.getAllByRole('checkbox').find((box) => !box.props.accessibilityLabel)!;
-    expect(others.props.accessibilityState).toEqual({ checked: true });
+    expect(others).toBeChecked();
     // The success reload chose every seller again.
-    expect(seller(nameOf(DECCAN)).props.accessibilityState).toEqual({ checked: true });
+    expect(seller(nameOf(DECCAN))).toBeChecked();
   });
 
   it('a tap inside the dialog keeps it; the backdrop closes it and keeps the line', async () => {

@@ -101,7 +101,7 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
         {others > 0 ? (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: quoteItem.others }}
+            aria-checked={quoteItem.others}
             style={[productStyles.sellerCard, quoteItem.others && productStyles.sellerCardChosen]}
             onPress={props.handleOtherSellerSelection}
           >

@@ -20,7 +20,7 @@ export default function SellerCard({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={item.name}
       style={[productStyles.sellerCard, chosen && productStyles.sellerCardChosen]}
       onPress={() => handleSellerSelection(item.id)}
