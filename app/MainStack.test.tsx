@@ -6,7 +6,7 @@ import { loginFailed, updateUser } from './store';
 import type { User } from '../api/types';
 import { ACCESS_TOKEN } from '../signin/appConstants';
 import { removeItemValue, setAccessToken } from '../signin/tokenStorage';
-import { renderApp, stackRoutes } from '../test/renderApp';
+import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { storeToken, tokenOf } from '../test/standIn';
 
 const buyer = 'buyer@example.com';
@@ -109,5 +109,6 @@ describe('screen-set switch', () => {
     navigate('wishList');
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
+    await settle();
   });
 });
