@@ -111,5 +111,6 @@ describe('screen-set switch', () => {
     navigate('wishList');
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
+    await settle();
   });
 });

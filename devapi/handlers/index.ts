@@ -9,6 +9,7 @@ import { locationHandlers } from './location';
 import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
 import { pingHandlers } from './ping';
+import { productPageHandlers } from './productPage';
 import { productHandlers } from './products';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...landingHandlers,
   ...homeHandlers,
   ...productHandlers,
+  ...productPageHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
   ...quotationHandlers,
