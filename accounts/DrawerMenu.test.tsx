@@ -32,7 +32,6 @@ describe('drawer menu', () => {
     fireEvent.press(menu().getByText(label));
     expect(stackRoutes().at(-1)).toBe(route);
     expect(stackRouteParams().at(-1)).toBeUndefined();
-    // the opened screen's own requests land
     await settle();
   });
 

@@ -113,7 +113,6 @@ describe('screen-set switch', () => {
     navigate('wishList');
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
-    // the opened screen's own requests land
     await settle();
   });
 });

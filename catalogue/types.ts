@@ -59,3 +59,18 @@ export type HomePage = {
 
 /** A featured category's first page of products. */
 export type CategoryProductsPage = PagedList<Product> & { category?: { name: string } | null };
+
+/** The product page's two rows of related products. */
+export type RelatedProducts = { categoryProducts?: Product[]; brandProducts?: Product[] };
+
+/** One entry of the user's wishlist; `id` is the entry's own, by which it is removed. */
+export type WishlistItem = {
+  id: number;
+  product: {
+    id: number;
+    featured_image: string | null;
+    title: string;
+    listed_price: string | number | null;
+  };
+  title?: string;
+};

@@ -9,6 +9,7 @@ import {
   watchPictureFailures,
 } from './helpers/home';
 import { expectPlaceholderParams } from './helpers/placeholder';
+import { expectProductShown } from './helpers/product';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, read, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
@@ -154,15 +155,9 @@ test.describe('home page', () => {
   const taps: [
     what: string,
     press: (page: Page) => Promise<void>,
-    route: 'product' | 'search' | 'companyDetail',
+    route: 'search' | 'companyDetail',
     params: () => Record<string, unknown>,
   ][] = [
-    [
-      'a trending product card opens its product',
-      (page) => page.getByTestId(`product-card-${trendingOnly.id}`).click(),
-      'product',
-      () => ({ id: trendingOnly.id }),
-    ],
     [
       'the search box opens the search screen',
       (page) => visibleText(page, 'Search...').click(),
@@ -176,6 +171,14 @@ test.describe('home page', () => {
       () => ({ myCompany: true, selectedSlug: organisation.slug, id: organisation.id }),
     ],
   ];
+  test('a trending product card opens its product', async ({ page }) => {
+    await openApp(page, { token });
+    await expectHomeDrawn(page);
+    await page.getByTestId(`product-card-${trendingOnly.id}`).click();
+    await expectProductShown(page, trendingOnly.part_number ?? '');
+    await saveScreen(page, 'home-to-product');
+  });
+
   for (const [what, press, route, params] of taps) {
     test(what, async ({ page }) => {
       await openApp(page, { token });

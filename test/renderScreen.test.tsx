@@ -20,7 +20,7 @@ describe('renderScreen', () => {
     'opens a route as the %s, signed in, without the splash or home',
     async (as, email, slug) => {
       const { store } = await renderScreen('product', { id: 19 }, { as });
-      expect(screen.getByText(/"id": 19/)).toBeOnTheScreen();
+      expect(await screen.findByTestId('product-part-number')).toHaveTextContent('FX-SL24G');
       const { user, organisation } = store.getState();
       expect(user).toMatchObject({ isLoggedIn: true, accessToken: tokenOf(email) });
       expect(user.userDetails.email).toBe(email);
@@ -28,7 +28,14 @@ describe('renderScreen', () => {
       expect(organisation.modules?.length).toBeGreaterThan(0);
       expect(__entries().get(ACCESS_TOKEN)).toBe(tokenOf(email));
       await settle();
-      expect(sentRequests()).toEqual([]);
+      // Only the screen's own requests, each with the member's token.
+      const sent = sentRequests();
+      expect(sent.map((r) => r.path).every((path) => path.startsWith('/api/products/19/'))).toBe(
+        true,
+      );
+      expect(new Set(sent.map((r) => r.authorization))).toEqual(
+        new Set([`Token ${tokenOf(email)}`]),
+      );
     },
   );
 

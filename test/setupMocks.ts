@@ -17,6 +17,12 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { clearAll: jest.fn(() => Promise.resolve(true)) },
 }));
+// Icon families would load their font after the first draw and redraw outside act; here
+// they count as loaded. The app's own text font still loads as in the app.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: (name: string) => name !== 'rubik' || actual.isLoaded(name) };
+});
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 // DOM components render a web view, which needs the native dev server and module.
@@ -89,12 +95,22 @@ NativeModules.NativeAnimatedModule.startAnimatingNode = (
   if (endCallback) answerInsideAct(() => endCallback({ finished: true }));
 };
 
-// Lists render their further cells from a 50 ms timer, which lands outside act whenever a
-// test is still waiting then. That timer's update runs inside act here; the calls the list
-// makes at once keep running as they are.
+// Some library timers update state after the step that started them, outside act when a
+// test is still waiting then. Their updates run inside act here. Inside a waitFor the
+// testing library turns act off; updates need no wrapping then.
+function insideAct(run: () => void): void {
+  const { act } = require('react');
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    act(run);
+  } else {
+    run();
+  }
+}
+
+// Lists render their further cells from a 50 ms timer; the calls the list makes at once
+// keep running as they are.
 {
   const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
-  const { act } = require('react');
   const proto = VirtualizedList.prototype;
   const schedule = proto._scheduleCellsToRenderUpdate;
   const scheduling = new WeakSet<object>();
@@ -103,12 +119,7 @@ NativeModules.NativeAnimatedModule.startAnimatingNode = (
     if (!wrapped.has(this)) {
       wrapped.add(this);
       const update = this._updateCellsToRender;
-      // Inside a waitFor the testing library turns act off; updates need no wrapping then.
-      this._updateCellsToRender = () =>
-        scheduling.has(this) ||
-        !(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
-          ? update()
-          : act(() => update());
+      this._updateCellsToRender = () => (scheduling.has(this) ? update() : insideAct(update));
     }
     scheduling.add(this);
     try {
@@ -117,4 +128,19 @@ NativeModules.NativeAnimatedModule.startAnimatingNode = (
       scheduling.delete(this);
     }
   };
+}
+
+// Screen transitions step on animation frames, which the animation stand-ins set up as
+// timers; whatever frame function they install, its callbacks run inside act.
+{
+  type Frame = (callback: (time: number) => void) => unknown;
+  let current = globalThis.requestAnimationFrame as unknown as Frame;
+  const frame: Frame = (callback) => current((time) => insideAct(() => callback(time)));
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => frame,
+    set: (next: Frame) => {
+      current = next;
+    },
+  });
 }

@@ -10,6 +10,7 @@ import { locationHandlers } from './location';
 import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
 import { pingHandlers } from './ping';
+import { productPageHandlers } from './productPage';
 import { productHandlers } from './products';
 import { quindelHandlers } from './quindels';
 import { quotationHandlers } from './quotations';
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...landingHandlers,
   ...homeHandlers,
   ...productHandlers,
+  ...productPageHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
   ...contactHandlers,

@@ -4,6 +4,7 @@ import { countries } from './countries';
 import { homeTables } from './home';
 import { accounts, organisations } from './members';
 import { extraOrganisations, peopleTables } from './people';
+import { productPageTables } from './productPage';
 import { signupTables } from './signup';
 import { tradeTables } from './trade';
 import type { BaseTables } from './types';
@@ -31,6 +32,7 @@ function tables(base: BaseTables) {
     ...base,
     ...homeTables(),
     ...peopleTables(base.accounts),
+    ...productPageTables(base),
     ...signupTables(),
     trade: tradeTables(),
     ...uploadTables(),

@@ -51,6 +51,7 @@ export const colors = {
   hintGrey: '#666778',
   contactOrange: '#FF8C00',
   whatsappGreen: '#25D366',
+  dialogError: '#e60000',
 
   // Translucent layers.
   busyLayer: 'rgba(255, 255, 255, 0.81)',

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { fetchWishlist, removeWishlistEntry } from './requests';
+import type { WishlistItem } from './types';
+import WishlistCard from './wishlist/WishlistCard';
+import { wishlistStyles } from './wishlist/wishlistStyles';
+import { useLoad } from '../api/useLoad';
+import { useAppSelector } from '../app/store';
+import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
+import LoaderOverlay from '../ui/LoaderOverlay';
+import ScreenHeader from '../ui/ScreenHeader';
+import { colors, mainStyles } from '../ui/styles';
+
+export default function WishlistScreen() {
+  const accessToken = useAppSelector((state) => state.user.accessToken);
+  // Loaded on opening and after each removal; not again on focus.
+  const wishlist = useLoad(() => fetchWishlist(accessToken), []);
+  const [chosen, setChosen] = useState<WishlistItem | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const toggleDeleteModal = (entry: WishlistItem) => {
+    setChosen(entry);
+    setDialogOpen(true);
+  };
+
+  const onDelete = async () => {
+    if (!chosen) return;
+    setDeleting(true);
+    try {
+      await removeWishlistEntry(accessToken, chosen.id);
+      void wishlist.reload();
+      setChosen(null);
+      setDialogOpen(false);
+    } catch {
+      // The dialog stays up with the same entry; nothing is shown.
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const items = wishlist.data ?? [];
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={items}
+        keyExtractor={(entry) => String(entry.id)}
+        numColumns={2}
+        columnWrapperStyle={wishlistStyles.row}
+        contentContainerStyle={wishlistStyles.grid}
+        ListHeaderComponent={<ScreenHeader title="Wishlist" />}
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={
+          wishlist.busy ? null : (
+            <Text style={mainStyles.emptyListText}>Your Wishlist is empty </Text>
+          )
+        }
+        renderItem={({ item }) => (
+          <WishlistCard wishlist={item} toggleDeleteModal={toggleDeleteModal} />
+        )}
+      />
+      <DeleteConfirmDialog
+        deleteModalVisible={dialogOpen}
+        setDeleteModalVisible={setDialogOpen}
+        deleteFunction={onDelete}
+        // Entries may carry no title of their own; the product's names the entry then.
+        header={chosen?.title || chosen?.product.title || ''}
+        description="Are you sure you want to delete this product from wishlist?"
+      />
+      <LoaderOverlay loading={wishlist.busy || deleting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.pageGround },
+  header: { marginBottom: 15 },
+});
