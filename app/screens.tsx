@@ -11,17 +11,22 @@ import LandingScreen from '../accounts/LandingScreen';
 import LoginScreen from '../accounts/LoginScreen';
 import HomeScreen from '../catalogue/HomeScreen';
 import LoadingScreen from '../signin/LoadingScreen';
+import BroadcastDetailsScreen from '../trade/BroadcastDetailsScreen';
+import BroadcastScreen from '../trade/BroadcastScreen';
+import ChatScreen from '../trade/ChatScreen';
+import QuotationDetailsScreen from '../trade/QuotationDetailsScreen';
+import QuotationsScreen from '../trade/QuotationsScreen';
 
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
   loading: LoadingScreen,
   home: HomeScreen,
-  broadcast: PlaceholderScreen,
-  quotations: PlaceholderScreen,
-  quotationDetails: PlaceholderScreen,
+  broadcast: BroadcastScreen,
+  quotations: QuotationsScreen,
+  quotationDetails: QuotationDetailsScreen,
   addQuotation: PlaceholderScreen,
-  broadcastDetails: PlaceholderScreen,
+  broadcastDetails: BroadcastDetailsScreen,
   settingsForm: PlaceholderScreen,
-  chat: PlaceholderScreen,
+  chat: ChatScreen,
   inventory: PlaceholderScreen,
   categoryProducts: PlaceholderScreen,
   addBroadcast: PlaceholderScreen,
