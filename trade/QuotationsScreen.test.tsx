@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigationRef';
@@ -27,7 +28,7 @@ async function listShown() {
 }
 
 const navigateTo = (params?: { section?: 'Quotes Requested' }) =>
-  act(() => navigationRef.navigate('quotations' as never, params as never));
+  act(() => navigationRef.dispatch(CommonActions.navigate('quotations', params)));
 
 describe('quotations screen tabs', () => {
   it.each([
