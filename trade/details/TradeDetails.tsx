@@ -286,7 +286,8 @@ function DetailButton({
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
       style={[mainStyles.quoteDetailButtonContainer, styles.button, { backgroundColor: colour }]}
-      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      onPress={onPress}
     >
       <Ionicons name={icon} size={18} color={colors.white} />
       <Text style={[mainStyles.quoteDetailButtonText, styles.buttonText]}>{text}</Text>
