@@ -105,7 +105,7 @@ describe('quotation details face', () => {
     await open(sent(231), 'sent');
     fireEvent.press(button('Stop')!);
     expect(screen.queryByText('Stop Quotation')).toBeNull();
-    expect(button('Stop')!.props.accessibilityState.disabled).toBe(true);
+    expect(button('Stop')).toBeDisabled();
   });
 });
 

@@ -18,8 +18,7 @@ const receivedTitles = () =>
 const rows = () => screen.queryAllByTestId('trade-row');
 const selectedTab = () =>
   screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
+    .queryAllByRole('tab', { selected: true })
     .map((tab) => within(tab).getByText(/./).props.children);
 
 async function listShown() {

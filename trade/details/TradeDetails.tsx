@@ -284,7 +284,7 @@ function DetailButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[mainStyles.quoteDetailButtonContainer, styles.button, { backgroundColor: colour }]}
       disabled={disabled}
       onPress={onPress}

@@ -24,7 +24,7 @@ export function TradeTabs({
             <Pressable
               key={tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[styles.tab, chosen && styles.chosenTab]}
               onPress={() => onSelect(tab)}
             >
