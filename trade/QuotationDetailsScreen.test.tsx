@@ -110,6 +110,9 @@ describe('quotation details face', () => {
 });
 
 describe('quotation threads', () => {
+  // The message list draws its rows in batches on a timer.
+  afterEach(() => settle());
+
   it('received: Chat shows the thread with day labels, a reply goes to it and shows', async () => {
     await open(received(301), 'received');
     fireEvent.press(button('Chat')!);
