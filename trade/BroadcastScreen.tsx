@@ -1,0 +1,101 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MainStackParamList } from '../app/routes';
+import { hasModulePermission } from '../app/rights';
+import { useAppSelector } from '../app/store';
+import ScreenHeader from '../ui/ScreenHeader';
+import { colors, mainStyles } from '../ui/styles';
+import {
+  archivedBroadcastList,
+  receivedBroadcastList,
+  sentBroadcastList,
+} from './lists/listMembers';
+import { sectionOf } from './lists/section';
+import TradeList from './lists/TradeList';
+import { AddButton, TradeTabs } from './lists/TradeTabs';
+
+const TABS = ['Broadcast Received', 'Broadcast Sent', 'Archieved'] as const;
+
+type Props = StackScreenProps<MainStackParamList, 'broadcast'>;
+
+export default function BroadcastScreen({ navigation, route }: Props) {
+  const organisation = useAppSelector((state) => state.organisation);
+  const section = sectionOf(route.params, TABS[0]);
+  const rightNow = () =>
+    hasModulePermission(organisation.modules, 'BROADCASTS', 'BROADCASTS_MANAGE');
+  const [selected, setSelected] = useState<string | undefined>(section);
+  const [canManage, setCanManage] = useState(rightNow);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  // A later visit with another section switches the tab; the same section again does not.
+  const [openedWith, setOpenedWith] = useState(section);
+  if (section !== openedWith) {
+    setOpenedWith(section);
+    setSelected(section);
+    setCanManage(rightNow());
+  }
+
+  const choose = (go: () => void) => {
+    setMenuOpen(false);
+    go();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Broadcast" />
+      <TradeTabs tabs={TABS} selected={selected} onSelect={setSelected} />
+      <View style={styles.list}>
+        {selected === 'Broadcast Received' && (
+          <TradeList key={selected} member={receivedBroadcastList} />
+        )}
+        {selected === 'Broadcast Sent' && <TradeList key={selected} member={sentBroadcastList} />}
+        {selected === 'Archieved' && <TradeList key={selected} member={archivedBroadcastList} />}
+      </View>
+      {canManage && <AddButton label="Broadcast Menu" onPress={() => setMenuOpen(true)} />}
+      <Modal
+        transparent
+        visible={menuOpen}
+        animationType="fade"
+        onRequestClose={() => setMenuOpen(false)}
+      >
+        <Pressable
+          testID="broadcast-menu-backdrop"
+          style={mainStyles.broadcastModalContainer}
+          onPress={() => setMenuOpen(false)}
+        >
+          {/* A tap in the box outside the entries closes the menu too. */}
+          <Pressable style={mainStyles.broadcastWhiteContainer} onPress={() => setMenuOpen(false)}>
+            <MenuEntry
+              text="Broadcast To Buy"
+              onPress={() => choose(() => navigation.navigate('addBroadcast', { type: 'buy' }))}
+            />
+            <MenuEntry
+              text="Broadcast To Sell"
+              onPress={() => choose(() => navigation.navigate('addBroadcast', { type: 'sell' }))}
+            />
+            <MenuEntry
+              text="Settings"
+              onPress={() => choose(() => navigation.navigate('settingsForm'))}
+            />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+function MenuEntry({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="menuitem" style={mainStyles.broadcastListItem} onPress={onPress}>
+      <Text style={styles.entry}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.pageGround },
+  list: { flex: 1 },
+  entry: { fontSize: 16, color: colors.ink },
+});

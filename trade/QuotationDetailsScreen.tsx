@@ -1,0 +1,19 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { MainStackParamList } from '../app/routes';
+import { quotationDetails, type DetailsRecord } from './details/kinds';
+import TradeDetails from './details/TradeDetails';
+
+type Props = StackScreenProps<MainStackParamList, 'quotationDetails'>;
+
+export default function QuotationDetailsScreen({ route }: Props) {
+  const { data, type, title } = route.params;
+  return (
+    <TradeDetails
+      details={quotationDetails}
+      data={data as DetailsRecord}
+      type={type}
+      title={title}
+    />
+  );
+}

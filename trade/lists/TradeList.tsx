@@ -1,0 +1,79 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { ListMember } from './listMembers';
+import TradeRow from './TradeRow';
+import { jsonHeaders } from '../../api/headers';
+import { usePagedList } from '../../api/paging';
+import { recordsOf } from '../../api/shape';
+import type { PagedList } from '../../api/types';
+import type { MainStackParamList, TradeRecord } from '../../app/routes';
+import { useAppSelector } from '../../app/store';
+import { colors, mainStyles } from '../../ui/styles';
+import { tradeListFirstPages } from '../requests';
+
+/**
+ * One trade list, alive while its tab is shown: first page on showing (and on regaining
+ * focus where the member says so), further pages by `next`, pull-to-refresh from page 1.
+ */
+export default function TradeList<R extends { id: number }>({ member }: { member: ListMember<R> }) {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const token = useAppSelector((state) => state.user.accessToken);
+  const { data, loading, paginationLoader, loadFirst, loadMore } = usePagedList<PagedList<R>>();
+
+  const loadFirstPage = useCallback(() => {
+    loadFirst(tradeListFirstPages[member.name](), jsonHeaders(token));
+  }, [loadFirst, member.name, token]);
+
+  // A focused screen runs a focus effect as soon as the list mounts: that is the first load.
+  useFocusEffect(
+    useCallback(() => {
+      if (member.reloadOnFocus) loadFirstPage();
+    }, [member.reloadOnFocus, loadFirstPage]),
+  );
+  useEffect(() => {
+    if (!member.reloadOnFocus) loadFirstPage();
+  }, [member.reloadOnFocus, loadFirstPage]);
+
+  if (loading) {
+    return (
+      <View style={styles.busy} testID="trade-list-loading">
+        <ActivityIndicator color={colors.primaryBlue} />
+      </View>
+    );
+  }
+
+  const open = (record: R) => {
+    const { route, type, title } = member.details;
+    navigation.navigate(route, { data: member.detailsData(record) as TradeRecord, type, title });
+  };
+
+  return (
+    <FlatList
+      testID="trade-list"
+      data={recordsOf<R>(data?.results)}
+      keyExtractor={(record, index) => String(record?.id ?? `at-${index}`)}
+      renderItem={({ item }) => <TradeRow view={member.row(item)} onPress={() => open(item)} />}
+      onEndReachedThreshold={0.01}
+      onEndReached={() => loadMore()}
+      // The indicator above stands in for the pull's own spinner.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
+      ListEmptyComponent={<Text style={mainStyles.emptyListText}>No Data Found </Text>}
+      ListFooterComponent={
+        paginationLoader ? (
+          <ActivityIndicator
+            testID="trade-list-more"
+            style={styles.footer}
+            color={colors.primaryBlue}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  footer: { marginVertical: 15 },
+});

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import PaginationDots from '../../ui/PaginationDots';
+import { colors, mainStyles } from '../../ui/styles';
+
+/** The tab strip on the blue bar, the selected name underlined, with dots over the names. */
+export function TradeTabs({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly string[];
+  selected: string | undefined;
+  onSelect: (tab: string) => void;
+}) {
+  const dots = tabs.map((name) => ({ name }));
+  return (
+    <View style={mainStyles.broadcastSwiperContainer}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {tabs.map((tab) => {
+          const chosen = tab === selected;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              aria-selected={chosen}
+              style={[styles.tab, chosen && styles.chosenTab]}
+              onPress={() => onSelect(tab)}
+            >
+              <Text style={[styles.tabText, chosen && styles.chosenText]}>{tab}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <PaginationDots data={dots} activeSlide={selected} propertyNameToCheck="name" />
+    </View>
+  );
+}
+
+/** The round white button over the list's bottom right corner. */
+export function AddButton({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={mainStyles.addQuotationButtonContainer}
+      onPress={onPress}
+    >
+      <View style={mainStyles.addQuotationInnerContainer}>
+        <Ionicons name="add" size={34} color={colors.primaryBlue} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: colors.transparent,
+  },
+  chosenTab: { borderBottomColor: colors.accentPink },
+  tabText: { color: colors.white, fontSize: 15 },
+  chosenText: { fontWeight: 'bold' },
+});

@@ -1,0 +1,187 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState, type RefObject } from 'react';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dayLabel, dayOf, dayStarts, TIME_FORMAT } from './days';
+import { useAppSelector } from '../../app/store';
+import { formatDate } from '../../ui/formatDate';
+import LabeledInput from '../../ui/LabeledInput';
+import type { PickedFile } from '../../ui/pickedFile';
+import ScreenHeader from '../../ui/ScreenHeader';
+import { colors, mainStyles } from '../../ui/styles';
+import type { ThreadMessage } from '../types';
+
+const defaultPicture = require('../../public/images/chat-image.png');
+
+const { width: windowWidth } = Dimensions.get('window');
+
+export type MessageListRef = RefObject<FlatList<ThreadMessage> | null>;
+
+/** Posts a reply; true once the server has taken it. */
+export type SubmitHandler = (
+  text: string,
+  attachment: PickedFile | null,
+  list: MessageListRef,
+) => Promise<boolean>;
+
+export type ThreadChatProps = {
+  data: { sent?: unknown };
+  messages: ThreadMessage[];
+  headerTitle: string;
+  submitHandler: SubmitHandler;
+  isQuoteClosed?: boolean;
+  isBroadcastClosed?: boolean;
+  isHavingManagePermissions: boolean;
+  setShowChat: (shown: boolean) => void;
+  setShowRequestedQuoteList: (shown: boolean) => void;
+};
+
+export const NOT_SENT = 'The message was not sent. Try again.';
+
+export default function ThreadChat({
+  data,
+  messages,
+  headerTitle,
+  submitHandler,
+  isQuoteClosed = false,
+  isBroadcastClosed = false,
+  isHavingManagePermissions,
+  setShowChat,
+  setShowRequestedQuoteList,
+}: ThreadChatProps) {
+  const ownPk = useAppSelector((state) => state.user.userDetails?.pk);
+  const [text, setText] = useState('');
+  const [notSent, setNotSent] = useState(false);
+  const sending = useRef(false);
+  const list = useRef<FlatList<ThreadMessage>>(null);
+
+  const canReply = !isQuoteClosed && !isBroadcastClosed && isHavingManagePermissions;
+  const starts = dayStarts(messages.map((m) => m?.created_ts));
+
+  const back = () => {
+    if (data.sent === true) setShowRequestedQuoteList(true);
+    else setShowChat(false);
+  };
+
+  // The box keeps the text until the server has it, so a failed reply can be sent again.
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    const typed = text;
+    setNotSent(false);
+    try {
+      const taken = await submitHandler(typed, null, list);
+      if (taken) setText((current) => (current === typed ? '' : current));
+      else setNotSent(true);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={headerTitle} onPressBackButton={back} />
+      <FlatList
+        ref={list}
+        testID="thread-messages"
+        style={styles.list}
+        data={messages}
+        keyExtractor={(message, index) => `${message?.id ?? 'm'}-${index}`}
+        renderItem={({ item, index }) => (
+          <MessageRow
+            message={item}
+            own={item?.sender != null && item.sender.id === ownPk}
+            day={starts.has(index) ? dayOf(item?.created_ts) : null}
+          />
+        )}
+      />
+      {canReply && (
+        <View style={styles.replyBox}>
+          <LabeledInput
+            placeholder="Type your message here"
+            value={text}
+            onChange={(typed) => {
+              setText(typed);
+              setNotSent(false);
+            }}
+            error={notSent ? NOT_SENT : undefined}
+            containerStyle={styles.inputWrapper}
+            inputContainerStyle={mainStyles.chatInput}
+            renderRightIcon={
+              text.length > 0
+                ? () => (
+                    <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={send}>
+                      <Ionicons name="paper-plane" size={24} color={colors.primaryBlue} />
+                    </Pressable>
+                  )
+                : undefined
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function MessageRow({
+  message,
+  own,
+  day,
+}: {
+  message: ThreadMessage;
+  own: boolean;
+  day: string | null;
+}) {
+  const photo = message?.sender?.photo;
+  const avatar = (
+    <Image
+      testID={photo ? 'sender-photo' : 'sender-default-photo'}
+      source={photo ? { uri: photo } : defaultPicture}
+      style={styles.avatar}
+    />
+  );
+  return (
+    <View>
+      {day !== null && (
+        <View style={mainStyles.chatDateContainer}>
+          <Text style={mainStyles.chatDateText}>{dayLabel(day)}</Text>
+        </View>
+      )}
+      <View
+        testID={own ? 'own-message' : 'received-message'}
+        style={[mainStyles.messageContainer, styles.messageRow, own && styles.ownRow]}
+      >
+        {!own && avatar}
+        <View style={own ? styles.ownColumn : styles.receivedColumn}>
+          <View style={[mainStyles.messageBubble, !own && styles.receivedBubble]}>
+            <Text style={styles.messageText}>{message?.message ?? ''}</Text>
+          </View>
+          <Text style={[mainStyles.messageBubbleTime, own && styles.ownTime]}>
+            {formatDate(message?.created_ts, TIME_FORMAT)}
+          </Text>
+        </View>
+        {own && avatar}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.pageGround },
+  list: { flex: 1 },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  ownRow: { justifyContent: 'flex-end' },
+  ownColumn: { alignItems: 'flex-end', marginRight: 6 },
+  receivedColumn: { alignItems: 'flex-start', marginLeft: 6 },
+  receivedBubble: { backgroundColor: colors.receivedMessage },
+  messageText: { fontSize: 15, color: colors.ink },
+  ownTime: { textAlign: 'right' },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  replyBox: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    maxWidth: windowWidth,
+  },
+  inputWrapper: { marginBottom: 8 },
+});
