@@ -10,8 +10,10 @@ import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
 import { pingHandlers } from './ping';
 import { productHandlers } from './products';
+import { quindelHandlers } from './quindels';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
+import { sellerHandlers } from './sellers';
 import { wishlistHandlers } from './wishlist';
 
 export const handlers: RequestHandler[] = [
@@ -27,5 +29,7 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...quotationHandlers,
   ...broadcastHandlers,
+  ...sellerHandlers,
+  ...quindelHandlers,
   ...mediaHandlers,
 ];
