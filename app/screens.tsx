@@ -11,6 +11,9 @@ import LandingScreen from '../accounts/LandingScreen';
 import LoginScreen from '../accounts/LoginScreen';
 import HomeScreen from '../catalogue/HomeScreen';
 import LoadingScreen from '../signin/LoadingScreen';
+import AddBroadcastScreen from '../trade/AddBroadcastScreen';
+import AddQuotationScreen from '../trade/AddQuotationScreen';
+import BroadcastSettingsScreen from '../trade/BroadcastSettingsScreen';
 
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
   loading: LoadingScreen,
@@ -18,13 +21,13 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   broadcast: PlaceholderScreen,
   quotations: PlaceholderScreen,
   quotationDetails: PlaceholderScreen,
-  addQuotation: PlaceholderScreen,
+  addQuotation: AddQuotationScreen,
   broadcastDetails: PlaceholderScreen,
-  settingsForm: PlaceholderScreen,
+  settingsForm: BroadcastSettingsScreen,
   chat: PlaceholderScreen,
   inventory: PlaceholderScreen,
   categoryProducts: PlaceholderScreen,
-  addBroadcast: PlaceholderScreen,
+  addBroadcast: AddBroadcastScreen,
   messageCenter: PlaceholderScreen,
   landingScreen: LandingScreen,
   exclusiveFeatures: ExclusiveFeaturesScreen,
