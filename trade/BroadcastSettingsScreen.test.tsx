@@ -88,6 +88,8 @@ describe('broadcast settings', () => {
       if (text === shown) expect(screen.getByText(text)).toBeOnTheScreen();
       else expect(screen.queryByText(text)).toBeNull();
     }
+    // The list lays out its new footer in batches.
+    await settle();
   });
 
   it('" Cancel" goes back to the broadcasts without saving', async () => {
