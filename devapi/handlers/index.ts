@@ -14,6 +14,7 @@ import { quindelHandlers } from './quindels';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
 import { sellerHandlers } from './sellers';
+import { signupHandlers } from './signup';
 import { wishlistHandlers } from './wishlist';
 
 export const handlers: RequestHandler[] = [
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...locationHandlers,
   ...referenceHandlers,
+  ...signupHandlers,
   ...pingHandlers,
   ...landingHandlers,
   ...homeHandlers,

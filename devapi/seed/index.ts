@@ -5,6 +5,7 @@ import { homeTables } from './home';
 import { accounts, organisations } from './members';
 import { offers, sellingCountries } from './offers';
 import { extraOrganisations, peopleTables } from './people';
+import { signupTables } from './signup';
 import { tradeTables } from './trade';
 import type { BaseTables } from './types';
 import { uploadTables } from './uploads';
@@ -34,6 +35,7 @@ function tables(base: BaseTables) {
     ...homeTables(),
     sellingCountries: sellingCountries(),
     ...people,
+    ...signupTables(),
     trade: tradeTables(new Date(), people.quindels),
     ...uploadTables(),
     ...wishlistTables(),
