@@ -11,8 +11,10 @@ import { mediaHandlers } from './media';
 import { pingHandlers } from './ping';
 import { productPageHandlers } from './productPage';
 import { productHandlers } from './products';
+import { quindelHandlers } from './quindels';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
+import { sellerHandlers } from './sellers';
 import { signupHandlers } from './signup';
 import { wishlistHandlers } from './wishlist';
 
@@ -31,5 +33,7 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...quotationHandlers,
   ...broadcastHandlers,
+  ...sellerHandlers,
+  ...quindelHandlers,
   ...mediaHandlers,
 ];
