@@ -30,7 +30,7 @@ describe('broadcast screen', () => {
   it('sent rows name their recipients, a quindel by its name', async () => {
     await renderScreen('broadcast', { section: 'Broadcast Sent' }, { as: 'buyer' });
     await listShown();
-    for (const name of ['Everyone', 'My Contacts', 'Gulf Networking Circle']) {
+    for (const name of ['Everyone', 'My Contacts', 'Gulf Hardware Alliance']) {
       expect(screen.getByText(name)).toBeOnTheScreen();
     }
   });
@@ -46,7 +46,7 @@ describe('broadcast screen', () => {
     fireEvent.press(screen.getByText(entry));
     await waitFor(() => expect(stackRoutes()).toEqual(['broadcast', route]));
     expect(stackRouteParams()[1]).toEqual(params);
-    expect(screen.queryByText('Broadcast To Buy')).toBeNull();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 
   it('the viewer has no menu button', async () => {

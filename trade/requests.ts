@@ -1,10 +1,17 @@
 // Trade requests. Each answer type is written here once.
+import type {
+  BroadcastRequest,
+  BroadcastSettings,
+  QuotationProduct,
+  QuotationRequest,
+  ResponseThread,
+  ThreadMessage,
+} from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
-import { get, getList, patch, post } from '../api/request';
+import { get, getList, getRecord, patch, post } from '../api/request';
 import { recordsOf } from '../api/shape';
-import type { PagedList } from '../api/types';
-import type { ResponseThread, ThreadMessage } from './types';
+import type { Brand, Category, ConditionChoice, PagedList } from '../api/types';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
 
 // ---- Lists, threads, archive and stop --------------------------------------------------
@@ -103,3 +110,95 @@ export const tradeListFirstPages = {
 export type TradeListName = keyof typeof tradeListFirstPages;
 
 // ---- end of lists, threads, archive and stop --------------------------------------------
+
+// --- Add quotation, add broadcast and broadcast settings ---
+
+/** An organisation as the seller search lists it. */
+export type SellerOption = { id: number; name: string };
+
+/** A quindel as the broadcast form offers it; the quindels screen reads the rest. */
+export type QuindelChoice = { id: number; name: string };
+
+/** A product of the organisation's own listing: the sell form picks its part number. */
+export type OwnProduct = { id: number; title: string; part_number: string };
+
+const firstPage = async <T extends object>(address: string, token?: string): Promise<T[]> => {
+  const page = await getRecord<PagedList<T>>(address, { headers: jsonHeaders(token) });
+  return recordsOf<T>(page.results);
+};
+
+export function fetchBrands(token: string): Promise<Brand[]> {
+  return getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) });
+}
+
+export function fetchVerifiedCategories(token: string): Promise<Category[]> {
+  return getList<Category>(ApiEndpoints.verifiedCategories, { headers: jsonHeaders(token) });
+}
+
+export function fetchConditionChoices(token: string): Promise<ConditionChoice[]> {
+  return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, {
+    headers: jsonHeaders(token),
+  });
+}
+
+export function fetchQuindels(token: string): Promise<QuindelChoice[]> {
+  return getList<QuindelChoice>(ApiEndpoints.getQuindels, { headers: jsonHeaders(token) });
+}
+
+/** Master catalogue products of a brand (empty: any), narrowed by the server's search. */
+export function fetchQuotationProducts(
+  token: string,
+  brand: number | '' = '',
+  search = '',
+): Promise<QuotationProduct[]> {
+  return firstPage(ApiEndpoints.getQuotationProductsWithMasterTrue(brand, search), token);
+}
+
+/** Organisations that offer the product in the country. */
+export function fetchSellers(
+  token: string,
+  product: number,
+  country: number | '',
+): Promise<SellerOption[]> {
+  return firstPage(ApiEndpoints.searchProdOrganizations(product, '', country), token);
+}
+
+export async function postQuotationRequest(token: string, body: QuotationRequest): Promise<void> {
+  await post(ApiEndpoints.postRequestForQuotation, body, { headers: jsonHeaders(token) });
+}
+
+/**
+ * The organisation's own, active, verified products that are not master records; asked
+ * for without any headers. Null when the answer is not a plain 200.
+ */
+export async function fetchOwnProducts(organisationId: number | ''): Promise<OwnProduct[] | null> {
+  const answer = await get<PagedList<OwnProduct> | null>(
+    ApiEndpoints.searchOrgProductsWithMasterFalse(organisationId, ''),
+  );
+  if (answer.status !== 200) return null;
+  return recordsOf<OwnProduct>(answer.data?.results);
+}
+
+export async function postBroadcast(token: string, body: BroadcastRequest): Promise<void> {
+  await post(ApiEndpoints.postBroadcastSent, body, { headers: jsonHeaders(token) });
+}
+
+export function fetchBroadcastSettings(token: string, slug: string): Promise<BroadcastSettings> {
+  return getRecord<BroadcastSettings>(ApiEndpoints.broadcastSettings(slug), {
+    headers: jsonHeaders(token),
+  });
+}
+
+export async function saveBroadcastSettings(
+  token: string,
+  slug: string,
+  settings: BroadcastSettings,
+): Promise<void> {
+  await patch(
+    ApiEndpoints.broadcastSettings(slug),
+    { brands: settings.brands, categories: settings.categories },
+    { headers: jsonHeaders(token) },
+  );
+}
+
+// --- end of the add forms' requests ---

@@ -1,3 +1,5 @@
+import { db } from '../db';
+import { ORG_FALCON } from '../seed/members';
 import { callStandIn, demoMembers, STAND_IN_ORIGIN, tokenOf } from '../../test/standIn';
 
 const buyer = tokenOf(demoMembers.buyer.email);
@@ -9,7 +11,7 @@ const broadcast = (fields: Record<string, unknown> = {}) => ({
   items: [{ category: 211, brand: 5, condition: 'New', quantity: '20', part_number: 'FX-SL24G' }],
   type: 'sell',
   message: '',
-  recipients: { type: 'My Quindels', id: 1, name: 'Gulf Networking Circle' },
+  recipients: { type: 'My Quindels', id: 1, name: 'Gulf Hardware Alliance' },
   ...fields,
 });
 
@@ -41,23 +43,37 @@ test('a reply to a received broadcast shows in the sender’s response thread', 
   expect(messages.at(-1)).toMatchObject({ message: 'Switches next week.', sender: { id: 12 } });
 });
 
-test('a broadcast to a quindel reaches its members that take its categories or brands', async () => {
+test('a broadcast to a quindel reaches its joined members, not those only invited', async () => {
   const created = await send(buyer, broadcast());
   expect(created).toMatchObject({
     status: 201,
     body: {
       type: 'sell',
-      recipients: { type: 'My Quindels', id: 1, name: 'Gulf Networking Circle' },
+      recipients: { type: 'My Quindels', id: 1, name: 'Gulf Hardware Alliance' },
       subject: ['FX-SL24G Fyrnex Managed Switches'],
       sent: true,
     },
   });
-  // The seller's organisation is in the quindel but takes only laptops and two other brands.
-  const received = (await callStandIn('/api/broadcasts/received/?page=1', { token: seller })).body;
-  expect(received.results.map((t: any) => t.broadcast.id)).not.toContain(created.body.id);
+  const reached = db.trade.broadcastThreads
+    .filter((t) => t.parentId === created.body.id)
+    .map((t) => t.receiverOrgId);
+  // Falcon has joined; Dunecrest's invitation is pending; the seller is no member.
+  expect(reached).toEqual([ORG_FALCON]);
+  const received = (await callStandIn('/api/broadcasts/received/?page=1', { token: viewer })).body;
+  expect(received.results.map((t: any) => t.broadcast.id)).toContain(created.body.id);
   const [newest] = (await callStandIn('/api/broadcasts/sent/?page=1', { token: buyer })).body
     .results;
   expect(newest.id).toBe(created.body.id);
+});
+
+test('a broadcast to everyone skips organisations whose settings take none of its lines', async () => {
+  const created = await send(
+    buyer,
+    broadcast({ recipients: { type: 'everyone', id: null, name: 'Everyone' } }),
+  );
+  // The seller takes only laptops and two other brands.
+  const received = (await callStandIn('/api/broadcasts/received/?page=1', { token: seller })).body;
+  expect(received.results.map((t: any) => t.broadcast.id)).not.toContain(created.body.id);
 });
 
 test.each([

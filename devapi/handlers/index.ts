@@ -15,6 +15,7 @@ import { productHandlers } from './products';
 import { quindelHandlers } from './quindels';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
+import { sellerHandlers } from './sellers';
 import { signupHandlers } from './signup';
 import { wishlistHandlers } from './wishlist';
 
@@ -32,8 +33,10 @@ export const handlers: RequestHandler[] = [
   ...wishlistHandlers,
   ...chatHandlers,
   ...contactHandlers,
-  ...quindelHandlers,
   ...quotationHandlers,
   ...broadcastHandlers,
+  // Before the quindels' organisation list: it answers the lookups by product.
+  ...sellerHandlers,
+  ...quindelHandlers,
   ...mediaHandlers,
 ];

@@ -10,6 +10,7 @@ import { anyOrigin } from '../origin';
 import { forbidden, requireRight } from '../rights';
 import type { QuindelRecord } from '../seed/peopleTypes';
 import type { Account, OrganisationRecord } from '../seed/types';
+import { quindelsOf } from '../trade/broadcasts';
 import { organisationSummary } from '../views';
 
 const MANAGE = { module: 'QUINDELS', identifier: 'QUINDELS_MANAGE' };
@@ -37,13 +38,6 @@ export function quindelView(quindel: QuindelRecord, member: Account) {
       group_id: m.group_id,
     })),
   };
-}
-
-/** Quindels the organisation has joined (its own included). */
-export function joinedQuindels(organisationId: number): QuindelRecord[] {
-  return db.quindels.filter((q) =>
-    q.memberships.some((m) => m.organisationId === organisationId && m.status === 'ACCEPTED'),
-  );
 }
 
 function nextGroupId(): number {
@@ -77,7 +71,7 @@ function dropRequests(quindelId: number, organisationId?: number): void {
 
 /** The quindel when the member's organisation has joined it; 404 otherwise. */
 function visibleQuindel(member: Account, id: unknown): QuindelRecord | Response {
-  const quindel = joinedQuindels(member.organisationId).find((q) => String(q.id) === id);
+  const quindel = quindelsOf(member.organisationId).find((q) => String(q.id) === id);
   return quindel ?? notFound();
 }
 
@@ -123,20 +117,9 @@ function filterOrganisations(request: Request, rows: OrganisationRecord[]) {
   const query = new URL(request.url).searchParams;
   const country = query.get('country') ?? '';
   const search = (query.get('search') ?? '').trim().toLowerCase();
-  const product = query.get('product') ?? '';
   let list = rows;
   if (country !== '') list = list.filter((o) => String(o.country?.id) === country);
   if (search !== '') list = list.filter((o) => o.name.toLowerCase().includes(search));
-  if (product !== '') {
-    // Sellers of the product: organisations holding a copy of it.
-    const wanted = db.products.find((p) => String(p.id) === product);
-    const sellers = new Set(
-      db.products
-        .filter((p) => wanted !== undefined && (p.id === wanted.id || p.title === wanted.title))
-        .map((p) => p.organisationId),
-    );
-    list = list.filter((o) => sellers.has(o.id));
-  }
   return list.map((o) => organisationSummary(o.id)).filter((o) => o !== null);
 }
 
@@ -146,7 +129,7 @@ export const quindelHandlers = [
     withMember((member, { request }) =>
       answer(
         request,
-        joinedQuindels(member.organisationId).map((q) => quindelView(q, member)),
+        quindelsOf(member.organisationId).map((q) => quindelView(q, member)),
       ),
     ),
   ),
@@ -329,7 +312,7 @@ export const quindelHandlers = [
     }),
   ),
 
-  // One list for the quindel pickers and the trade forms' seller search.
+  // The quindel pickers' list; a lookup by `product` is the sellers handler's.
   http.get(
     `${anyOrigin}/api/organizations/`,
     withMember((member, { request }) =>

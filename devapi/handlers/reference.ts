@@ -4,6 +4,7 @@ import { answer } from '../answers';
 import { withMember } from '../auth';
 import { db } from '../db';
 import { anyOrigin } from '../origin';
+import { CONDITION_VALUES } from '../trade/broadcasts';
 import { flattenCategories } from '../views';
 
 export const referenceHandlers = [
@@ -21,5 +22,20 @@ export const referenceHandlers = [
       );
       return answer(request, featured);
     }),
+  ),
+
+  http.get(
+    `${anyOrigin}/api/brands/`,
+    withMember((_member, { request }) => answer(request, db.brands)),
+  ),
+
+  http.get(
+    `${anyOrigin}/api/condition-choices/`,
+    withMember((_member, { request }) =>
+      answer(
+        request,
+        CONDITION_VALUES.map((value) => ({ name: value, value })),
+      ),
+    ),
   ),
 ];

@@ -3,6 +3,7 @@ import { brands, categories, featuredCategorySlugs, products } from './catalogue
 import { countries } from './countries';
 import { homeTables } from './home';
 import { accounts, organisations } from './members';
+import { offers, sellingCountries } from './offers';
 import { extraOrganisations, peopleTables } from './people';
 import { productPageTables } from './productPage';
 import { signupTables } from './signup';
@@ -15,6 +16,7 @@ export { demoMembers } from './members';
 
 function baseTables(): BaseTables {
   const countryList = countries();
+  const catalogue = products();
   return {
     countries: countryList,
     accounts: accounts(countryList),
@@ -22,19 +24,21 @@ function baseTables(): BaseTables {
     brands: brands(),
     categories: categories(),
     featuredCategorySlugs: [...featuredCategorySlugs],
-    products: products(),
+    products: [...catalogue, ...offers(catalogue)],
   };
 }
 
 function tables(base: BaseTables) {
+  const people = peopleTables(base.accounts);
   // One line per family, in alphabetical order; each returns its own tables.
   return {
     ...base,
     ...homeTables(),
-    ...peopleTables(base.accounts),
+    sellingCountries: sellingCountries(),
+    ...people,
     ...productPageTables(base),
     ...signupTables(),
-    trade: tradeTables(),
+    trade: tradeTables(new Date(), people.quindels),
     ...uploadTables(),
     ...wishlistTables(),
   };

@@ -41,8 +41,8 @@ const currencyOf: Record<number, Currency> = {
   [ORG_CORAL_BAY]: AED,
 };
 
-/** The quindel the buyer's seeded broadcast goes to (the quindels seed owns the other fields). */
-export const SEEDED_QUINDEL = { id: 1, name: 'Gulf Networking Circle' };
+/** The quindel the buyer's seeded broadcast goes to; the quindels table names it. */
+const SEEDED_QUINDEL_ID = 1;
 
 /** Authors of the seeded messages: the demo members and a few people without an account. */
 export const tradePeople = {
@@ -119,7 +119,10 @@ type BroadcastSpec = {
 const EVERYONE: BroadcastRecipients = { type: 'everyone', id: null, name: 'Everyone' };
 const CONTACTS: BroadcastRecipients = { type: 'contacts', id: null, name: 'My Contacts' };
 
-export function tradeTables(now: Date = new Date()): TradeTables {
+export function tradeTables(
+  now: Date = new Date(),
+  quindels: { id: number; name: string }[] = [],
+): TradeTables {
   const { today, yesterday, daysAgo } = tradeClock(now);
   const t: TradeTables = {
     quotations: [],
@@ -133,25 +136,6 @@ export function tradeTables(now: Date = new Date()): TradeTables {
     broadcastSettings: [
       { organisationId: ORG_GULF_CIRCUIT, categories: [21, 211, 212, 2], brands: [5, 6] },
       { organisationId: ORG_DECCAN, categories: [11, 111, 112], brands: [1, 4] },
-    ],
-    quindels: [
-      {
-        ...SEEDED_QUINDEL,
-        ownerOrgId: ORG_GULF_CIRCUIT,
-        organisationIds: [ORG_DECCAN, ORG_DUNECREST, ORG_CORAL_BAY],
-      },
-      {
-        id: 2,
-        name: 'Deccan Storage Partners',
-        ownerOrgId: ORG_DECCAN,
-        organisationIds: [ORG_GULF_CIRCUIT, ORG_MERIDIAN],
-      },
-      {
-        id: 3,
-        name: 'Emirates Resellers',
-        ownerOrgId: ORG_GULF_CIRCUIT,
-        organisationIds: [ORG_FALCON, ORG_DUNECREST],
-      },
     ],
     contacts: [
       {
@@ -693,7 +677,11 @@ export function tradeTables(now: Date = new Date()): TradeTables {
   const quindelThreads = broadcast({
     sender: buyer,
     type: 'sell',
-    recipients: { type: 'My Quindels', ...SEEDED_QUINDEL },
+    recipients: {
+      type: 'My Quindels',
+      id: SEEDED_QUINDEL_ID,
+      name: quindels.find((q) => q.id === SEEDED_QUINDEL_ID)?.name ?? '',
+    },
     to: [ORG_DECCAN, ORG_DUNECREST, ORG_CORAL_BAY],
     lines: [
       [411, 7, 'Refurbished', '12', 'HV-CV27Q'],

@@ -94,13 +94,7 @@ export type BroadcastSettingsRow = {
   brands: number[];
 };
 
-/** Who a broadcast to a quindel or to the contacts reaches, until those seeds exist. */
-export type QuindelReach = {
-  id: number;
-  name: string;
-  ownerOrgId: number;
-  organisationIds: number[];
-};
+/** Who a broadcast to the contacts reaches, until the contacts seed says it. */
 export type ContactReach = { organisationId: number; contactOrgIds: number[] };
 
 export type TradeTables = {
@@ -113,6 +107,5 @@ export type TradeTables = {
   messages: MessageRow[];
   uploads: UploadRow[];
   broadcastSettings: BroadcastSettingsRow[];
-  quindels: QuindelReach[];
   contacts: ContactReach[];
 };

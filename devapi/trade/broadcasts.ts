@@ -31,10 +31,10 @@ export function receivedBroadcastThreads(member: Account): ThreadRow[] {
   );
 }
 
-/** Quindels the organisation owns or belongs to. */
+/** Quindels the organisation owns or has joined (a pending invitation is not a membership). */
 export function quindelsOf(organisationId: number) {
-  return db.trade.quindels.filter(
-    (q) => q.ownerOrgId === organisationId || q.organisationIds.includes(organisationId),
+  return db.quindels.filter((q) =>
+    q.memberships.some((m) => m.organisationId === organisationId && m.status === 'ACCEPTED'),
   );
 }
 
@@ -45,8 +45,10 @@ function reach(member: Account, recipients: BroadcastRecipients): number[] {
   else if (recipients.type === 'contacts') {
     ids = db.trade.contacts.find((c) => c.organisationId === own)?.contactOrgIds ?? [];
   } else {
-    const quindel = db.trade.quindels.find((q) => q.id === recipients.id);
-    ids = quindel ? [quindel.ownerOrgId, ...quindel.organisationIds] : [];
+    const quindel = db.quindels.find((q) => q.id === recipients.id);
+    ids = (quindel?.memberships ?? [])
+      .filter((m) => m.status === 'ACCEPTED')
+      .map((m) => m.organisationId);
   }
   return [...new Set(ids)].filter((id) => id !== own);
 }

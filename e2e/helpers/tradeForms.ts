@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+
+import { expectRoute, visibleText } from './app';
+import { chooseDrawerEntry, openDrawer } from './drawer';
+import type { RouteName } from '../../app/routes';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/**
+ * From home, opens a trade list by its drawer entry. False while the list is still the
+ * placeholder of a screen not built yet, which has no plus button to go on from.
+ */
+export async function openTradeList(page: Page, entry: string, route: RouteName): Promise<boolean> {
+  await openDrawer(page);
+  await chooseDrawerEntry(page, entry);
+  await expectRoute(page, route);
+  return (await visibleText(page, /^\{[\s\S]*\}$/).count()) === 0;
+}
+
+/** The list's floating plus button. */
+export async function pressPlus(page: Page): Promise<void> {
+  await button(page, /^(\+|Add|add)$/)
+    .last()
+    .click();
+}
+
+/** Opens a searchable picker by its label and chooses an entry, narrowing by `search`. */
+export async function choosePicked(page: Page, label: string, entry: string, search?: string) {
+  await button(page, label).click();
+  if (search !== undefined) {
+    await page.getByRole('textbox').filter({ visible: true }).last().fill(search);
+  }
+  await page
+    .getByRole('button', { name: entry, exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+export async function pickSeller(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Seller', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel(name, { exact: true }).filter({ visible: true }).last().click();
+  await page.keyboard.press('Escape');
+}
+
+export function snackbar(page: Page) {
+  return page.getByRole('alert').filter({ visible: true });
+}
+
+export async function expectSnackbar(page: Page, text: string): Promise<void> {
+  await expect(snackbar(page).getByText(text, { exact: true })).toBeVisible();
+}
+
+export { button };

@@ -1,0 +1,36 @@
+// The toolkit's multi-select opens its list only after measuring its field on screen;
+// the native mocks never answer a measurement. In a test of a form with one:
+//
+//   beforeEach(measureOnScreen);
+//   pickInMultiSelect('Seller', 'Falcon Office Supplies');
+import { fireEvent, screen } from '@testing-library/react-native';
+
+type Methods = { measureInWindow: jest.Mock };
+
+/** Lets every measured view report a place on the phone's screen. */
+export function measureOnScreen(): void {
+  const methods: Methods = jest.requireActual(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  methods.measureInWindow.mockImplementation(
+    (report: (x: number, y: number, width: number, height: number) => void) =>
+      report(20, 200, 360, 48),
+  );
+}
+
+/** Opens the multi-select labelled `label`, taps the entry `name` and closes the list. */
+export function pickInMultiSelect(label: string, name: string): void {
+  fireEvent.press(screen.getByLabelText(label));
+  const entries = screen.getAllByLabelText(name);
+  fireEvent.press(entries[entries.length - 1]);
+  fireEvent.press(screen.getByLabelText(label));
+}
+
+/** The entries the open list of the multi-select labelled `label` offers. */
+export function multiSelectEntries(label: string): string[] {
+  fireEvent.press(screen.getByLabelText(label));
+  const list = screen.queryByLabelText(`${label} flatlist`);
+  const names = list ? (list.props.data as { name: string }[]).map((item) => item.name) : [];
+  fireEvent.press(screen.getByLabelText(label));
+  return names;
+}

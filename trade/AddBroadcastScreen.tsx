@@ -1,0 +1,318 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import ClosedRowCard from './forms/ClosedRowCard';
+import FormButton from './forms/FormButton';
+import { NO_ERRORS, sendFailure, shownErrors, type FormErrors } from './forms/sendFailure';
+import {
+  fetchBrands,
+  fetchConditionChoices,
+  fetchOwnProducts,
+  fetchQuindels,
+  fetchVerifiedCategories,
+  postBroadcast,
+  type QuindelChoice,
+} from './requests';
+import type { BroadcastFormLine, BroadcastRecipients } from './types';
+import { clearCookies } from '../api/cookies';
+import type { MainStackParamList } from '../app/routes';
+import { useAppSelector } from '../app/store';
+import { flattenCategoryTree } from '../catalogue/categoryTree';
+import LabeledDropdown, { type DropdownId } from '../ui/LabeledDropdown';
+import LabeledInput from '../ui/LabeledInput';
+import LoaderOverlay from '../ui/LoaderOverlay';
+import ScreenHeader from '../ui/ScreenHeader';
+import SearchableSelect from '../ui/SearchableSelect';
+import Snackbar from '../ui/Snackbar';
+import { addFormStyles, mainStyles } from '../ui/styles';
+
+type Props = StackScreenProps<MainStackParamList, 'addBroadcast'>;
+
+type Option<Id> = { id: Id; name: string };
+
+type Options = {
+  categories: Option<number | null>[];
+  brands: Option<number | null>[];
+  conditions: Option<string | null>[];
+  products: Option<string>[];
+  quindels: Option<number | null>[];
+};
+
+const NO_OPTIONS: Options = {
+  categories: [],
+  brands: [],
+  conditions: [],
+  products: [],
+  quindels: [],
+};
+
+type Kind = BroadcastRecipients['type'];
+
+const RECIPIENT_KINDS: Option<Kind>[] = [
+  { id: 'everyone', name: 'Everyone' },
+  { id: 'contacts', name: 'My Contacts' },
+  { id: 'My Quindels', name: 'My Quindels' },
+];
+
+const emptyRow = (): BroadcastFormLine => ({
+  category: null,
+  brand: null,
+  condition: null,
+  quantity: null,
+  part_number: null,
+});
+
+function recipientsOf(kind: Kind, quindel: QuindelChoice): BroadcastRecipients {
+  if (kind === 'everyone') return { type: 'everyone', id: null, name: 'Everyone' };
+  if (kind === 'contacts') return { type: 'contacts', id: null, name: 'My Contacts' };
+  return { type: 'My Quindels', id: quindel.id, name: quindel.name };
+}
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+
+export default function AddBroadcastScreen({ navigation, route }: Props) {
+  const type = route.params.type;
+  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const organisationId = useAppSelector((state) => state.organisation.id) ?? '';
+
+  const [rows, setRows] = useState<BroadcastFormLine[]>(() => [emptyRow()]);
+  const [openRow, setOpenRow] = useState(0);
+  const [options, setOptions] = useState<Options>(NO_OPTIONS);
+  const [kind, setKind] = useState<Kind>('everyone');
+  const [quindel, setQuindel] = useState<QuindelChoice | null>(null);
+  const [showQuindelsDropdown, setShowQuindelsDropdown] = useState(false);
+  const [message, setMessage] = useState('');
+  const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
+  const [busy, setBusy] = useState(true);
+  const [buttonStatus, setButtonStatus] = useState(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    clearCookies();
+    let live = true;
+    Promise.all([
+      fetchBrands(token),
+      fetchVerifiedCategories(token),
+      fetchConditionChoices(token),
+      fetchQuindels(token),
+      type === 'sell' ? fetchOwnProducts(organisationId) : Promise.resolve(null),
+    ])
+      .then(([brands, tree, conditions, quindels, products]) => {
+        if (!live) return;
+        setOptions({
+          categories: [
+            { name: 'Select Category', id: null },
+            ...flattenCategoryTree(tree).map((c) => ({ id: c.id, name: c.name })),
+          ],
+          brands: [
+            { name: 'Select Brand', id: null },
+            ...brands.map((b) => ({ id: b.id, name: b.name })),
+          ],
+          conditions: [
+            { name: 'Select Condition', id: null },
+            ...conditions.map((c) => ({ name: c.name, id: c.value })),
+          ],
+          products: [
+            { name: 'Select Part Number', id: '' },
+            ...(products ?? []).map((p) => ({ name: p.title, id: p.part_number })),
+          ],
+          quindels: [
+            { name: 'Select Quindel', id: null },
+            ...quindels.map((q) => ({ id: q.id, name: q.name })),
+          ],
+        });
+      })
+      .catch(() => {
+        // No option list is filled; the form can still be sent.
+      })
+      .finally(() => {
+        if (live) setBusy(false);
+      });
+    return () => {
+      live = false;
+    };
+    // Opened once, with the token and organisation it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setField = <K extends keyof BroadcastFormLine>(
+    index: number,
+    field: K,
+    value: BroadcastFormLine[K],
+  ) => setRows((held) => held.map((row, i) => (i === index ? { ...row, [field]: value } : row)));
+
+  // Category, brand and part number decide "Add" by the value just given.
+  const setDeciding = (
+    index: number,
+    field: 'category' | 'brand' | 'part_number',
+    value: unknown,
+  ) => {
+    setField(index, field, (value ?? null) as never);
+    setButtonStatus(isEmpty(value));
+  };
+  const handleCategoryChange = (index: number, value: number | null) =>
+    setDeciding(index, 'category', value);
+  const handleBrandChange = (index: number, value: number | null) =>
+    setDeciding(index, 'brand', value);
+  const handleProductChange = (index: number, value: string | null) =>
+    setDeciding(index, 'part_number', value);
+  const handleConditionChange = (index: number, value: string | null) =>
+    setField(index, 'condition', value ?? null);
+  const handleQuantityChange = (index: number, value: string) => setField(index, 'quantity', value);
+
+  const onAddNewRow = () => {
+    setRows((held) => [...held, emptyRow()]);
+    setOpenRow(rows.length);
+    setButtonStatus(true);
+  };
+
+  const onDeleteRows = (index: number) => {
+    setRows((held) => held.filter((_row, i) => i !== index));
+    setOpenRow(0);
+  };
+
+  const onChangeBroadcastTo = (value: DropdownId) => {
+    const next = RECIPIENT_KINDS.find((k) => k.id === value)?.id ?? 'everyone';
+    setKind(next);
+    setShowQuindelsDropdown(next === 'My Quindels');
+  };
+
+  const onChooseQuindel = (_value: DropdownId, index: number) => {
+    const entry = options.quindels[index];
+    setQuindel(entry && entry.id !== null ? { id: entry.id, name: entry.name } : null);
+  };
+
+  const onSubmitBroadcast = async () => {
+    if (sending.current) return;
+    if (kind === 'My Quindels' && !quindel) {
+      setErrors({ errors: ['Select a quindel'], messageErrors: [] });
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await postBroadcast(token, {
+        items: rows,
+        type,
+        message,
+        recipients: recipientsOf(kind, quindel ?? { id: 0, name: '' }),
+      });
+      navigation.navigate('broadcast', { section: 'Broadcast Sent' });
+    } catch (error) {
+      setErrors(sendFailure(error));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const renderBroadcastForm = (row: BroadcastFormLine, index: number) => (
+    <View style={addFormStyles.addBroadcastContainer}>
+      <SearchableSelect
+        label="Category"
+        placeholder="Select Category.."
+        options={options.categories}
+        selectedValue={row.category}
+        titlePropName="name"
+        valuePropName="id"
+        onSelectItem={(value) => handleCategoryChange(index, value ?? null)}
+      />
+      <SearchableSelect
+        label="Brand"
+        placeholder="Select Brand.."
+        options={options.brands}
+        selectedValue={row.brand}
+        titlePropName="name"
+        valuePropName="id"
+        onSelectItem={(value) => handleBrandChange(index, value ?? null)}
+      />
+      <SearchableSelect
+        label="Condition"
+        placeholder="Select Condition.."
+        options={options.conditions}
+        selectedValue={row.condition}
+        titlePropName="name"
+        valuePropName="id"
+        onSelectItem={(value) => handleConditionChange(index, value ?? null)}
+      />
+      <LabeledInput
+        label="Quantity"
+        value={row.quantity ?? ''}
+        onChange={(text) => handleQuantityChange(index, text)}
+      />
+      {type === 'sell' ? (
+        <SearchableSelect
+          label="Part Number"
+          placeholder="search for Part Number.."
+          options={options.products}
+          selectedValue={row.part_number}
+          titlePropName="name"
+          valuePropName="id"
+          onSelectItem={(value) => handleProductChange(index, value)}
+        />
+      ) : (
+        <LabeledInput
+          label="Part Number"
+          placeholder="Part Number"
+          value={row.part_number ?? ''}
+          onChange={(text) => handleProductChange(index, text)}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={mainStyles.shopBodyContainer}>
+      <ScreenHeader title={`Broadcast to ${type}`} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+        {rows.map((row, index) =>
+          index === openRow ? (
+            <View key={index}>{renderBroadcastForm(row, index)}</View>
+          ) : (
+            <ClosedRowCard
+              key={index}
+              title="Broadcast"
+              onOpen={() => setOpenRow(index)}
+              onDelete={() => onDeleteRows(index)}
+            />
+          ),
+        )}
+        <View style={addFormStyles.addBroadcastContainer}>
+          <LabeledDropdown
+            label="Broadcast To"
+            items={RECIPIENT_KINDS}
+            selectedItem={kind}
+            onValueChange={onChangeBroadcastTo}
+          />
+          {showQuindelsDropdown ? (
+            <LabeledDropdown
+              label="Quindel"
+              items={options.quindels}
+              selectedItem={quindel?.id ?? null}
+              onValueChange={onChooseQuindel}
+            />
+          ) : null}
+          <LabeledInput
+            label="Message (optional)"
+            placeholder="Message"
+            multiline
+            numberOfLines={5}
+            value={message}
+            onChange={setMessage}
+            inputContainerStyle={styles.message}
+          />
+          <FormButton title="Submit" onPress={onSubmitBroadcast} />
+        </View>
+        <FormButton title="Add" onPress={onAddNewRow} disabled={buttonStatus} />
+      </ScrollView>
+      <Snackbar messages={shownErrors(errors)} onDismiss={() => setErrors(NO_ERRORS)} />
+      <LoaderOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 80 },
+  message: { height: 110 },
+});

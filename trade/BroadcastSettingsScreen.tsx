@@ -1,0 +1,268 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isTicked, tapCategory, treeRows, type TreeRow } from './forms/categorySelection';
+import {
+  fetchBrands,
+  fetchBroadcastSettings,
+  fetchVerifiedCategories,
+  saveBroadcastSettings,
+} from './requests';
+import type { BroadcastSettings } from './types';
+import { PLEASE_TRY_LATER } from '../api/formErrors';
+import { latestCalls } from '../api/latest';
+import { isAnswered } from '../api/request';
+import { isRecord } from '../api/shape';
+import type { Brand, Category } from '../api/types';
+import type { MainStackParamList } from '../app/routes';
+import { useAppSelector } from '../app/store';
+import { flattenCategoryTree } from '../catalogue/categoryTree';
+import Checkbox from '../ui/Checkbox';
+import LoaderOverlay from '../ui/LoaderOverlay';
+import ScreenHeader from '../ui/ScreenHeader';
+import { colors, mainStyles } from '../ui/styles';
+
+type Props = StackScreenProps<MainStackParamList, 'settingsForm'>;
+
+type Tab = 'categories' | 'brands';
+
+const TABS: { name: string; value: Tab }[] = [
+  { name: 'Categories', value: 'categories' },
+  { name: 'Brands', value: 'brands' },
+];
+
+const EMPTY: BroadcastSettings = { categories: [], brands: [] };
+
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string') : [];
+}
+
+/** A refused save: the messages under the last of these keys the body holds. */
+export function saveFailure(error: unknown): string[] {
+  if (!isAnswered(error)) return [];
+  const body = error.body;
+  if (error.status === 400 && isRecord(body) && Object.keys(body).length > 0) {
+    const key = (['non_field_errors', 'brands', 'categories'] as const).find((k) => k in body);
+    return key ? texts(body[key]) : [];
+  }
+  return [error.statusText, PLEASE_TRY_LATER];
+}
+
+export default function BroadcastSettingsScreen({ navigation }: Props) {
+  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const slug = useAppSelector((state) => state.organisation.slug) ?? '';
+
+  const [tab, setTab] = useState<Tab>('categories');
+  const [tree, setTree] = useState<Category[]>([]);
+  const [brands, setBrands] = useState<Brand[]>([]);
+  const [selection, setSelection] = useState<BroadcastSettings>(EMPTY);
+  const [errorLine, setErrorLine] = useState<string[]>([]);
+  const [busy, setBusy] = useState(true);
+  const loads = useRef(latestCalls());
+  const saving = useRef(false);
+
+  // Busy is on already: from the start, or set by the tab change that calls this.
+  const load = () => {
+    const isCurrent = loads.current.begin();
+    Promise.all([
+      fetchVerifiedCategories(token),
+      fetchBrands(token),
+      fetchBroadcastSettings(token, slug),
+    ])
+      .then(([categories, brandList, settings]) => {
+        if (!isCurrent()) return;
+        setTree(categories);
+        setBrands(brandList);
+        setSelection({ categories: settings.categories ?? [], brands: settings.brands ?? [] });
+      })
+      .catch(() => {
+        // The lists and the ticks stay as they were.
+      })
+      .finally(() => {
+        if (isCurrent()) setBusy(false);
+      });
+  };
+
+  useEffect(() => {
+    load();
+    const held = loads.current;
+    return () => held.dropAll();
+    // Loaded on opening; tab changes load again below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseTab = (next: Tab) => {
+    if (next === tab) return;
+    setTab(next);
+    setBusy(true);
+    load();
+  };
+
+  const rows = treeRows(tree);
+
+  const selectAll = () => {
+    setErrorLine([]);
+    setSelection((held) =>
+      tab === 'categories'
+        ? { ...held, categories: flattenCategoryTree(tree).map((c) => c.id) }
+        : { ...held, brands: brands.map((b) => b.id) },
+    );
+  };
+
+  const selectNone = () => {
+    setErrorLine([]);
+    setSelection((held) => ({ ...held, [tab]: [] }));
+  };
+
+  const tapBrand = (id: number) => {
+    setErrorLine([]);
+    setSelection((held) => ({
+      ...held,
+      brands: held.brands.includes(id) ? held.brands.filter((b) => b !== id) : [...held.brands, id],
+    }));
+  };
+
+  const submit = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    setErrorLine([]);
+    try {
+      await saveBroadcastSettings(token, slug, selection);
+      const saved = await fetchBroadcastSettings(token, slug);
+      setSelection({ categories: saved.categories ?? [], brands: saved.brands ?? [] });
+      navigation.navigate('broadcast');
+    } catch (error) {
+      setErrorLine(saveFailure(error));
+    } finally {
+      saving.current = false;
+      setBusy(false);
+    }
+  };
+
+  const header = (
+    <View style={styles.panelButtons}>
+      <Pressable role="button" onPress={selectNone} style={styles.outlined}>
+        <Text style={styles.outlinedText}>Select None</Text>
+      </Pressable>
+      <Pressable role="button" onPress={selectAll} style={styles.outlined}>
+        <Text style={styles.outlinedText}>Select All</Text>
+      </Pressable>
+    </View>
+  );
+
+  const footer =
+    errorLine.length > 0 ? (
+      <Text style={[mainStyles.errorStyles, styles.errorLine]}>{errorLine.join('\n')}</Text>
+    ) : null;
+
+  return (
+    <View style={mainStyles.shopBodyContainer}>
+      <ScreenHeader title="Settings" />
+      <View style={styles.tabs}>
+        {TABS.map(({ name, value }) => (
+          <Pressable
+            key={value}
+            role="tab"
+            aria-selected={tab === value}
+            accessibilityLabel={name}
+            onPress={() => chooseTab(value)}
+            style={[styles.tab, tab === value && styles.selectedTab]}
+          >
+            <Text style={tab === value ? styles.selectedTabText : styles.tabText}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 'categories' ? (
+        <FlatList
+          key="categories"
+          data={rows}
+          keyExtractor={(row) => String(row.category.id)}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.panel}
+          renderItem={({ item }: { item: TreeRow }) => (
+            <Checkbox
+              checked={isTicked(item, selection.categories)}
+              label={item.category.name}
+              labelStyle={item.depth === 0 ? styles.bold : undefined}
+              style={{ paddingLeft: item.depth * 24 }}
+              onPress={() =>
+                setSelection((held) => ({
+                  ...held,
+                  categories: tapCategory(item, held.categories),
+                }))
+              }
+            />
+          )}
+        />
+      ) : (
+        <FlatList
+          key="brands"
+          data={brands}
+          keyExtractor={(brand) => String(brand.id)}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.panel}
+          renderItem={({ item }) => (
+            <Checkbox
+              checked={selection.brands.includes(item.id)}
+              label={item.name}
+              labelStyle={styles.bold}
+              onPress={() => tapBrand(item.id)}
+            />
+          )}
+        />
+      )}
+      <View style={styles.foot}>
+        <Pressable role="button" onPress={submit} style={[styles.footButton, styles.submit]}>
+          <Text style={mainStyles.galleryBtntitle}>Submit</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          onPress={() => navigation.navigate('broadcast')}
+          style={[styles.footButton, styles.cancel]}
+        >
+          <Text style={mainStyles.galleryBtntitle}> Cancel</Text>
+        </Pressable>
+      </View>
+      <LoaderOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  selectedTab: { borderBottomWidth: 3, borderBottomColor: colors.accentPink },
+  tabText: { fontSize: 15, color: colors.ink },
+  selectedTabText: { fontSize: 15, fontWeight: 'bold', color: colors.accentPink },
+  panel: { padding: 15, paddingBottom: 90 },
+  panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginBottom: 10 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.primaryBlue,
+    borderRadius: 5,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+  },
+  outlinedText: { fontSize: 12, color: colors.primaryBlue },
+  bold: { fontWeight: 'bold' },
+  errorLine: { textAlign: 'center', marginTop: 10 },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 15,
+    padding: 15,
+    backgroundColor: colors.pageGround,
+  },
+  footButton: { borderRadius: 5, paddingVertical: 12, paddingHorizontal: 30 },
+  submit: { backgroundColor: colors.primaryBlue },
+  cancel: { backgroundColor: colors.red },
+});
