@@ -8,6 +8,7 @@ import { landingHandlers } from './landing';
 import { locationHandlers } from './location';
 import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
+import { messagingListHandlers } from './messagingLists';
 import { pingHandlers } from './ping';
 import { productHandlers } from './products';
 import { quotationHandlers } from './quotations';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
+  ...messagingListHandlers,
   ...quotationHandlers,
   ...broadcastHandlers,
   ...mediaHandlers,
