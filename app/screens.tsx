@@ -1,50 +1,25 @@
 // The component of every route. A newcomer holding a route name finds its screen here.
 // Screens load on first use so the entry script stays small; the splash and the first
 // landing slide are drawn at start, so they stay in it.
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from './routes';
 import LandingScreen from '../accounts/LandingScreen';
 import LoadingScreen from '../signin/LoadingScreen';
+import { lazyComponent } from '../ui/lazyComponent';
 import { colors } from '../ui/styles/colors';
-
-type ScreenModule = { default: ComponentType<any> };
 
 export type RouteScreen = ComponentType<any> & {
   /** Starts loading the screen's code ahead of its first draw. */
   preload?: () => Promise<unknown>;
 };
 
-function lazyScreen(load: () => Promise<ScreenModule>): RouteScreen {
-  let pending: Promise<ScreenModule> | null = null;
-  let loaded: ComponentType<any> | null = null;
-  // A failed download is asked again next time rather than remembered.
-  const preload = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const Loading = lazy(preload);
-  // Code already here draws at once: going through Suspense would still show the blank
-  // page first, and React holds a revealed page back for a while after a fallback.
-  function Screen(props: object) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Loading {...props} />
-      </Suspense>
-    );
-  }
-  Screen.preload = preload;
-  return Screen;
+// The card's own ground, so a screen still loading shows as an empty page.
+const blankPage = () => <View style={styles.blank} />;
+
+function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): RouteScreen {
+  return lazyComponent<any>(load, blankPage);
 }
 
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
@@ -68,13 +43,13 @@ export const routeComponents: Record<RouteName, RouteScreen> = {
   businessEssentials: lazyScreen(() => import('../accounts/landing/BusinessEssentialsScreen')),
   productBenfits: lazyScreen(() => import('../accounts/landing/ProductBenefitsScreen')),
   login: lazyScreen(() => import('../accounts/LoginScreen')),
-  register: PlaceholderScreen,
+  register: lazyScreen(() => import('../accounts/RegisterScreen')),
   forgotpassword: lazyScreen(() => import('../accounts/ForgotPasswordScreen')),
-  verifyAccount: PlaceholderScreen,
+  verifyAccount: lazyScreen(() => import('../accounts/VerifyAccountScreen')),
   search: PlaceholderScreen,
-  activateAccount: PlaceholderScreen,
-  thankyou: PlaceholderScreen,
-  editProfile: PlaceholderScreen,
+  activateAccount: lazyScreen(() => import('../accounts/ActivateAccountScreen')),
+  thankyou: lazyScreen(() => import('../accounts/ThankYouScreen')),
+  editProfile: lazyScreen(() => import('../accounts/ProfileWizardScreen')),
   brandProducts: PlaceholderScreen,
   product: PlaceholderScreen,
   requestQuatationModel: PlaceholderScreen,
@@ -85,8 +60,8 @@ export const routeComponents: Record<RouteName, RouteScreen> = {
   wishList: PlaceholderScreen,
   quindels: PlaceholderScreen,
   brandsGrid: PlaceholderScreen,
-  contactInfo: PlaceholderScreen,
-  comingsoon: PlaceholderScreen,
+  contactInfo: lazyScreen(() => import('../accounts/ContactInfoScreen')),
+  comingsoon: lazyScreen(() => import('../accounts/ComingSoonScreen')),
 };
 
 // Where a focused screen most often leads, loaded while the user reads it.
@@ -104,6 +79,5 @@ export function preloadAhead(name: RouteName): void {
 }
 
 const styles = StyleSheet.create({
-  // The card's own ground, so a screen still loading shows as an empty page.
   blank: { flex: 1, backgroundColor: colors.white },
 });

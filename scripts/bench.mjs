@@ -3,12 +3,13 @@
 // git worktree), serves each with the API stand-in on free loopback ports, opens it in
 // chromium N times and prints the medians. Timings are noisy: compare builds in one run.
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { createServer as createStandIn } from '@mswjs/http-middleware';
 import { chromium } from 'playwright-core';
@@ -58,6 +59,10 @@ async function exportWeb(sourceDir, distDir, apiUrl) {
     console.error(proc.output());
     throw new Error(`expo export failed in ${sourceDir}`);
   }
+  // Each revision's build is finished the way that revision's own browser run finishes it.
+  const finish = path.join(sourceDir, 'e2e', 'sharedChunk.mjs');
+  if (existsSync(finish))
+    await (await import(pathToFileURL(finish).href)).deferSharedChunk(distDir);
 }
 
 // The revision gets a worktree of its own that borrows this checkout's node_modules.

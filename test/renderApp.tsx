@@ -9,9 +9,10 @@ import { act, render } from '@testing-library/react-native';
 
 import { Root } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
-import { routeComponents } from '../app/screens';
+import '../app/screens';
 import type { RouteName } from '../app/routes';
 import { configureAppStore, type RootState } from '../app/store';
+import { preloadAllLazyComponents } from '../ui/lazyComponent';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -22,11 +23,9 @@ function stackState(): AnyState | undefined {
   return root.routes[0]?.state as AnyState | undefined;
 }
 
-// Screens load on first use in the app; a test that draws one would otherwise see it
-// resolve outside act. Every file that renders the app loads all screen code first.
-beforeAll(async () => {
-  await Promise.all(Object.values(routeComponents).map((screen) => screen.preload?.()));
-});
+// Screens and heavy parts load on first use in the app; a test that draws one would
+// otherwise see it resolve outside act. Every file that renders the app loads them first.
+beforeAll(preloadAllLazyComponents);
 
 /** Route names of the main stack, bottom to top. */
 export function stackRoutes(): RouteName[] {
