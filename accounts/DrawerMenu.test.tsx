@@ -6,7 +6,7 @@ import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
 import { ACCESS_TOKEN, placeholderImageUrl } from '../signin/appConstants';
 import { __entries } from '../test/mocks/secureStore';
-import { drawerIsOpen, renderApp, stackRouteParams, stackRoutes } from '../test/renderApp';
+import { drawerIsOpen, renderApp, settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { openHomeAs } from '../test/session';
 
 const menu = () => within(screen.getByTestId('drawer-menu'));
@@ -32,6 +32,8 @@ describe('drawer menu', () => {
     fireEvent.press(menu().getByText(label));
     expect(stackRoutes().at(-1)).toBe(route);
     expect(stackRouteParams().at(-1)).toBeUndefined();
+    // the opened screen's own requests land before the test ends
+    await settle();
   });
 
   it('"My Profile" opens the own company page with its slug and id', async () => {

@@ -114,7 +114,7 @@ describe('opening the message center', () => {
 
   it('orders the quindels by their group chats, with the group picture where one has no icon', async () => {
     await openMessageCenter();
-    fireEvent.press(screen.getByTestId('tab-myQuindel'));
+    await press(screen.getByTestId('tab-myQuindel'));
     await waitFor(() =>
       expect(rowNames('myQuindel')).toEqual([
         'Spares Pool',
@@ -132,14 +132,15 @@ describe('opening the message center', () => {
     });
     expect(within(row('Gulf Hardware Alliance')).getByTestId('unread-badge')).toHaveTextContent(
       '3',
-    );
+    );    // the list draws its remaining cells on a timer of its own
+    await settle();
   });
 
   it('replaces no list when one of the five requests fails', async () => {
     server.use(http.get('*/api/my-contacts/', () => HttpResponse.json({}, { status: 500 })));
     await renderScreen('messageCenter', undefined, { as: 'buyer' });
     expect(await screen.findAllByText('No data found')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('tab-myQuindel'));
+    await press(screen.getByTestId('tab-myQuindel'));
     expect(await screen.findByText('No data found')).toBeOnTheScreen();
     expect(requestsTo('/api/quindels/', 'GET')).toHaveLength(1);
   });
@@ -247,7 +248,7 @@ describe('a message arriving', () => {
 
   it('a group message in the open quindel chat plays the incoming alert', async () => {
     await openMessageCenter();
-    fireEvent.press(screen.getByTestId('tab-myQuindel'));
+    await press(screen.getByTestId('tab-myQuindel'));
     await press(await screen.findByRole('button', { name: 'Gulf Hardware Alliance' }));
     // opening it marked it read: the quindel badge falls to 0
     await waitFor(() => expect(badgeOf('myQuindel')).toBeNull());
@@ -282,7 +283,7 @@ describe('presence', () => {
 describe('the members tab', () => {
   it('pages on end-reached, one page at a time, with no member twice', async () => {
     await openMessageCenter();
-    fireEvent.press(screen.getByTestId('tab-myMembers'));
+    await press(screen.getByTestId('tab-myMembers'));
     const list = await screen.findByTestId('chat-list-myMembers');
     expect(within(list).getByText('Recent Chat')).toBeOnTheScreen();
     expect(within(list).getByText('Zarvo Members')).toBeOnTheScreen();
