@@ -53,6 +53,16 @@ function played(sound: unknown): number {
   return audioPlayersFor(sound).reduce((sum, p) => sum + p.play.mock.calls.length, 0);
 }
 
+/**
+ * The lists draw further cells on a timer of their own after each change; drawn inside act
+ * before the screen is unmounted, so that none lands outside it.
+ */
+async function drawPendingCells() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+}
+
 /** A tap whose chat-service answers (microtasks) land inside the same act. */
 async function press(element: ReactTestInstance) {
   await act(async () => fireEvent.press(element));
@@ -73,6 +83,8 @@ async function openMessageCenter(below: 'home'[] = []) {
 }
 
 describe('opening the message center', () => {
+  afterEach(drawPendingCells);
+
   it('shows the four tabs, the team ordered by recent chats, presence and unread badges', async () => {
     await openMessageCenter();
     const tabs = ['myTeam', 'myQuindel', 'myContact', 'myMembers'].map(
@@ -132,7 +144,7 @@ describe('opening the message center', () => {
     });
     expect(within(row('Gulf Hardware Alliance')).getByTestId('unread-badge')).toHaveTextContent(
       '3',
-    );    // the list draws its remaining cells on a timer of its own
+    ); // the list draws its remaining cells on a timer of its own
     await settle();
   });
 
@@ -157,6 +169,8 @@ describe('opening the message center', () => {
 });
 
 describe('the listeners', () => {
+  afterEach(drawPendingCells);
+
   it('leaves one of each after opening twice, and none once closed', async () => {
     await openMessageCenter(['home']);
     expect(chat().listenerCount()).toEqual({ message: 1, user: 1 });
@@ -203,6 +217,8 @@ describe('the listeners', () => {
 });
 
 describe('a message arriving', () => {
+  afterEach(drawPendingCells);
+
   it('with no chat open: the other alert, the list reordered and the badge grown', async () => {
     await openMessageCenter();
     act(() => {
@@ -262,6 +278,8 @@ describe('a message arriving', () => {
 });
 
 describe('presence', () => {
+  afterEach(drawPendingCells);
+
   it('a colleague coming online gets the dot', async () => {
     await openMessageCenter();
     expect(within(row('Chitra Nair')).queryByTestId('presence-dot')).toBeNull();
@@ -281,7 +299,13 @@ describe('presence', () => {
 });
 
 describe('the members tab', () => {
+  afterEach(drawPendingCells);
+
   it('pages on end-reached, one page at a time, with no member twice', async () => {
+    const { body } = await callStandIn('/api/zarvo-members/', {
+      token: tokenOf('buyer@example.com'),
+    });
+    const total = (body as { count: number }).count;
     await openMessageCenter();
     await press(screen.getByTestId('tab-myMembers'));
     const list = await screen.findByTestId('chat-list-myMembers');
@@ -301,10 +325,6 @@ describe('the members tab', () => {
     await act(async () => screen.getByTestId('chat-list-myMembers').props.onEndReached());
     await waitFor(() => expect(requestsTo('/api/zarvo-members/?page=3')).toHaveLength(1));
     await settle();
-    const { body } = await callStandIn('/api/zarvo-members/', {
-      token: tokenOf('buyer@example.com'),
-    });
-    const total = (body as { count: number }).count;
     await waitFor(() => expect(memberRowNames()).toHaveLength(1 + total));
     const asked = requestsTo('/api/zarvo-members/').length;
     await act(async () => screen.getByTestId('chat-list-myMembers').props.onEndReached());
