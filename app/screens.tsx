@@ -37,7 +37,7 @@ export const routeComponents: Record<RouteName, RouteScreen> = {
   inventory: PlaceholderScreen,
   categoryProducts: PlaceholderScreen,
   addBroadcast: lazyScreen(() => import('../trade/AddBroadcastScreen')),
-  messageCenter: PlaceholderScreen,
+  messageCenter: lazyScreen(() => import('../messaging/MessageCenterScreen')),
   landingScreen: LandingScreen,
   exclusiveFeatures: lazyScreen(() => import('../accounts/landing/ExclusiveFeaturesScreen')),
   businessEssentials: lazyScreen(() => import('../accounts/landing/BusinessEssentialsScreen')),

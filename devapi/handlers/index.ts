@@ -8,6 +8,7 @@ import { landingHandlers } from './landing';
 import { locationHandlers } from './location';
 import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
+import { messagingListHandlers } from './messagingLists';
 import { pingHandlers } from './ping';
 import { productPageHandlers } from './productPage';
 import { productHandlers } from './products';
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...productPageHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
+  ...messagingListHandlers,
   ...quotationHandlers,
   ...broadcastHandlers,
   ...sellerHandlers,
