@@ -10,6 +10,7 @@ import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
 import LoginScreen from '../accounts/LoginScreen';
 import HomeScreen from '../catalogue/HomeScreen';
+import CompanyDetailScreen from '../company/CompanyDetailScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
@@ -41,7 +42,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   brandProducts: PlaceholderScreen,
   product: PlaceholderScreen,
   requestQuatationModel: PlaceholderScreen,
-  companyDetail: PlaceholderScreen,
+  companyDetail: CompanyDetailScreen,
   editcompanyDetails: PlaceholderScreen,
   editTeamMemberDetails: PlaceholderScreen,
   addrole: PlaceholderScreen,

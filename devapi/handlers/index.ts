@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
+import { companyHandlers } from './company';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
 import { locationHandlers } from './location';
@@ -27,5 +28,6 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...quotationHandlers,
   ...broadcastHandlers,
+  ...companyHandlers,
   ...mediaHandlers,
 ];

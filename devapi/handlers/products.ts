@@ -28,6 +28,10 @@ export const productHandlers = [
           list = list.filter((p) => p[flag] === (wanted === 'true'));
         }
       }
+      const organisation = query.get('organization_id');
+      if (organisation !== null && organisation !== '') {
+        list = list.filter((p) => String(p.organisationId) === organisation);
+      }
       const extra: Record<string, unknown> = {};
       const slug = query.get('category_slug');
       if (slug !== null) {
