@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Linking } from 'react-native';
+import { File } from 'expo-file-system';
+import { Alert, Linking } from 'react-native';
+import Share from 'react-native-share';
 
 import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
 import { ORG_DECCAN, ORG_DUNECREST, ORG_GULF_CIRCUIT } from '../devapi/seed/members';
 import { settleLists } from '../test/lists';
-import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
+import { pressHardwareBack } from '../test/mocks/backHandler';
+import { placeholderImageUrl, webBaseUrl } from '../signin/appConstants';
+import { settle } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
@@ -75,6 +79,15 @@ describe('company page', () => {
     expect(screen.queryByText(' Edit')).toBeNull();
   });
 
+  it('keeps the share button over a sub-page of the overview, and back returns', async () => {
+    await openCompany();
+    await act(async () => fireEvent.press(screen.getByText(' Edit')));
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByLabelText('Share')).toBeOnTheScreen();
+    await act(async () => pressHardwareBack());
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Company Overview');
+  });
+
   it('draws only the logo and the name of a bare profile', async () => {
     const bare = { myCompany: false, selectedSlug: 'dunecrest-distribution', id: ORG_DUNECREST };
     await openCompany(bare, 'Dunecrest Distribution');
@@ -127,5 +140,118 @@ describe('company page', () => {
     expect(screen.queryByText('Stale Deccan')).toBeNull();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Gallery');
     expect(sentGets().slice(-5)).toEqual(loadPaths('gulf-circuit-trading', ORG_GULF_CIRCUIT));
+  });
+});
+
+describe('company overview', () => {
+  afterEach(settleLists);
+
+  const profileRow = () => db.companyProfiles.find((p) => p.organisationId === ORG_GULF_CIRCUIT)!;
+
+  it('shows the description and the cards of the profile', async () => {
+    await openCompany();
+    for (const text of [
+      /^Gulf Circuit Trading distributes/,
+      'BusinessTypes',
+      'Distributor, Reseller.',
+      'Company ID',
+      'ZQ-AE-48213',
+      'Employee Count',
+      '85',
+      'Established',
+      '2009',
+      'Social Info',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it('leaves out empty cards and copes with a profile without a country', async () => {
+    Object.assign(profileRow(), { employees_count: 0, established: '', whatsapp_number: '' });
+    db.organisations.find((o) => o.id === ORG_GULF_CIRCUIT)!.country = null as never;
+    db.organisations.find((o) => o.id === ORG_GULF_CIRCUIT)!.business_types = [];
+    await openCompany();
+    expect(screen.getByText('ZQ--48213')).toBeOnTheScreen();
+    expect(screen.getByText('BusinessTypes')).toBeOnTheScreen();
+    expect(screen.queryByText('Employee Count')).toBeNull();
+    expect(screen.queryByText('Established')).toBeNull();
+    expect(screen.queryByLabelText('WhatsApp')).toBeNull();
+  });
+
+  it('hides " Edit" from an owner without the right to manage the company', async () => {
+    const buyer = db.accounts.find((a) => a.organisationId === ORG_GULF_CIRCUIT)!;
+    buyer.modules = buyer.modules.filter((m) => m.permissions_display_name !== 'COMPANY');
+    await openCompany();
+    expect(screen.getAllByText('Company Overview')).toHaveLength(2);
+    expect(screen.queryByText(' Edit')).toBeNull();
+  });
+
+  it.each([
+    ['https', 'linkedin', 'https://linkedin.example/x', 'https://linkedin.example/x'],
+    ['http', 'linkedin', 'http://linkedin.example/x', 'http://linkedin.example/x'],
+    ['no scheme', 'youtube', 'youtube.example/x', null],
+    ['javascript:', 'twitter', 'javascript:alert(1)', null],
+    ['a whatsapp address', 'facebook', 'whatsapp://send?phone=1', null],
+    ['a skype id', 'skype_id', 'gulf.circuit', null],
+  ])(
+    'opens a social link given as %s only when it is a web address',
+    async (_c, field, value, opened) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      Object.assign(profileRow(), { [field]: value });
+      await openCompany();
+      const label = {
+        linkedin: 'LinkedIn',
+        youtube: 'YouTube',
+        twitter: 'Twitter',
+        facebook: 'Facebook',
+        skype_id: 'Skype',
+      }[field]!;
+      await act(async () => fireEvent.press(screen.getByLabelText(label)));
+      expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
+    },
+  );
+
+  it('opens WhatsApp with the dial code and tells when it is missing', async () => {
+    const link = 'whatsapp://send?text=type something&phone=+971501234567';
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openCompany();
+    await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
+    expect(open).toHaveBeenCalledWith(link);
+    expect(alert).toHaveBeenCalledWith('', 'Make sure WhatsApp installed on your device');
+  });
+
+  it('shares the web address of the company once the profile has come', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/api/organizations/gulf-circuit-trading/edit/', async () => {
+        await held;
+        return HttpResponse.json({
+          name: 'Gulf Circuit Trading LLC',
+          slug: 'gulf-circuit-trading',
+          uid: '48213',
+          logo: null,
+          business_types: [],
+        });
+      }),
+    );
+    jest
+      .spyOn(File, 'downloadFileAsync')
+      .mockResolvedValue({ base64: async () => 'UE5H', delete: jest.fn() } as never);
+    await renderScreen('companyDetail', own, { as: 'buyer' });
+    expect(screen.getByLabelText('Share')).toBeDisabled();
+    await act(async () => release());
+    await screen.findByText('Gulf Circuit Trading LLC');
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() =>
+      expect(jest.mocked(Share.open)).toHaveBeenCalledWith(
+        expect.objectContaining({ message: `${webBaseUrl}/company/gulf-circuit-trading` }),
+      ),
+    );
+    expect(jest.mocked(File.downloadFileAsync).mock.calls[0][0]).toBe(placeholderImageUrl);
+    fireEvent.press(screen.getByText('Gallery'));
+    expect(screen.queryByLabelText('Share')).toBeNull();
   });
 });
