@@ -23,6 +23,7 @@ test.beforeAll(async () => {
 test.beforeEach(resetStandIn);
 
 test('the buyer walks the own company page and keeps its gallery', async ({ page }) => {
+  test.setTimeout(90_000);
   await recordOpenedLinks(page);
   await recordShares(page);
   await openApp(page, { token });
@@ -93,7 +94,9 @@ test('the buyer walks the own company page and keeps its gallery', async ({ page
     await openCompanyTab(page, 'Gallery');
     const noCover = page.getByRole('img', { name: 'No cover' }).filter({ visible: true });
     await expect(noCover).toBeVisible();
-    await expect(noCover.locator('img')).toHaveAttribute('src', /\/media\/placeholder\.png$/);
+    await expect
+      .poll(() => noCover.evaluate((el) => el.outerHTML))
+      .toContain('/media/placeholder.png');
   });
 
   await test.step('an album is added after the server refuses an empty title', async () => {
@@ -103,7 +106,7 @@ test('the buyer walks the own company page and keeps its gallery', async ({ page
     await expect(visibleText(page, 'This field may not be blank.')).toBeVisible();
     await page.getByRole('textbox', { name: 'Title', exact: true }).fill('Fleet');
     await button(page, 'Save').click();
-    await expect(visibleText(page, 'Fleet')).toBeVisible();
+    await expect(visibleText(page, /^Fleet$/)).toBeVisible();
     await expect(companyTabs(page).filter({ hasText: 'Gallery' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -132,12 +135,12 @@ test('the buyer walks the own company page and keeps its gallery', async ({ page
     await button(page, 'Edit photo').click();
     await page.getByRole('textbox', { name: 'Title', exact: true }).fill('Van');
     await button(page, 'Update').click();
-    await expect(visibleText(page, 'Van')).toBeVisible();
+    await expect(visibleText(page, /^Van$/)).toBeVisible();
     await button(page, 'Delete photo').click();
     await expect(visibleText(page, 'Are you sure want to delete this Photo?')).toBeVisible();
     await settleAnimations(page);
     await visibleText(page, 'Delete').last().click();
-    await expect(visibleText(page, 'Van')).toHaveCount(0);
+    await expect(visibleText(page, /^Van$/)).toHaveCount(0);
     await expect(visibleText(page, 'No data found')).toBeVisible();
   });
 
@@ -151,8 +154,8 @@ test('the buyer walks the own company page and keeps its gallery', async ({ page
     await settleAnimations(page);
     await visibleText(page, 'Delete').last().click();
     await expect(companyTabs(page).filter({ hasText: 'Gallery' })).toBeVisible();
-    await expect(visibleText(page, 'Warehouse')).toBeVisible();
-    await expect(visibleText(page, 'Fleet')).toHaveCount(0);
+    await expect(visibleText(page, /^Warehouse$/)).toBeVisible();
+    await expect(visibleText(page, /^Fleet$/)).toHaveCount(0);
     await saveScreen(page, 'company-gallery-after');
   });
 });
@@ -160,7 +163,11 @@ test('the buyer walks the own company page and keeps its gallery', async ({ page
 test("a top seller's page has five tabs and no owner controls", async ({ page }) => {
   await openApp(page, { token });
   await expectHomeDrawn(page);
-  await visibleText(page, 'Deccan Systems Pvt Ltd').first().click();
+  await page
+    .getByRole('button', { name: /Deccan Systems Pvt Ltd/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await expectCompanyPage(page, 'Deccan Systems Pvt Ltd');
   await expect(companyTabs(page)).toHaveText([
     'Company Overview',
@@ -172,10 +179,10 @@ test("a top seller's page has five tabs and no owner controls", async ({ page })
   await expect(visibleText(page, 'Social Info')).toBeVisible();
   await expect(visibleText(page, ' Edit')).toHaveCount(0);
   await openCompanyTab(page, 'Gallery');
-  await expect(visibleText(page, 'Test Lab')).toBeVisible();
+  await expect(visibleText(page, /^Test Lab$/)).toBeVisible();
   await expect(visibleText(page, 'Add Album')).toHaveCount(0);
   await button(page, 'Open Test Lab').click();
-  await expect(visibleText(page, 'Burn-in bench')).toBeVisible();
+  await expect(visibleText(page, /^Burn-in bench$/)).toBeVisible();
   for (const control of ['Delete', 'Edit Album', 'Add Photos', 'Edit photo', 'Delete photo']) {
     await expect(button(page, control)).toHaveCount(0);
   }

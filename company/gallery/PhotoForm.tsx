@@ -148,6 +148,7 @@ export default function PhotoForm({
               <View style={styles.uploadRow}>
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel="Upload Image"
                   style={[profileStyles.uploadButton, styles.uploadButton]}
                   onPress={() => void upload()}
                 >

@@ -18,7 +18,7 @@ export default function CompanyTabStrip({ tabs, selectedTab, setSelectedTab }: P
           <Pressable
             key={tab.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => setSelectedTab(tab.value)}
             style={[profileStyles.searchSelectItem, selected && profileStyles.searchSelectedFilter]}
           >
