@@ -1,21 +1,32 @@
 // The component of every route. A newcomer holding a route name finds its screen here.
+// Screens load on first use so the entry script stays small; the splash and the first
+// landing slide are drawn at start, so they stay in it.
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
-import ForgotPasswordScreen from '../accounts/ForgotPasswordScreen';
-import BusinessEssentialsScreen from '../accounts/landing/BusinessEssentialsScreen';
-import ExclusiveFeaturesScreen from '../accounts/landing/ExclusiveFeaturesScreen';
-import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
-import LoginScreen from '../accounts/LoginScreen';
-import HomeScreen from '../catalogue/HomeScreen';
-import CompanyDetailScreen from '../company/CompanyDetailScreen';
 import LoadingScreen from '../signin/LoadingScreen';
+import { lazyComponent } from '../ui/lazyComponent';
+import { colors } from '../ui/styles/colors';
 
-export const routeComponents: Record<RouteName, ComponentType<any>> = {
+export type RouteScreen = ComponentType<any> & {
+  /** Starts loading the screen's code ahead of its first draw. */
+  preload?: () => Promise<unknown>;
+};
+
+// The card's own ground, so a screen still loading shows as an empty page.
+const blankPage = () => <View style={styles.blank} />;
+
+function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): RouteScreen {
+  return lazyComponent<any>(load, blankPage);
+}
+
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
+
+export const routeComponents: Record<RouteName, RouteScreen> = {
   loading: LoadingScreen,
-  home: HomeScreen,
+  home: lazyScreen(() => import('../catalogue/HomeScreen')),
   broadcast: PlaceholderScreen,
   quotations: PlaceholderScreen,
   quotationDetails: PlaceholderScreen,
@@ -28,12 +39,12 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   addBroadcast: PlaceholderScreen,
   messageCenter: PlaceholderScreen,
   landingScreen: LandingScreen,
-  exclusiveFeatures: ExclusiveFeaturesScreen,
-  businessEssentials: BusinessEssentialsScreen,
-  productBenfits: ProductBenefitsScreen,
-  login: LoginScreen,
+  exclusiveFeatures: lazyScreen(() => import('../accounts/landing/ExclusiveFeaturesScreen')),
+  businessEssentials: lazyScreen(() => import('../accounts/landing/BusinessEssentialsScreen')),
+  productBenfits: lazyScreen(() => import('../accounts/landing/ProductBenefitsScreen')),
+  login: lazyScreen(() => import('../accounts/LoginScreen')),
   register: PlaceholderScreen,
-  forgotpassword: ForgotPasswordScreen,
+  forgotpassword: lazyScreen(() => import('../accounts/ForgotPasswordScreen')),
   verifyAccount: PlaceholderScreen,
   search: PlaceholderScreen,
   activateAccount: PlaceholderScreen,
@@ -42,7 +53,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   brandProducts: PlaceholderScreen,
   product: PlaceholderScreen,
   requestQuatationModel: PlaceholderScreen,
-  companyDetail: CompanyDetailScreen,
+  companyDetail: lazyScreen(() => import('../company/CompanyDetailScreen')),
   editcompanyDetails: PlaceholderScreen,
   editTeamMemberDetails: PlaceholderScreen,
   addrole: PlaceholderScreen,
@@ -52,3 +63,21 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   contactInfo: PlaceholderScreen,
   comingsoon: PlaceholderScreen,
 };
+
+// Where a focused screen most often leads, loaded while the user reads it.
+const ahead: Partial<Record<RouteName, RouteName[]>> = {
+  landingScreen: ['exclusiveFeatures', 'productBenfits', 'businessEssentials', 'login'],
+  login: ['forgotpassword'],
+};
+
+export function preloadScreens(names: readonly RouteName[]): void {
+  for (const name of names) routeComponents[name].preload?.().catch(() => undefined);
+}
+
+export function preloadAhead(name: RouteName): void {
+  preloadScreens(ahead[name] ?? []);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+});

@@ -35,6 +35,10 @@ export const colors = {
   white: '#fff',
   transparent: 'transparent',
 
+  // The root's ground under the device's dark and light colour schemes.
+  darkSchemeGround: '#000000',
+  lightSchemeGround: '#FFFFFF',
+
   // Set inline by screens rather than held in a sheet.
   disabledButton: '#CCCCCC',
   confirmButtonGround: '#ffcccc',
