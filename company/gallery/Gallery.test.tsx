@@ -51,9 +51,9 @@ async function back() {
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
-afterEach(settleLists);
-
 describe('gallery', () => {
+  afterEach(settleLists);
+
   it('shows the albums, the placeholder for one without cover, and owner controls', async () => {
     await openGallery();
     const warehouse = within(screen.getByTestId(`album-${ALBUM_WAREHOUSE}`));
