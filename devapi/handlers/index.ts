@@ -13,6 +13,7 @@ import { pingHandlers } from './ping';
 import { productHandlers } from './products';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
+import { signupHandlers } from './signup';
 import { wishlistHandlers } from './wishlist';
 
 export const handlers: RequestHandler[] = [
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...locationHandlers,
   ...referenceHandlers,
+  ...signupHandlers,
   ...pingHandlers,
   ...landingHandlers,
   ...homeHandlers,

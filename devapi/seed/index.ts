@@ -5,6 +5,7 @@ import { countries } from './countries';
 import { homeTables } from './home';
 import { accounts, organisations } from './members';
 import { extraOrganisations, peopleTables } from './people';
+import { signupTables } from './signup';
 import { tradeTables } from './trade';
 import type { BaseTables } from './types';
 import { uploadTables } from './uploads';
@@ -32,6 +33,7 @@ function tables(base: BaseTables) {
     ...companyTables(base),
     ...homeTables(),
     ...peopleTables(base.accounts),
+    ...signupTables(),
     trade: tradeTables(),
     ...uploadTables(),
     ...wishlistTables(),

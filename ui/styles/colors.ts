@@ -45,6 +45,12 @@ export const colors = {
   receivedMessage: '#EBEBFF',
   stockGreen: '#3EB049',
   inactiveIcon: '#DADADA',
+  // The sign-up pages' banner texts and the contact card's icons.
+  bannerNote: '#f4f3fa',
+  sentGreen: '#58eb34',
+  hintGrey: '#666778',
+  contactOrange: '#FF8C00',
+  whatsappGreen: '#25D366',
 
   // Logos of outside services, each in the service's own colour.
   whatsapp: '#25D366',
