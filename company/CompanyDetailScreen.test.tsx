@@ -153,7 +153,7 @@ describe('company overview', () => {
     for (const text of [
       /^Gulf Circuit Trading distributes/,
       'BusinessTypes',
-      'Distributor, Reseller.',
+      'Distributors, Resellers.',
       'Company ID',
       'ZQ-AE-48213',
       'Employee Count',

@@ -58,7 +58,7 @@ test('the buyer walks the own company page and keeps its gallery', async ({ page
     for (const text of [
       /^Gulf Circuit Trading distributes/,
       'BusinessTypes',
-      'Distributor, Reseller.',
+      'Distributors, Resellers.',
       'Company ID',
       'ZQ-AE-48213',
       'Employee Count',

@@ -15,7 +15,7 @@ test('any member reads any profile, with the organisation record inside', async 
     slug: 'deccan-systems',
     verified: true,
     country: { iso_code_2: 'IN', code: expect.stringMatching(/^\+/) },
-    business_types: [{ name: 'Vendor' }, { name: 'Distributor' }],
+    business_types: [{ name: 'OEM/Vendor' }, { name: 'Distributors' }],
     logo: `${STAND_IN_ORIGIN}/media/logos/o02.png`,
   });
   expect((await callStandIn('/api/organizations/nobody/edit/', { token: viewer })).status).toBe(

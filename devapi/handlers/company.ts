@@ -10,7 +10,8 @@ import { db, nextId } from '../db';
 import { readForm, type FormBody } from '../multipart';
 import { anyOrigin } from '../origin';
 import { withOwnOrganisation } from '../rights';
-import { bareProfile, profileCategories, type AlbumRow, type PhotoRow } from '../seed/company';
+import { profileView as signupProfileView } from './signup';
+import { bareProfile, type AlbumRow, type PhotoRow } from '../seed/company';
 import type { OrganisationRecord } from '../seed/types';
 import { boolean, check, integer, maxLength, required, text } from '../validate';
 
@@ -23,18 +24,8 @@ function organisationOf(slug: unknown): OrganisationRecord | undefined {
 
 function profileView(organisation: OrganisationRecord): CompanyProfile {
   const row = db.companyProfiles.find((p) => p.organisationId === organisation.id);
-  const { organisationId: _o, categoryIds, ...extra } = row ?? bareProfile(organisation.id);
-  return {
-    ...extra,
-    name: organisation.name,
-    slug: organisation.slug,
-    uid: organisation.uid,
-    logo: organisation.logo,
-    country: organisation.country,
-    business_types: organisation.business_types,
-    phone_number: organisation.phone_number,
-    categories: profileCategories(db.categories, categoryIds),
-  };
+  const { organisationId: _o, ...extra } = row ?? bareProfile(organisation.id);
+  return { ...extra, ...signupProfileView(organisation) };
 }
 
 function albumView({ organisationId: _o, ...album }: AlbumRow): Album {

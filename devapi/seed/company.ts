@@ -1,6 +1,5 @@
 // Company profiles, roles, albums and photos, and the buyer's own stock that fills more
 // than one page of its company's product list.
-import type { Category } from '../../api/types';
 import type { Product as CatalogueProduct } from '../../catalogue/types';
 import type { Album, AlbumPhoto, CompanyProfile, Role } from '../../company/types';
 import {
@@ -12,11 +11,22 @@ import {
 } from './members';
 import type { BaseTables, ProductRecord } from './types';
 
-/** What a profile holds beyond the organisation record (name, slug, uid, logo, country …). */
+/** What a profile holds beyond the organisation record and its address (sign-up writes those). */
 export type CompanyProfileRow = Omit<
   CompanyProfile,
-  'name' | 'slug' | 'uid' | 'logo' | 'country' | 'business_types' | 'phone_number' | 'categories'
-> & { organisationId: number; categoryIds: number[] };
+  | 'name'
+  | 'slug'
+  | 'uid'
+  | 'logo'
+  | 'country'
+  | 'business_types'
+  | 'phone_number'
+  | 'categories'
+  | 'state'
+  | 'address'
+  | 'city'
+  | 'postcode'
+> & { organisationId: number };
 
 export type RoleRow = Role & { organisationId: number };
 export type AlbumRow = Album & { organisationId: number };
@@ -43,11 +53,6 @@ export function bareProfile(organisationId: number): CompanyProfileRow {
     email: '',
     website: null,
     description: null,
-    categoryIds: [],
-    state: null,
-    address: '',
-    city: '',
-    postcode: '',
     employees_count: 0,
     established: null,
     facebook: null,
@@ -75,11 +80,6 @@ function profiles(): CompanyProfileRow[] {
       website: 'https://gulfcircuit.example',
       description:
         'Gulf Circuit Trading distributes laptops, networking gear and storage to resellers across the Emirates from its Dubai warehouse.',
-      categoryIds: [1, 2],
-      state: { id: 1, name: 'Dubai' },
-      address: 'Warehouse 14, Al Quoz Industrial Area 3',
-      city: 'Dubai',
-      postcode: '00000',
       employees_count: 85,
       established: '2009',
       // Every link the overview offers, including values no browser may open.
@@ -102,8 +102,6 @@ function profiles(): CompanyProfileRow[] {
       email: 'trade@deccansystems.example',
       website: 'https://deccansystems.example',
       description: 'Vendor and distributor of storage and computing hardware, based in Bengaluru.',
-      categoryIds: [3, 1],
-      city: 'Bengaluru',
       employees_count: '250-500',
       established: '1998',
       linkedin: 'https://linkedin.example/company/deccan-systems',
@@ -231,14 +229,6 @@ export function companyTables(base: BaseTables): CompanyTables {
     albums: albums(),
     albumPhotos: photos(),
   };
-}
-
-/** The categories a profile names, looked up in the catalogue's tree. */
-export function profileCategories(tree: Category[], ids: number[]): Category[] {
-  const flat = (list: Category[]): Category[] =>
-    list.flatMap((c) => [c, ...flat(c.child_items ?? [])]);
-  const all = flat(tree);
-  return ids.flatMap((id) => all.filter((c) => c.id === id).map(({ child_items: _c, ...c }) => c));
 }
 
 // prettier-ignore
