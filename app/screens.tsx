@@ -53,7 +53,7 @@ export const routeComponents: Record<RouteName, RouteScreen> = {
   brandProducts: PlaceholderScreen,
   product: lazyScreen(() => import('../catalogue/ProductScreen')),
   requestQuatationModel: lazyScreen(() => import('../catalogue/RequestQuoteRouteScreen')),
-  companyDetail: PlaceholderScreen,
+  companyDetail: lazyScreen(() => import('../company/CompanyDetailScreen')),
   editcompanyDetails: PlaceholderScreen,
   editTeamMemberDetails: PlaceholderScreen,
   addrole: PlaceholderScreen,

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
+import { companyHandlers } from './company';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
 import { locationHandlers } from './location';
@@ -37,5 +38,6 @@ export const handlers: RequestHandler[] = [
   ...broadcastHandlers,
   ...sellerHandlers,
   ...quindelHandlers,
+  ...companyHandlers,
   ...mediaHandlers,
 ];

@@ -60,6 +60,15 @@ export const colors = {
   attachmentGround: '#F2F2F2',
   attachmentBorder: '#B3B3B3',
 
+  // Logos of outside services, each in the service's own colour.
+  whatsapp: '#25D366',
+  youtube: '#FF0000',
+  twitter: '#1DA1F2',
+  skype: '#00AFF0',
+  facebook: '#1877F2',
+  instagram: '#C13584',
+  linkedin: '#0A66C2',
+
   // Translucent layers.
   busyLayer: 'rgba(255, 255, 255, 0.81)',
   dialogBackdrop: '#00000099',
