@@ -37,6 +37,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupServer.ts'],
   transform: {
     '\\.mjs$': 'babel-jest',
+    '\\.wav$': '<rootDir>/test/soundFileTransformer.js',
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/test-results/'],

@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
 import { ACCESS_TOKEN, placeholderImageUrl } from '../signin/appConstants';
+import { settleLists } from '../test/lists';
 import { __entries } from '../test/mocks/secureStore';
 import { drawerIsOpen, renderApp, settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { openHomeAs } from '../test/session';
@@ -44,6 +45,9 @@ describe('drawer menu', () => {
     expect(drawerIsOpen()).toBe(false);
     expect(stackRoutes()).toEqual(['home', 'companyDetail']);
     expect(stackRouteParams()[1]).toEqual({ myCompany: true, selectedSlug: slug, id });
+    // the company page's own loads land before the test ends
+    expect(await screen.findByText('Gulf Circuit Trading LLC')).toBeTruthy();
+    await settleLists();
   });
 
   it('shows the member, or the placeholder picture for a member without one', async () => {

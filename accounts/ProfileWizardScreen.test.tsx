@@ -181,6 +181,8 @@ describe('step 3', () => {
     expect(profilePatches().at(-1)).toEqual({ categories: [1, 2, 3] });
     expect(stackRoutes()).toEqual(['home']);
     expect(requestsTo('/api/auth/user/', 'PUT')[0].authorization).toBe(`Token ${buyerToken()}`);
+    // home's lists draw their further cells before the test ends
+    await settle();
   });
 
   test.each([

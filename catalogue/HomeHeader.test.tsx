@@ -8,6 +8,7 @@ import {
   supportPhone,
   supportWhatsApp,
 } from '../signin/appConstants';
+import { settleLists } from '../test/lists';
 import { stackRouteParams, stackRoutes } from '../test/renderApp';
 import { openHomeAs } from '../test/session';
 import { db } from '../devapi/db';
@@ -45,6 +46,9 @@ describe('home header', () => {
     fireEvent.press(screen.getByLabelText('My company'));
     expect(stackRoutes()).toEqual(['home', 'companyDetail']);
     expect(stackRouteParams()[1]).toEqual({ myCompany: true, selectedSlug: slug, id });
+    // the company page's own loads land before the test ends
+    expect(await screen.findByText('Gulf Circuit Trading LLC')).toBeTruthy();
+    await settleLists();
   });
 
   it('opens search from the search box', async () => {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import ProductCard, { type ProductCardProps } from './ProductCard';
@@ -9,6 +10,9 @@ export type ProductGridProps = CardOptions & {
   products?: Product[];
   onEndReachedFunction?: () => void;
   paginationLoader?: boolean;
+  /** Drawn above the cards and scrolled with them, so a page keeps one list and its paging. */
+  header?: ReactElement | null;
+  testID?: string;
 };
 
 const keyOf = (product: Product) => String(product.id);
@@ -17,12 +21,14 @@ export default function ProductGrid({
   products = [],
   onEndReachedFunction,
   paginationLoader = false,
+  header = null,
+  testID = 'product-grid',
   ...cardOptions
 }: ProductGridProps) {
   return (
     <FlatList
       data={products}
-      testID="product-grid"
+      testID={testID}
       numColumns={2}
       keyExtractor={keyOf}
       contentContainerStyle={styles.list}
@@ -32,6 +38,7 @@ export default function ProductGrid({
           <ProductCard data={item} {...cardOptions} />
         </View>
       )}
+      ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : null}
       onEndReached={onEndReachedFunction}
       ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
       ListFooterComponent={
@@ -43,6 +50,8 @@ export default function ProductGrid({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 15 },
+  // The header spans the whole width, outside the cards' side margins.
+  header: { marginHorizontal: -15 },
   row: { justifyContent: 'space-between' },
   cell: { width: '48%', marginVertical: 10 },
   empty: { textAlign: 'center', marginTop: 20 },

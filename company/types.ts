@@ -45,3 +45,56 @@ export type CompanyAddressPatch = {
 };
 
 export type CompanyCategoriesPatch = { categories: number[] };
+
+/** A role of an organisation, as its role list answers it. */
+export type Role = {
+  id: number;
+  name: string;
+  permissions: string[];
+  created_ts: string;
+  modified_ts: string;
+  /** Built into the system: neither edited nor deleted. */
+  system: boolean;
+};
+
+/** A member of an organisation's team, as its user list answers it. */
+export type TeamMember = {
+  id: number;
+  name: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  photo: string | null;
+  phone_number: string;
+  position?: string;
+  role?: { id: number; name: string } | null;
+  privacy?: string;
+};
+
+export type Album = {
+  id: number;
+  title: string;
+  description: string;
+  sort_order: number | string | null;
+  published: boolean;
+  cover_photo: string | null;
+};
+
+export type AlbumPhoto = {
+  id: number;
+  title: string;
+  description: string;
+  alt_text: string;
+  sort_order: number | string | null;
+  published: boolean;
+  featured: boolean;
+  image: string | null;
+};
+
+/** What the album form sends. */
+export type AlbumBody = {
+  title: string;
+  description: string;
+  sort_order: number | string;
+  published: boolean;
+};

@@ -8,6 +8,7 @@ import {
   settleAnimations,
   watchPictureFailures,
 } from './helpers/home';
+import { expectCompanyPage } from './helpers/company';
 import { expectPlaceholderParams } from './helpers/placeholder';
 import { expectProductShown } from './helpers/product';
 import { saveScreen } from './helpers/screens';
@@ -184,7 +185,9 @@ test.describe('home page', () => {
       await openApp(page, { token });
       await expectHomeDrawn(page);
       await press(page);
-      await expectPlaceholderParams(page, route, params());
+      // The company page is built: it shows the company the params name.
+      if (route === 'companyDetail') await expectCompanyPage(page, organisation.name ?? '');
+      else await expectPlaceholderParams(page, route, params());
       await saveScreen(page, `home-to-${route}`);
     });
   }

@@ -1,8 +1,9 @@
-import { expectRoute, openApp, visibleText } from './helpers/app';
+import { openApp, visibleText } from './helpers/app';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
 import { expectHomeDrawn, homePage, returnHome } from './helpers/home';
 import { signInForm, submitLogin } from './helpers/login';
 import { skipToLogin } from './helpers/landing';
+import { expectPlaceholderParams } from './helpers/placeholder';
 import {
   expectProductShown,
   productPage,
@@ -12,7 +13,6 @@ import {
 } from './helpers/product';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, read, resetStandIn, tokenOf } from './helpers/standIn';
-import { expectTabSelected } from './helpers/trade';
 import { expect, test } from './helpers/test';
 import type { Organisation } from '../api/types';
 import type { HomePage, Product, RelatedProducts, WishlistItem } from '../catalogue/types';
@@ -136,8 +136,7 @@ test('from a home card to a quotation request, then the wishlist', async ({ page
     ).toBeVisible();
     await saveScreen(page, 'product-quote-sent');
     await page.getByRole('button', { name: 'Check your Requested Quotations' }).click();
-    await expectRoute(page, 'quotations');
-    await expectTabSelected(page, 'Quotes Requested');
+    await expectPlaceholderParams(page, 'quotations', { section: 'Quotes Requested' });
   });
 
   await test.step('the wishlist shows the product; its cross removes it', async () => {

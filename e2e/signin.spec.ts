@@ -1,9 +1,9 @@
 import { expectRoute, openApp, visibleText } from './helpers/app';
 import { chooseDrawerEntry, drawerMenu, openDrawer } from './helpers/drawer';
+import { expectCompanyPage } from './helpers/company';
 import { expectHomeDrawn, returnHome } from './helpers/home';
 import { expectSlide, pressNextSlide, skipToLogin, type SlideRoute } from './helpers/landing';
 import { signInForm, submitLogin } from './helpers/login';
-import { expectPlaceholderParams } from './helpers/placeholder';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, logIn, read } from './helpers/standIn';
 import { expect, test } from './helpers/test';
@@ -95,11 +95,7 @@ test.describe('signing in', () => {
         if (route !== 'home') await openDrawer(page);
         await chooseDrawerEntry(page, label);
         if (route === 'companyDetail') {
-          await expectPlaceholderParams(page, route, {
-            myCompany: true,
-            selectedSlug: organisation.slug,
-            id: organisation.id,
-          });
+          await expectCompanyPage(page, organisation.name ?? '');
         } else {
           await expectRoute(page, route);
         }

@@ -7,6 +7,7 @@ import { installConsoleGuard } from './consoleGuard';
 import { reset } from '../devapi/db';
 import { handlers } from '../devapi/handlers';
 import { resetMemoryChat } from '../messaging/chat';
+import { __reset as resetAudio } from './mocks/expoAudio';
 import { __reset as resetDocumentPicker } from './mocks/expoDocumentPicker';
 import { __reset as resetSecureStore } from './mocks/secureStore';
 
@@ -22,6 +23,7 @@ beforeEach(() => {
   reset();
   resetSecureStore();
   resetDocumentPicker();
+  resetAudio();
   resetMemoryChat();
 });
 afterEach(() => server.resetHandlers());

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
+import { companyHandlers } from './company';
 import { contactHandlers } from './contacts';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
@@ -38,5 +39,6 @@ export const handlers: RequestHandler[] = [
   // Before the quindels' organisation list: it answers the lookups by product.
   ...sellerHandlers,
   ...quindelHandlers,
+  ...companyHandlers,
   ...mediaHandlers,
 ];

@@ -182,15 +182,22 @@ describe('refusals', () => {
     expect(Object.keys(answer.body)).toEqual([field]);
   });
 
-  test("a token before its code was verified is not valid; another member's profile is not found", async () => {
+  test("a token before its code was verified is not valid; another member's profile is not written", async () => {
     await callStandIn('/api/auth/new-wf-register/', { method: 'POST', body: registration });
     const token = db.registrations[0].token;
     expect(
       (await callStandIn(`/api/auth/validate/activate/${token}/`, { method: 'POST' })).status,
     ).toBe(400);
     const buyer = tokenOf(demoMembers.buyer.email);
+    // Any member reads another's profile (the company page); only the own one is written.
     expect(
-      (await callStandIn('/api/organizations/deccan-systems/edit/', { token: buyer })).status,
+      (
+        await callStandIn('/api/organizations/deccan-systems/edit/', {
+          method: 'PATCH',
+          token: buyer,
+          body: { city: 'Pune' },
+        })
+      ).status,
     ).toBe(404);
     const refused = await callStandIn('/api/organizations/gulf-circuit-trading/edit/', {
       method: 'PATCH',

@@ -8,7 +8,7 @@ import { withMember } from '../auth';
 import { db, nextId } from '../db';
 import { readForm } from '../multipart';
 import { anyOrigin } from '../origin';
-import { requireOwnSlug, withOwnOrganisation } from '../rights';
+import { withOwnOrganisation } from '../rights';
 import { modules, role } from '../seed/members';
 import type { PendingRegistration } from '../seed/signup';
 import type { Account, OrganisationRecord } from '../seed/types';
@@ -139,7 +139,8 @@ function categoriesNamed(names: readonly string[]): Category[] {
   return names.flatMap((name) => all.filter((c) => c.name === name));
 }
 
-function profileView(organisation: OrganisationRecord) {
+/** The part of a profile the sign-up chain writes; the company family serves the whole. */
+export function profileView(organisation: OrganisationRecord) {
   const address = db.companyAddresses[organisation.id] ?? {
     address: '',
     city: '',
@@ -302,15 +303,6 @@ export const signupHandlers = [
       user.phone_number = form.text('phone_number') ?? '';
       if (photo) user.photo = photo.path;
       return answer(request, user);
-    }),
-  ),
-
-  http.get(
-    `${anyOrigin}/api/organizations/:slug/edit/`,
-    withMember((member, { request, params }) => {
-      const organisation = requireOwnSlug(member, params.slug);
-      if (organisation instanceof Response) return organisation;
-      return answer(request, profileView(organisation));
     }),
   ),
 

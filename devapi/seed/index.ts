@@ -1,5 +1,6 @@
 // Builds fresh tables on every call, so reset() never shares objects with a test's edits.
 import { brands, categories, featuredCategorySlugs, products } from './catalogue';
+import { companyTables, ownStockProducts } from './company';
 import { countries } from './countries';
 import { homeTables } from './home';
 import { accounts, organisations } from './members';
@@ -24,7 +25,7 @@ function baseTables(): BaseTables {
     brands: brands(),
     categories: categories(),
     featuredCategorySlugs: [...featuredCategorySlugs],
-    products: [...catalogue, ...offers(catalogue)],
+    products: [...catalogue, ...offers(catalogue), ...ownStockProducts()],
   };
 }
 
@@ -33,6 +34,7 @@ function tables(base: BaseTables) {
   // One line per family, in alphabetical order; each returns its own tables.
   return {
     ...base,
+    ...companyTables(base),
     ...homeTables(),
     sellingCountries: sellingCountries(),
     ...people,

@@ -53,10 +53,27 @@ export const colors = {
   whatsappGreen: '#25D366',
   dialogError: '#e60000',
 
+  // Chat lists, bubbles and the message box.
+  presenceGreen: '#0f0',
+  initialsGround: '#CCFFE5',
+  messageInputGround: '#e4e4e7',
+  attachmentGround: '#F2F2F2',
+  attachmentBorder: '#B3B3B3',
+
+  // Logos of outside services, each in the service's own colour.
+  whatsapp: '#25D366',
+  youtube: '#FF0000',
+  twitter: '#1DA1F2',
+  skype: '#00AFF0',
+  facebook: '#1877F2',
+  instagram: '#C13584',
+  linkedin: '#0A66C2',
+
   // Translucent layers.
   busyLayer: 'rgba(255, 255, 255, 0.81)',
   dialogBackdrop: '#00000099',
   popupBackdrop: 'rgba(0,0,0,0.2)',
+  videoPreviewGround: 'rgba(0,0,0,0.7)',
   dotsStrip: 'rgba(0,0,0,0.18)',
   subHeading: 'rgba(255, 255, 255, 0.7)',
   sellerCategory: 'rgba(0,0,0,0.8)',

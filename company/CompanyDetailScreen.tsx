@@ -1,0 +1,252 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import CompanyOverviewTab from './overview/CompanyOverviewTab';
+import AlbumForm from './gallery/AlbumForm';
+import AlbumPhotosPage from './gallery/AlbumPhotosPage';
+import GalleryTab from './gallery/GalleryTab';
+import PhotoForm from './gallery/PhotoForm';
+import CompanyHeaderCard from './page/CompanyHeaderCard';
+import CompanyTabStrip from './page/CompanyTabStrip';
+import {
+  tabsFor,
+  type CompanyPageProps,
+  type CompanyPageValue,
+  type CompanyTabValue,
+} from './page/companyPage';
+import { useCompanyData } from './page/useCompanyData';
+import type { AlbumPhoto, Album, Role, TeamMember } from './types';
+import { jsonHeaders } from '../api/headers';
+import type { MainStackParamList } from '../app/routes';
+import { useAppSelector } from '../app/store';
+import ProductGrid from '../catalogue/ProductGrid';
+import { placeholderImageUrl, webBaseUrl } from '../signin/appConstants';
+import PaginationDots from '../ui/PaginationDots';
+import ScreenHeader from '../ui/ScreenHeader';
+import ShareButton from '../ui/ShareButton';
+import { colors, profileStyles } from '../ui/styles';
+import { useHardwareBack } from '../ui/useHardwareBack';
+
+const backIcon = require('../public/images/white_back_icon.png');
+const shareIcon = require('../public/images/share_icon.png');
+
+/** A sub-page whose form is not built yet: an empty page that leads back to the main view. */
+function EmptySubPage({ setActivePage }: { setActivePage: (value: CompanyPageValue) => void }) {
+  useHardwareBack(() => setActivePage(''));
+  return (
+    <View style={styles.page}>
+      <ScreenHeader onPressBackButton={() => setActivePage('')} />
+    </View>
+  );
+}
+
+function ShareFloat({ slug, logo }: { slug?: string; logo?: string | null }) {
+  const icon = <Image source={shareIcon} style={styles.shareIcon} />;
+  return (
+    <View style={styles.shareFloat}>
+      {slug ? (
+        <ShareButton
+          image={logo || placeholderImageUrl}
+          url={`${webBaseUrl}/company/${encodeURIComponent(slug)}`}
+        >
+          {icon}
+        </ShareButton>
+      ) : (
+        // Nothing to share before the profile has come.
+        <View accessibilityLabel="Share" accessibilityState={{ disabled: true }}>
+          {icon}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default function CompanyDetailScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<MainStackParamList, 'companyDetail'>>();
+  // Read on every draw: the params may change while the page stays open.
+  const params = route.params;
+  const myCompany = params?.myCompany === true;
+  const selectedSlug = params?.selectedSlug ?? '';
+  const id = params?.id;
+
+  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const headers = useMemo(() => jsonHeaders(accessToken), [accessToken]);
+
+  const data = useCompanyData(selectedSlug, id, headers);
+  const [selectedTab, setSelectedTab] = useState<CompanyTabValue>(
+    params?.search ? 'products' : 'company-overview',
+  );
+  const [activePage, setActivePage] = useState<CompanyPageValue>('');
+  const [managePermission, setManagePermission] = useState(false);
+  const [selectedTeam, setSelectedTeam] = useState<TeamMember | null>(null);
+  const [selectedRole, setSelectedRole] = useState<Role | null>(null);
+  const [selectedAlbum, setSelectedAlbum] = useState<Album | null>(null);
+  const [selectedPhoto, setSelectedPhoto] = useState<AlbumPhoto | null>(null);
+  const [uploadView, setUploadView] = useState(false);
+  const editAlbum = useCallback(() => setActivePage('add_album'), []);
+
+  const tabs = tabsFor(myCompany);
+  const profile = data.companyOverview;
+
+  // What the tabs and sub-pages are handed; each takes the part it names.
+  const page: CompanyPageProps = {
+    myCompany,
+    selectedSlug,
+    headers,
+    companyOverview: profile,
+    setCompanyOverview: data.setCompanyOverview,
+    teamData: data.teamData,
+    allRoles: data.allRoles,
+    gallery: data.gallery,
+    getCompanyInfo: data.getCompanyInfo,
+    getTeamdata: data.getTeamdata,
+    getRolesList: data.getRolesList,
+    getGalleryData: data.getGalleryData,
+    setActivePage,
+    setSelectedTab,
+    managePermission,
+    setManagePermission,
+    selectedTeam,
+    setSelectedTeam,
+    selectedRole,
+    setSelectedRole,
+    selectedAlbum,
+    setSelectedAlbum,
+    selectedPhoto,
+    setSelectedPhoto,
+    uploadView,
+    setUploadView,
+    editAlbum,
+  };
+
+  const header = (
+    <View>
+      <View style={profileStyles.shopHeaderContainer}>
+        {data.profileBusy ? (
+          <ActivityIndicator color={colors.white} testID="company-profile-busy" />
+        ) : (
+          <TouchableOpacity
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+          >
+            <Image source={backIcon} />
+          </TouchableOpacity>
+        )}
+      </View>
+      {profile ? <CompanyHeaderCard profile={profile} /> : null}
+      <View style={styles.strip}>
+        <CompanyTabStrip tabs={tabs} selectedTab={selectedTab} setSelectedTab={setSelectedTab} />
+        <PaginationDots data={tabs} activeSlide={selectedTab} propertyNameToCheck="value" />
+      </View>
+    </View>
+  );
+
+  const mainView = () => {
+    switch (selectedTab) {
+      case 'products':
+        return (
+          <ProductGrid
+            testID="company-page"
+            header={
+              <>
+                {header}
+                <Text style={[profileStyles.companytitle, styles.heading]}>Products</Text>
+              </>
+            }
+            products={data.products?.results ?? []}
+            onEndReachedFunction={() => void data.loadMoreProducts()}
+            paginationLoader={data.paginationLoader}
+            showListedPrice
+            // The owner's face of the product page only for the own company's products.
+            toInventory={myCompany}
+          />
+        );
+      case 'company-gallery':
+        return <GalleryTab {...page} header={header} />;
+      default:
+        return (
+          <FlatList
+            testID="company-page"
+            data={[]}
+            renderItem={null}
+            style={styles.list}
+            ListHeaderComponent={
+              <>
+                {header}
+                {selectedTab === 'company-overview' && profile ? (
+                  <CompanyOverviewTab {...page} companyOverview={profile} />
+                ) : null}
+              </>
+            }
+          />
+        );
+    }
+  };
+
+  const subPage = () => {
+    switch (activePage) {
+      case 'add_album':
+        return <AlbumForm {...page} />;
+      case 'view_photos':
+        return selectedAlbum ? (
+          <AlbumPhotosPage {...page} selectedAlbum={selectedAlbum} />
+        ) : (
+          <EmptySubPage setActivePage={setActivePage} />
+        );
+      case 'add_photos':
+        return selectedAlbum ? (
+          <PhotoForm {...page} selectedAlbum={selectedAlbum} />
+        ) : (
+          <EmptySubPage setActivePage={setActivePage} />
+        );
+      default:
+        // edit_company, add_team, add_role and edit_terms_conditions come with their forms.
+        return <EmptySubPage setActivePage={setActivePage} />;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar backgroundColor={colors.primaryBlue} barStyle="light-content" />
+      {activePage === '' ? mainView() : subPage()}
+      {selectedTab === 'company-overview' ? (
+        <ShareFloat slug={profile?.slug} logo={profile?.logo} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGround },
+  list: { flex: 1, backgroundColor: colors.white },
+  back: { marginRight: 'auto' },
+  strip: { backgroundColor: colors.white },
+  heading: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: colors.white },
+  shareFloat: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+    elevation: 6,
+  },
+  shareIcon: { width: 28, height: 28, resizeMode: 'contain' },
+});

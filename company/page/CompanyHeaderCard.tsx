@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { placeholderImageUrl } from '../../signin/appConstants';
+import { openSafeLink } from '../../ui/openLink';
+import { colors, profileStyles } from '../../ui/styles';
+import type { CompanyProfile } from '../types';
+
+const verifiedBadge = require('../../public/images/verified-company.png');
+
+const filled = (value: unknown): value is string | number =>
+  value !== null && value !== undefined && String(value).trim() !== '';
+
+/** The blue band with the company's logo, name, badges and contact lines. */
+export default function CompanyHeaderCard({ profile }: { profile: CompanyProfile }) {
+  const planImage = profile.active_plan_details?.plan?.image;
+  const contacts = [profile.email, profile.phone_number, profile.website].some(filled);
+
+  return (
+    <View style={profileStyles.shopBodyContainer} testID="company-header-card">
+      <Image
+        source={{ uri: profile.logo || placeholderImageUrl }}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Company logo"
+      />
+      <View style={profileStyles.companyDisplayNameContainer}>
+        <Text style={profileStyles.companyName}>{profile.name}</Text>
+        {planImage ? (
+          <Image
+            source={{ uri: planImage }}
+            style={profileStyles.companyBadges}
+            accessibilityLabel="Plan"
+          />
+        ) : null}
+        {profile.verified ? (
+          <Image
+            source={verifiedBadge}
+            style={profileStyles.companyBadges}
+            accessibilityLabel="Verified company"
+          />
+        ) : null}
+      </View>
+      {filled(profile.dnb_number) ? (
+        <Text style={profileStyles.companyemail}>DnB No : {profile.dnb_number}</Text>
+      ) : null}
+      {contacts ? (
+        <View style={profileStyles.contactContainer}>
+          {filled(profile.email) ? (
+            <View style={styles.line}>
+              <Ionicons name="mail" size={16} color={colors.white} />
+              <Text style={profileStyles.contactDeatailstyle}>{profile.email}</Text>
+            </View>
+          ) : null}
+          {filled(profile.phone_number) ? (
+            <View style={styles.line}>
+              <Ionicons name="call" size={16} color={colors.white} />
+              <Text style={profileStyles.contactDeatailstyle}>{profile.phone_number}</Text>
+            </View>
+          ) : null}
+          {filled(profile.website) ? (
+            <Pressable
+              style={styles.line}
+              accessibilityRole="link"
+              // Web addresses only: any other scheme, or none, is not opened.
+              onPress={() => void openSafeLink(profile.website, { allow: ['http', 'https'] })}
+            >
+              <Ionicons name="globe-outline" size={16} color={colors.white} />
+              <Text style={profileStyles.contactDeatailstyle} numberOfLines={1}>
+                {profile.website}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.white },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+});

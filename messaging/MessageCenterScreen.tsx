@@ -1,0 +1,811 @@
+// The message center: the user's possible chat partners from the API, joined with the
+// chat service's presence, conversations and unread counts, kept current by one message
+// listener and one presence listener while the screen exists.
+import { Component, createRef } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  incomingMessageAlert,
+  incomingOtherMessageAlert,
+  loadAlertSounds,
+  outgoingMessageAlert,
+  type AlertSound,
+  type AlertSounds,
+} from './center/alertSounds';
+import {
+  belongsToOpenChat,
+  groupUnreadCount,
+  moveToFront,
+  openChatId,
+  personUnreadCounts,
+  sortQuindels,
+  swapToFront,
+} from './center/ordering';
+import {
+  chatUserId,
+  contactsGroupId,
+  getChatClient,
+  MESSAGE_LISTENER_ID,
+  quindelGroupId,
+  teamGroupId,
+  USER_LISTENER_ID,
+  zarvoContactsGroupId,
+  type ChatClient,
+  type ChatConversation,
+  type ChatMessage,
+  type ChatUser,
+  type GroupMembersPager,
+  type MessagePager,
+  type RemoveListener,
+} from './chat';
+import ChatList, { type ChatListRow } from './chatList/ChatList';
+import { chatStyles } from './chatStyles';
+import {
+  fetchMyTeam,
+  fetchQuindelContacts,
+  fetchQuindels,
+  fetchZarvoContacts,
+  fetchZarvoMembers,
+  fetchZarvoMembersPage,
+  initialiseChat,
+} from './requests';
+import type {
+  ChatSelection,
+  Contact,
+  Member,
+  MessageCenterTab,
+  Quindel,
+  TeamMember,
+  ZarvoContact,
+} from './types';
+import { jsonHeaders, type RequestHeaders } from '../api/headers';
+import { recordsOf } from '../api/shape';
+import { useAppSelector } from '../app/store';
+import {
+  cometChatContactpaginatinLimit,
+  cometChatPaginationLimit,
+  cometChatSuffix,
+} from '../signin/appConstants';
+import PaginationDots from '../ui/PaginationDots';
+import ScreenHeader from '../ui/ScreenHeader';
+import { colors } from '../ui/styles/colors';
+
+export const messageCenterTabs: readonly { label: string; value: MessageCenterTab }[] = [
+  { label: 'Teams', value: 'myTeam' },
+  { label: 'Quindels', value: 'myQuindel' },
+  { label: 'Contacts', value: 'myContact' },
+  { label: 'ZARVO Members', value: 'myMembers' },
+];
+
+const P = cometChatSuffix;
+const { width: windowWidth } = Dimensions.get('window');
+
+type MemberKind = 'myTeam' | 'myContacts' | 'myMembers';
+type MemberField = 'cometChatTeam' | 'cometChatFriends' | 'cometChatMembers';
+
+export type MessageCenterState = {
+  activeSection: string;
+  activeTab: MessageCenterTab;
+  selectedChat: ChatSelection | '';
+  headers: RequestHeaders;
+  myTeam: TeamMember[];
+  myQuindels: Quindel[];
+  myContacts: Contact[];
+  zarvoContacts: ZarvoContact[];
+  myMembers: Member[];
+  myMembersNextUrl: string;
+  myMembersPaginationLoading: boolean;
+  myConversations: ChatConversation[];
+  myQuindelConversations: ChatConversation[];
+  cometChatTeam: ChatUser[];
+  cometChatFriends: ChatUser[];
+  cometChatMembers: ChatUser[];
+  myTeamMessageCount: number;
+  myQuindelMessageCount: number;
+  myContactsMessageCount: number;
+  myMembersMessageCount: number;
+  isLoading: boolean;
+  messagesList: ChatMessage[];
+  quindelMessagesList: ChatMessage[];
+  messagesLoading: boolean;
+  receiverData: ChatUser | '';
+  showPermissions: boolean;
+  chatSearchText: string;
+  search: boolean;
+  conversationSearchText: string;
+  conversationSearchLoading: boolean;
+  isEditDetails: boolean;
+};
+
+export type MessageCenterProps = {
+  accessToken: string;
+  /** The signed-in user's `pk`. */
+  pk: number | string;
+  /** The `uid` of the user's organisation. */
+  organisationUid: string;
+};
+
+const teamChatId = (entry: TeamMember) => chatUserId(entry.id, P);
+const memberChatId = (entry: { member: Member }) => chatUserId(entry.member.id, P);
+
+export class MessageCenter extends Component<MessageCenterProps, MessageCenterState> {
+  private readonly chat: ChatClient = getChatClient();
+  private readonly ownUid: string;
+  private closed = false;
+  private sounds: AlertSounds | null = null;
+  private removeListeners: RemoveListener[] = [];
+  // The latest call of each kind; an answer to an older one is dropped.
+  private readonly sequence = new Map<string, number>();
+  private membersNextUrl = '';
+  private membersPageLoading = false;
+
+  fetchUserTeam: GroupMembersPager | null = null;
+  fetchUserFriends: GroupMembersPager | null = null;
+  fetchZarvoMembers: GroupMembersPager | null = null;
+  fetchUserMessages: MessagePager | null = null;
+  fetchQuindelMessages: MessagePager | null = null;
+  messageRef = createRef<FlatList<ChatMessage>>();
+
+  constructor(props: MessageCenterProps) {
+    super(props);
+    this.ownUid = chatUserId(props.pk, P);
+    this.state = {
+      activeSection: '',
+      activeTab: 'myTeam',
+      selectedChat: '',
+      // Requests keep the token that was current when the screen opened.
+      headers: jsonHeaders(props.accessToken),
+      myTeam: [],
+      myQuindels: [],
+      myContacts: [],
+      zarvoContacts: [],
+      myMembers: [],
+      myMembersNextUrl: '',
+      myMembersPaginationLoading: false,
+      myConversations: [],
+      myQuindelConversations: [],
+      cometChatTeam: [],
+      cometChatFriends: [],
+      cometChatMembers: [],
+      myTeamMessageCount: 0,
+      myQuindelMessageCount: 0,
+      myContactsMessageCount: 0,
+      myMembersMessageCount: 0,
+      isLoading: false,
+      messagesList: [],
+      quindelMessagesList: [],
+      messagesLoading: false,
+      receiverData: '',
+      showPermissions: false,
+      chatSearchText: '',
+      search: false,
+      conversationSearchText: '',
+      conversationSearchLoading: false,
+      isEditDetails: false,
+    };
+  }
+
+  override componentDidMount() {
+    this.sounds = loadAlertSounds();
+    void this.getAllTabsData();
+    void this.initialiseCometChat();
+  }
+
+  override componentWillUnmount() {
+    this.closed = true;
+    for (const remove of this.removeListeners) remove();
+    this.removeListeners = [];
+    this.sounds?.release();
+    this.sounds = null;
+  }
+
+  // ---- helpers ----
+
+  /** Starts a call of `kind`; the test stays true while no newer call of it began. */
+  private begin(kind: string): () => boolean {
+    const mine = (this.sequence.get(kind) ?? 0) + 1;
+    this.sequence.set(kind, mine);
+    return () => !this.closed && this.sequence.get(kind) === mine;
+  }
+
+  /** True while no call of `kind` began since now. */
+  private unchanged(kind: string): () => boolean {
+    const seen = this.sequence.get(kind) ?? 0;
+    return () => !this.closed && (this.sequence.get(kind) ?? 0) === seen;
+  }
+
+  private update(
+    change:
+      | Partial<MessageCenterState>
+      | ((state: MessageCenterState) => Partial<MessageCenterState> | null),
+  ) {
+    if (!this.closed) this.setState(change as Pick<MessageCenterState, keyof MessageCenterState>);
+  }
+
+  private setMembers(myMembers: Member[], next: string | null | undefined) {
+    this.membersNextUrl = next ?? '';
+    this.update({ myMembers, myMembersNextUrl: this.membersNextUrl });
+  }
+
+  // ---- start-up and chat service ----
+
+  initialiseCometChat = async () => {
+    let uid: string;
+    try {
+      const answer = await initialiseChat(this.state.headers);
+      uid = answer.data.uid;
+      if (typeof uid !== 'string' || uid === '') return;
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    try {
+      await this.chat.init();
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    try {
+      await this.chat.login(uid);
+    } catch (error) {
+      console.log('Login failed with exception:', error);
+      return;
+    }
+    // A start-up that ends after the screen closed leaves nothing behind.
+    if (this.closed) return;
+    this.reassignFetchObjs('myTeam');
+    this.reassignFetchObjs('myContacts');
+    this.reassignFetchObjs('myMembers');
+    void this.getCometchatGroupMembers(this.fetchUserFriends, 'cometChatFriends');
+    void this.getCometchatGroupMembers(this.fetchUserTeam, 'cometChatTeam');
+    void this.getCometchatGroupMembers(this.fetchZarvoMembers, 'cometChatMembers');
+    void this.getUserConversations();
+    void this.getGroupConversations();
+    const onMessage = (message: ChatMessage) => this.onMessageReceived(message);
+    this.removeListeners.push(
+      this.chat.addMessageListener(MESSAGE_LISTENER_ID, {
+        onTextMessageReceived: onMessage,
+        onMediaMessageReceived: onMessage,
+      }),
+      this.chat.addUserListener(USER_LISTENER_ID, {
+        onUserOnline: (user) => this.onUserStateChange(user),
+        onUserOffline: (user) => this.onUserStateChange(user),
+      }),
+    );
+  };
+
+  reassignFetchObjs = (kind: MemberKind) => {
+    const { pk, organisationUid } = this.props;
+    const limit = cometChatContactpaginatinLimit;
+    if (kind === 'myTeam') {
+      this.fetchUserTeam = this.chat.groupMembers(teamGroupId(organisationUid, P), limit);
+    } else if (kind === 'myContacts') {
+      this.fetchUserFriends = this.chat.groupMembers(contactsGroupId(pk, P), limit);
+    } else {
+      this.fetchZarvoMembers = this.chat.groupMembers(zarvoContactsGroupId(pk, P), limit);
+    }
+  };
+
+  getCometchatGroupMembers = async (request: GroupMembersPager | null, field: MemberField) => {
+    if (!request) return;
+    const latest = this.begin(field);
+    try {
+      const users = await request.fetchNext();
+      if (latest()) this.update({ [field]: users });
+    } catch {
+      // the list stays as it was
+    }
+  };
+
+  onUserStateChange = (user: ChatUser) => {
+    if (this.closed) return;
+    this.reassignFetchObjs('myTeam');
+    this.reassignFetchObjs('myContacts');
+    this.reassignFetchObjs('myMembers');
+    const groups: [MemberField, GroupMembersPager | null][] = [
+      ['cometChatFriends', this.fetchUserFriends],
+      ['cometChatTeam', this.fetchUserTeam],
+      ['cometChatMembers', this.fetchZarvoMembers],
+    ];
+    for (const [field, request] of groups) {
+      const holds = this.state[field].some((u) => u.uid === user.uid);
+      if (holds && user.uid !== this.ownUid) void this.getCometchatGroupMembers(request, field);
+    }
+  };
+
+  private onMessageReceived(message: ChatMessage) {
+    if (this.closed) return;
+    const belongs = belongsToOpenChat(message, this.state.selectedChat, P);
+    this.playAudio(belongs ? incomingMessageAlert : incomingOtherMessageAlert);
+    this.checkForZARVOContacts(message);
+    this.sortMembers();
+    this.updateDataOnMessageReceived(message);
+  }
+
+  checkForZARVOContacts = (message: ChatMessage) => {
+    const { myTeam, myContacts, zarvoContacts } = this.state;
+    const known = [
+      ...myTeam.map(teamChatId),
+      ...myContacts.map(memberChatId),
+      ...zarvoContacts.map(memberChatId),
+    ];
+    if (!known.includes(message.receiverId)) void this.getZarvoContacts();
+  };
+
+  updateDataOnMessageReceived = (message: ChatMessage) => {
+    const group = message.receiverType === 'group';
+    if (group) void this.getGroupConversations();
+    else void this.getUserConversations();
+    if (belongsToOpenChat(message, this.state.selectedChat, P)) {
+      void this.upDateUnReadMessageCount();
+      if (group) void this.getQuindelMessages();
+      else void this.getUserMessages();
+    }
+  };
+
+  playAudio = (sound: AlertSound) => {
+    this.sounds?.play(sound);
+  };
+
+  /** The conversation panel calls this once the service confirmed a sent text. */
+  onSendMessageCallback = () => {
+    this.playAudio(outgoingMessageAlert);
+  };
+
+  // ---- the lists ----
+
+  private loadFiveLists() {
+    const { headers } = this.state;
+    const tickets = {
+      myTeam: this.begin('myTeam'),
+      myQuindels: this.begin('myQuindels'),
+      myContacts: this.begin('myContacts'),
+      zarvoContacts: this.begin('zarvoContacts'),
+      myMembers: this.begin('myMembers'),
+    };
+    return Promise.all([
+      fetchMyTeam(headers),
+      fetchQuindels(headers),
+      fetchQuindelContacts(headers),
+      fetchZarvoContacts(headers),
+      fetchZarvoMembers(headers),
+    ]).then(([myTeam, myQuindels, myContacts, zarvoContacts, members]) => {
+      const change: Partial<MessageCenterState> = {};
+      if (tickets.myTeam()) change.myTeam = myTeam;
+      if (tickets.myQuindels()) change.myQuindels = myQuindels;
+      if (tickets.myContacts()) change.myContacts = myContacts;
+      if (tickets.zarvoContacts()) change.zarvoContacts = zarvoContacts;
+      this.update(change);
+      if (tickets.myMembers()) this.setMembers(recordsOf<Member>(members.results), members.next);
+    });
+  }
+
+  getAllTabsData = async () => {
+    this.update({ isLoading: true });
+    try {
+      await this.loadFiveLists();
+    } catch {
+      // all or nothing: no list is replaced
+    }
+    this.update({ isLoading: false });
+    this.sortMembers();
+    this.sortQuindels();
+    this.updateTabMessagesCount(true, true);
+  };
+
+  refreshChatlist = async () => {
+    this.update({ conversationSearchText: '', conversationSearchLoading: true });
+    try {
+      await this.loadFiveLists();
+      this.update({ activeSection: '', selectedChat: '' });
+    } catch {
+      // the lists stay as they were
+    }
+    this.update({ conversationSearchLoading: false });
+  };
+
+  getQuindels = async (closeChat = false, refreshSelection = false) => {
+    const latest = this.begin('myQuindels');
+    try {
+      const myQuindels = await fetchQuindels(this.state.headers);
+      if (!latest()) return;
+      if (refreshSelection) {
+        this.update((state) => {
+          const open = state.selectedChat;
+          if (open === '' || open.type !== 'myQuindel') return { myQuindels };
+          const same = myQuindels.find((q) => q.id === open.chatData.id);
+          return {
+            myQuindels,
+            selectedChat: same ? { type: 'myQuindel' as const, chatData: same } : '',
+          };
+        });
+      } else if (closeChat) {
+        this.update({ selectedChat: '', myQuindels });
+      } else {
+        this.update({ myQuindels });
+      }
+    } catch {
+      // the list stays as it was
+    }
+  };
+
+  getMyContacts = async () => {
+    const latest = this.begin('myContacts');
+    this.update({ isLoading: true });
+    try {
+      const myContacts = await fetchQuindelContacts(this.state.headers);
+      if (latest()) this.update({ myContacts });
+    } catch {
+      // the list stays as it was
+    } finally {
+      this.update({ isLoading: false });
+    }
+  };
+
+  getZarvoContacts = async (thenConversations = false) => {
+    const latest = this.begin('zarvoContacts');
+    try {
+      const zarvoContacts = await fetchZarvoContacts(this.state.headers);
+      if (!latest()) return;
+      this.update({ zarvoContacts });
+      if (thenConversations) void this.getUserConversations();
+    } catch {
+      // the list stays as it was
+    }
+  };
+
+  getMoreZarvoMembers = async () => {
+    // One page at a time: a second end-reached while one loads asks for nothing.
+    const next = this.membersNextUrl;
+    if (next === '' || this.membersPageLoading) return;
+    this.membersPageLoading = true;
+    // A reload of the members meanwhile makes this page stale.
+    const stillHeld = this.unchanged('myMembers');
+    this.update({ myMembersPaginationLoading: true });
+    try {
+      const page = await fetchZarvoMembersPage(next, this.state.headers);
+      if (page && stillHeld() && this.membersNextUrl === next) {
+        const results = recordsOf<Member>(page.results);
+        this.membersNextUrl = page.next ?? '';
+        this.update((state) => ({
+          myMembers: [...state.myMembers, ...results],
+          myMembersNextUrl: page.next ?? '',
+        }));
+      }
+    } catch {
+      // the held members stay
+    } finally {
+      this.membersPageLoading = false;
+      this.update({ myMembersPaginationLoading: false });
+    }
+  };
+
+  getUserConversations = async () => {
+    const latest = this.begin('myConversations');
+    try {
+      const myConversations = await this.chat.conversations('user', cometChatContactpaginatinLimit);
+      if (!latest()) return;
+      this.update({ myConversations });
+      this.sortMembers();
+      this.updateTabMessagesCount(false, true);
+    } catch {
+      // the held conversations stay
+    }
+  };
+
+  getGroupConversations = async () => {
+    const latest = this.begin('myQuindelConversations');
+    try {
+      const myQuindelConversations = await this.chat.conversations(
+        'group',
+        cometChatContactpaginatinLimit,
+      );
+      if (!latest()) return;
+      this.update({ myQuindelConversations });
+      this.sortQuindels();
+      this.updateTabMessagesCount(true, false);
+    } catch {
+      // the held conversations stay
+    }
+  };
+
+  // ---- ordering and counting ----
+
+  sortMembers = () => {
+    this.sortMyTeam();
+    this.sortMyContacts();
+    this.sortMyMembers();
+  };
+
+  sortMyTeam = () => {
+    this.update((s) => ({ myTeam: swapToFront(s.myTeam, s.myConversations, teamChatId) }));
+  };
+
+  sortMyContacts = () => {
+    this.update((s) => ({
+      myContacts: swapToFront(s.myContacts, s.myConversations, memberChatId),
+    }));
+  };
+
+  sortMyMembers = () => {
+    this.update((s) => ({
+      zarvoContacts: swapToFront(s.zarvoContacts, s.myConversations, memberChatId),
+    }));
+  };
+
+  sortQuindels = () => {
+    this.update((s) => {
+      if (s.myQuindels.length === 0) return null;
+      const sorted = sortQuindels(s.myQuindels, s.myQuindelConversations, P);
+      return { myQuindels: sorted.quindels, myQuindelConversations: sorted.conversations };
+    });
+  };
+
+  sortMembersOnSendMessage = (message: ChatMessage) => {
+    const to = message.receiverId;
+    if (message.receiverType === 'group') {
+      this.update((s) => ({
+        myQuindels: moveToFront(s.myQuindels, to, (q) => quindelGroupId(q.id, P)),
+      }));
+      return;
+    }
+    this.update((s) => {
+      const open = s.selectedChat;
+      if (open === '') return null;
+      if (open.type === 'myContact')
+        return { myContacts: moveToFront(s.myContacts, to, memberChatId) };
+      if (open.type === 'myTeam') return { myTeam: moveToFront(s.myTeam, to, teamChatId) };
+      if (open.type === 'myMembers') {
+        return { zarvoContacts: moveToFront(s.zarvoContacts, to, memberChatId) };
+      }
+      return null;
+    });
+  };
+
+  updateTabMessagesCount = (groups: boolean, persons: boolean) => {
+    this.update((s) => {
+      const change: Partial<MessageCenterState> = {};
+      if (groups) change.myQuindelMessageCount = groupUnreadCount(s.myQuindelConversations);
+      if (persons) {
+        const counts = personUnreadCounts(s.myConversations, this.ownUid, {
+          team: s.cometChatTeam,
+          friends: s.cometChatFriends,
+          members: s.cometChatMembers,
+        });
+        change.myTeamMessageCount = counts.team;
+        change.myContactsMessageCount = counts.contacts;
+        change.myMembersMessageCount = counts.members;
+      }
+      return change;
+    });
+  };
+
+  upDateUnReadMessageCount = async () => {
+    await this.markChatRead(this.state.selectedChat);
+  };
+
+  private async markChatRead(open: ChatSelection | '') {
+    if (open === '') return;
+    const id = openChatId(open, P);
+    const type = open.type === 'myQuindel' ? 'group' : 'user';
+    let conversation: ChatConversation;
+    try {
+      conversation = await this.chat.conversation(id, type);
+    } catch (error) {
+      console.log('eror while fetching response', error);
+      return;
+    }
+    if (this.closed || conversation.unreadMessageCount <= 0) return;
+    if (conversation.lastMessage) this.markMessageAsRead(conversation.lastMessage.id, id, type);
+    const field = type === 'group' ? 'myQuindelConversations' : 'myConversations';
+    this.update(
+      (s) =>
+        ({
+          [field]: s[field].map((c) =>
+            (type === 'group' ? c.conversationWith.guid : c.conversationWith.uid) === id
+              ? { ...c, unreadMessageCount: 0 }
+              : c,
+          ),
+        }) as Pick<MessageCenterState, typeof field>,
+    );
+    this.updateTabMessagesCount(type === 'group', type === 'user');
+  }
+
+  markMessageAsRead = (messageId: string, chatId: string, type: 'user' | 'group') => {
+    this.chat.markAsRead(messageId, chatId, type);
+  };
+
+  // ---- the open chat (its panel, searches and sections are drawn elsewhere) ----
+
+  onChangeUserChat = (selection: ChatSelection) => {
+    this.update({ selectedChat: selection });
+    if (selection.type !== 'myQuindel') this.updateTabMessagesCount(false, true);
+    void this.markChatRead(selection);
+  };
+
+  /** Latest page of the open person chat, in place of its list. */
+  getUserMessages = async () => {
+    await this.loadLatestMessages('user');
+  };
+
+  /** Latest page of the open quindel chat, in place of its list. */
+  getQuindelMessages = async () => {
+    await this.loadLatestMessages('group');
+  };
+
+  private async loadLatestMessages(type: 'user' | 'group') {
+    const open = this.state.selectedChat;
+    if (open === '' || (open.type === 'myQuindel') !== (type === 'group')) return;
+    const pager = this.chat.messages({
+      receiverType: type,
+      id: openChatId(open, P),
+      limit: cometChatPaginationLimit,
+    });
+    if (type === 'group') this.fetchQuindelMessages = pager;
+    else this.fetchUserMessages = pager;
+    const latest = this.begin(type === 'group' ? 'quindelMessagesList' : 'messagesList');
+    try {
+      const page = await pager.fetchPrevious();
+      if (!latest()) return;
+      if (type === 'group') this.update({ quindelMessagesList: page });
+      else this.update({ messagesList: page });
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  // ---- drawing ----
+
+  renderTabCount = (count: number, tab: MessageCenterTab) =>
+    count > 0 ? (
+      <Text testID={`tab-badge-${tab}`} style={chatStyles.messageCenterTabBadgeCount}>
+        {count}
+      </Text>
+    ) : null;
+
+  private tabCount(tab: MessageCenterTab): number {
+    const s = this.state;
+    if (tab === 'myTeam') return s.myTeamMessageCount;
+    if (tab === 'myQuindel') return s.myQuindelMessageCount;
+    if (tab === 'myContact') return s.myContactsMessageCount;
+    return s.myMembersMessageCount;
+  }
+
+  renderItem = ({ item }: { item: (typeof messageCenterTabs)[number] }) => {
+    const selected = this.state.activeTab === item.value;
+    return (
+      <Pressable
+        testID={`tab-${item.value}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        style={[styles.tab, selected ? styles.tabSelected : null]}
+        onPress={() => this.update({ activeTab: item.value })}
+      >
+        <Text style={styles.tabLabel}>{item.label}</Text>
+        {this.renderTabCount(this.tabCount(item.value), item.value)}
+      </Pressable>
+    );
+  };
+
+  renderContent = () => {
+    const s = this.state;
+    const common = { type: s.activeTab, onChangeUserChat: this.onChangeUserChat };
+    switch (s.activeTab) {
+      case 'myTeam':
+        return (
+          <ChatList
+            {...common}
+            data={s.myTeam}
+            cometChatTeam={s.cometChatTeam}
+            myConversations={s.myConversations}
+          />
+        );
+      case 'myQuindel':
+        return (
+          <ChatList
+            {...common}
+            data={s.myQuindels}
+            myQuindelConversations={s.myQuindelConversations}
+          />
+        );
+      case 'myContact':
+        return (
+          <ChatList
+            {...common}
+            data={s.myContacts}
+            cometChatFriends={s.cometChatFriends}
+            myConversations={s.myConversations}
+          />
+        );
+      case 'myMembers': {
+        const data: ChatListRow[] = [
+          ...s.zarvoContacts,
+          { sectionSeparator: true },
+          ...s.myMembers,
+        ];
+        return (
+          <ChatList
+            {...common}
+            data={data}
+            getMoreZarvoMembers={() => void this.getMoreZarvoMembers()}
+            myMembersPaginationLoading={s.myMembersPaginationLoading}
+            cometChatMembers={s.cometChatMembers}
+            myConversations={s.myConversations}
+          />
+        );
+      }
+    }
+  };
+
+  renderMainContent = () => (
+    <View style={styles.main}>
+      {/* the list search takes the header's place while it is on */}
+      <ScreenHeader title="Message Center" />
+      <View style={styles.strip}>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={messageCenterTabs}
+          extraData={this.state}
+          keyExtractor={(tab) => tab.value}
+          renderItem={this.renderItem}
+        />
+      </View>
+      <PaginationDots
+        data={messageCenterTabs}
+        activeSlide={this.state.activeTab}
+        propertyNameToCheck="value"
+      />
+      {this.state.isLoading ? (
+        <ActivityIndicator color={colors.primaryBlue} style={styles.loading} />
+      ) : (
+        this.renderContent()
+      )}
+    </View>
+  );
+
+  override render() {
+    // The conversation panel, the member card, the group detail and the quindel forms
+    // take the screen by `activeSection`; until then the lists show.
+    return <View style={styles.screen}>{this.renderMainContent()}</View>;
+  }
+}
+
+export default function MessageCenterScreen() {
+  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const pk = useAppSelector((state) => state.user.userDetails.pk);
+  const organisationUid = useAppSelector((state) => state.organisation.uid);
+  return (
+    <MessageCenter
+      accessToken={accessToken}
+      pk={pk ?? ''}
+      organisationUid={organisationUid ?? ''}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.pageGround },
+  main: { flex: 1 },
+  strip: { backgroundColor: colors.primaryBlue },
+  tab: {
+    width: windowWidth / 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.transparent,
+  },
+  tabSelected: { borderBottomColor: colors.accentPink },
+  tabLabel: { color: colors.white, fontSize: 14 },
+  loading: { marginVertical: 10 },
+});

@@ -1,0 +1,40 @@
+// A full-screen player on black for a chat video or audio recording. The phone's back
+// button closes it; the web's player has no back control, so a close sign stands there.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/styles/colors';
+import { chatStyles } from '../chatStyles';
+
+export default function MediaPlayerView({ url, onClose }: { url: string; onClose: () => void }) {
+  // The player lives while the view is open and is released with it.
+  const player = useVideoPlayer(url, (created) => created.play());
+  return (
+    <Modal visible onRequestClose={onClose} animationType="fade">
+      <View testID="media-player" style={styles.layer}>
+        <VideoView
+          player={player}
+          nativeControls
+          contentFit="contain"
+          style={chatStyles.messageVideo}
+        />
+        {Platform.OS === 'web' ? (
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Ionicons name="close-circle-outline" size={30} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.black },
+  close: { position: 'absolute', top: 20, right: 20 },
+});

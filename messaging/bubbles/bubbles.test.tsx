@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+
+import {
+  ActionMessageBubble,
+  AudioMessageBubble,
+  FileMessageBubble,
+  ImageMessageBubble,
+  TextMessageBubble,
+  VideoMessageBubble,
+} from '.';
+import { colors } from '../../ui/styles/colors';
+import type { ChatMessage } from '../chat/types';
+
+// Times are drawn in the phone's zone; the tests read them in UTC.
+process.env.TZ = 'UTC';
+
+const at = (h: number, m: number) => Date.UTC(2026, 0, 5, h, m) / 1000;
+
+const message = (over: Partial<ChatMessage> = {}): ChatMessage => ({
+  id: '7',
+  type: 'text',
+  receiverType: 'user',
+  receiverId: 'prod-11',
+  conversationId: 'prod-11_user_prod-24',
+  sentAt: at(15, 5),
+  sender: { uid: 'prod-24', name: 'Daniel Okafor' },
+  text: 'Delivered.',
+  ...over,
+});
+
+/** Draws a bubble and lets the icon font arrive. */
+async function draw(element: ReactElement) {
+  const utils = render(element);
+  await act(async () => {});
+  return utils;
+}
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('text bubble', () => {
+  it.each([
+    {
+      side: "the partner's",
+      received: true,
+      frame: 'bubble-received',
+      box: colors.receivedMessage,
+      align: 'left',
+    },
+    { side: 'an own', received: false, frame: 'bubble-sent', box: colors.white, align: 'right' },
+  ])(
+    'draws $side text on its side, tinted, with the time aligned',
+    async ({ received, frame, box, align }) => {
+      await draw(<TextMessageBubble message={message()} isLoggedInUserReceiver={received} />);
+      expect(flat(frame).alignSelf).toBe(received ? undefined : 'flex-end');
+      expect(flat('text-bubble-box').backgroundColor).toBe(box);
+      expect(screen.getByText('Daniel Okafor')).toBeOnTheScreen();
+      expect(screen.getByText('Delivered.')).toBeOnTheScreen();
+      expect(StyleSheet.flatten(screen.getByText('03:05pm').props.style).textAlign).toBe(align);
+    },
+  );
+
+  it('shows the time it was written when the message has one', async () => {
+    await draw(
+      <TextMessageBubble message={message({ composedAt: at(9, 41) })} isLoggedInUserReceiver />,
+    );
+    expect(screen.getByText('09:41am')).toBeOnTheScreen();
+    expect(screen.queryByText('03:05pm')).toBeNull();
+  });
+});
+
+describe('file and audio bubbles', () => {
+  it.each([
+    ['file', FileMessageBubble],
+    ['audio', AudioMessageBubble],
+  ] as const)(
+    'a %s bubble shows the first attachment, or an empty name without one',
+    async (type, Bubble) => {
+      const named = message({
+        type,
+        data: {
+          url: 'http://x/a',
+          attachments: [
+            { name: 'price-list.csv', url: 'http://x/a' },
+            { name: 'second', url: 'http://x/b' },
+          ],
+        },
+      });
+      const { rerender } = await draw(<Bubble message={named} isLoggedInUserReceiver={false} />);
+      expect(screen.getByText('price-list.csv')).toBeOnTheScreen();
+      expect(screen.queryByText('second')).toBeNull();
+      rerender(
+        <Bubble
+          message={message({ type, text: undefined, data: { url: 'http://x/a' } })}
+          isLoggedInUserReceiver={false}
+        />,
+      );
+      expect(screen.queryByText('price-list.csv')).toBeNull();
+      expect(screen.getByText('03:05pm')).toBeOnTheScreen();
+    },
+  );
+});
+
+it('a group notice shows only its text, without a time', async () => {
+  await draw(
+    <ActionMessageBubble
+      message={message({ type: 'groupMember', text: undefined, message: 'Omar added Amira' })}
+    />,
+  );
+  expect(screen.getByText('Omar added Amira')).toBeOnTheScreen();
+  expect(screen.queryByText('03:05pm')).toBeNull();
+});
+
+describe('full-screen views', () => {
+  const picture = message({ type: 'image', data: { url: 'http://x/p.png' } });
+
+  it('a picture opens in its view, and closing the view brings the bubble back', async () => {
+    await draw(<ImageMessageBubble message={picture} isLoggedInUserReceiver />);
+    fireEvent.press(screen.getByTestId('image-bubble'));
+    expect(await screen.findByTestId('image-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('image-bubble')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.getByTestId('image-bubble')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['video', VideoMessageBubble, 'video-bubble'],
+    ['audio', AudioMessageBubble, 'audio-bubble'],
+  ] as const)(
+    'a %s opens the player on its address; the back button closes it',
+    async (type, Bubble, id) => {
+      const { useVideoPlayer } = jest.requireMock('expo-video') as { useVideoPlayer: jest.Mock };
+      await draw(
+        <Bubble
+          message={message({ type, data: { url: `http://x/${type}` } })}
+          isLoggedInUserReceiver
+        />,
+      );
+      expect(screen.queryByTestId('media-player')).toBeNull();
+      fireEvent.press(screen.getByTestId(id));
+      expect(screen.getByTestId('media-player')).toBeOnTheScreen();
+      expect(useVideoPlayer).toHaveBeenLastCalledWith(`http://x/${type}`, expect.any(Function));
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      expect(screen.queryByTestId('media-player')).toBeNull();
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    },
+  );
+});

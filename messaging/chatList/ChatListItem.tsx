@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import Avatar from '../../ui/Avatar';
+import { colors } from '../../ui/styles/colors';
+import { chatStyles } from '../chatStyles';
+import type { ChatSelection } from '../types';
+
+const teamPicture = require('../../public/images/team.png');
+
+export type ChatRowType = 'myTeam' | 'myContact' | 'myQuindel' | 'zarvoMembers';
+
+export type ChatListItemProps = {
+  photo?: string | null;
+  label?: string;
+  name: string;
+  active: boolean;
+  type: ChatRowType;
+  data: ChatSelection;
+  renderMessageCount: () => ReactNode;
+  onPressChatItem: (selection: ChatSelection) => void;
+};
+
+export default function ChatListItem({
+  photo,
+  label,
+  name,
+  active,
+  type,
+  data,
+  renderMessageCount,
+  onPressChatItem,
+}: ChatListItemProps) {
+  // A quindel without its own icon shows the app's group picture, a person their initials.
+  const source = photo ? photo : type === 'myQuindel' ? teamPicture : null;
+  return (
+    <Pressable
+      style={chatStyles.chatItemContainer}
+      onPress={() => onPressChatItem(data)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      <View style={chatStyles.row}>
+        <View>
+          <Avatar source={source} label={label} size={40} backgroundColor={colors.pageGround} />
+          {active ? <View testID="presence-dot" style={chatStyles.activeDot} /> : null}
+        </View>
+        <Text style={chatStyles.chatTitle} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      {renderMessageCount()}
+    </Pressable>
+  );
+}

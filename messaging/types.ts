@@ -1,0 +1,68 @@
+// Records the message center reads from the API, and the open chat it keeps.
+
+/** A colleague of the own organisation (GET my-team). */
+export type TeamMember = {
+  id: number;
+  name: string;
+  label?: string;
+  photo?: string | null;
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  position?: string;
+};
+
+/** A person of the network as the contact and chat screens see them. */
+export type Member = {
+  id: number;
+  name: string;
+  label?: string;
+  photo?: string | null;
+  icon?: string | null;
+  email?: string;
+  organization?: string;
+  phone_number?: string;
+  website?: string;
+};
+
+export type QuindelMembership = {
+  id: number;
+  name: string;
+  is_org_admin: boolean;
+  status: string;
+  group_id: number;
+};
+
+export type Quindel = {
+  id: number;
+  name: string;
+  description?: string;
+  icon?: string | null;
+  createdAt?: string;
+  owner_org_id?: number;
+  is_quindel_admin?: boolean;
+  organizations?: QuindelMembership[];
+};
+
+export type Contact = {
+  id: number;
+  status: string;
+  receiver_status: string;
+  member: Member;
+};
+
+export type ZarvoContact = { id: number; member: Member };
+
+/** The one entry between the product-wide contacts and the members in the last tab. */
+export type SectionSeparator = { sectionSeparator: true };
+
+export type MessageCenterTab = 'myTeam' | 'myQuindel' | 'myContact' | 'myMembers';
+
+export type ChatSelection =
+  | { type: 'myTeam'; chatData: TeamMember }
+  | { type: 'myQuindel'; chatData: Quindel }
+  | { type: 'myContact'; chatData: Contact }
+  | { type: 'myMembers'; chatData: Member };
+
+/** The answer of the chat start-up request: the uid to log in with. */
+export type ChatInitResult = { data: { uid: string } };
