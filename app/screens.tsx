@@ -9,7 +9,11 @@ import ExclusiveFeaturesScreen from '../accounts/landing/ExclusiveFeaturesScreen
 import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
 import LoginScreen from '../accounts/LoginScreen';
+import BrandProductsScreen from '../catalogue/BrandProductsScreen';
+import BrandsGridScreen from '../catalogue/BrandsGridScreen';
+import CategoryProductsScreen from '../catalogue/CategoryProductsScreen';
 import HomeScreen from '../catalogue/HomeScreen';
+import SearchScreen from '../catalogue/SearchScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
@@ -23,7 +27,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   settingsForm: PlaceholderScreen,
   chat: PlaceholderScreen,
   inventory: PlaceholderScreen,
-  categoryProducts: PlaceholderScreen,
+  categoryProducts: CategoryProductsScreen,
   addBroadcast: PlaceholderScreen,
   messageCenter: PlaceholderScreen,
   landingScreen: LandingScreen,
@@ -34,11 +38,11 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   register: PlaceholderScreen,
   forgotpassword: ForgotPasswordScreen,
   verifyAccount: PlaceholderScreen,
-  search: PlaceholderScreen,
+  search: SearchScreen,
   activateAccount: PlaceholderScreen,
   thankyou: PlaceholderScreen,
   editProfile: PlaceholderScreen,
-  brandProducts: PlaceholderScreen,
+  brandProducts: BrandProductsScreen,
   product: PlaceholderScreen,
   requestQuatationModel: PlaceholderScreen,
   companyDetail: PlaceholderScreen,
@@ -47,7 +51,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   addrole: PlaceholderScreen,
   wishList: PlaceholderScreen,
   quindels: PlaceholderScreen,
-  brandsGrid: PlaceholderScreen,
+  brandsGrid: BrandsGridScreen,
   contactInfo: PlaceholderScreen,
   comingsoon: PlaceholderScreen,
 };

@@ -5,6 +5,7 @@ import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
+import { listingHandlers } from './listings';
 import { locationHandlers } from './location';
 import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
@@ -12,6 +13,7 @@ import { pingHandlers } from './ping';
 import { productHandlers } from './products';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
+import { searchHandlers } from './search';
 import { wishlistHandlers } from './wishlist';
 
 export const handlers: RequestHandler[] = [
@@ -21,11 +23,13 @@ export const handlers: RequestHandler[] = [
   ...referenceHandlers,
   ...pingHandlers,
   ...landingHandlers,
+  ...listingHandlers,
   ...homeHandlers,
   ...productHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
   ...quotationHandlers,
+  ...searchHandlers,
   ...broadcastHandlers,
   ...mediaHandlers,
 ];
