@@ -106,9 +106,11 @@ function ownProduct(organisationId: number, id: unknown): ProductRecord | undefi
 }
 
 export const listingHandlers = [
-  http.get(
-    `${anyOrigin}/api/products`,
-    withMember((_member, { request }) => listing(request, db.products)),
+  // msw would also match "/api/products/", which is another family's list.
+  http.get(`${anyOrigin}/api/products`, (info) =>
+    new URL(info.request.url).pathname.endsWith('/')
+      ? undefined
+      : withMember((_member, { request }) => listing(request, db.products))(info),
   ),
 
   http.get(
