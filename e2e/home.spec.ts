@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, visibleText } from './helpers/app';
+import { expectRoute, openApp, visibleText } from './helpers/app';
 import {
   expectHomeDrawn,
   expectPicturesLoaded,
@@ -154,7 +154,7 @@ test.describe('home page', () => {
   const taps: [
     what: string,
     press: (page: Page) => Promise<void>,
-    route: 'product' | 'search' | 'companyDetail',
+    route: 'product' | 'companyDetail',
     params: () => Record<string, unknown>,
   ][] = [
     [
@@ -164,18 +164,20 @@ test.describe('home page', () => {
       () => ({ id: trendingOnly.id }),
     ],
     [
-      'the search box opens the search screen',
-      (page) => visibleText(page, 'Search...').click(),
-      'search',
-      () => ({}),
-    ],
-    [
       "the avatar opens the member's own company page",
       (page) => page.getByRole('button', { name: 'My company', exact: true }).click(),
       'companyDetail',
       () => ({ myCompany: true, selectedSlug: organisation.slug, id: organisation.id }),
     ],
   ];
+  test('the search box opens the search screen', async ({ page }) => {
+    await openApp(page, { token });
+    await expectHomeDrawn(page);
+    await visibleText(page, 'Search...').click();
+    await expectRoute(page, 'search');
+    await expect(page.getByPlaceholder('Search for products, sellers..')).toBeVisible();
+  });
+
   for (const [what, press, route, params] of taps) {
     test(what, async ({ page }) => {
       await openApp(page, { token });
