@@ -2,6 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The request module is the one way out to the network: it decides every failure's kind.
+const onlyRequestModuleFetches = 'Call the API through api/request.ts.';
+const secretName = 'Never log a token, a password, a key or an authorization header.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,6 +15,43 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'no-restricted-globals': ['error', { name: 'fetch', message: onlyRequestModuleFetches }],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self', 'global'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: onlyRequestModuleFetches,
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/token|passw(or)?d|secret|authori[sz]ation/i]",
+          message: secretName,
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/^key$|^KEY$|Key$|_key$|_KEY$/]",
+          message: secretName,
+        },
+      ],
     },
+  },
+  {
+    // The request module itself, and what is not app code: the stand-in, the browser and
+    // jest harnesses, and the scripts, which talk to the stand-in directly.
+    files: [
+      'api/request.ts',
+      'devapi/**',
+      'e2e/**',
+      'scripts/**',
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'playwright.config.ts',
+    ],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
 ]);

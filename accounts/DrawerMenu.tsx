@@ -14,8 +14,6 @@ import { removeItemValue } from '../signin/tokenStorage';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import { colors } from '../ui/styles';
 
-const GREY = '#5C5D72';
-
 export default function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const { userDetails, isLoggedIn } = useAppSelector((store) => store.user);
@@ -76,13 +74,13 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
           style={styles.row}
           onPress={() => open(item)}
         >
-          <Ionicons name={item.icon} size={22} color={GREY} />
+          <Ionicons name={item.icon} size={22} color={colors.secondaryGrey} />
           <Text style={styles.label}>{item.label}</Text>
         </Pressable>
       ))}
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" style={styles.row} onPress={logout}>
-        <Ionicons name="power" size={22} color={GREY} />
+        <Ionicons name="power" size={22} color={colors.secondaryGrey} />
         <Text style={styles.label}>Logout</Text>
       </Pressable>
     </DrawerContentScrollView>
@@ -101,9 +99,9 @@ const styles = StyleSheet.create({
   },
   avatar: { borderRadius: 6 },
   userText: { flex: 1, marginLeft: 12 },
-  userName: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  userEmail: { color: 'white', fontSize: 13, marginTop: 2 },
+  userName: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  userEmail: { color: colors.white, fontSize: 13, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  label: { color: GREY, fontSize: 15, marginLeft: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C2C2CA', marginVertical: 8 },
+  label: { color: colors.secondaryGrey, fontSize: 15, marginLeft: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
 });

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { requestPasswordReset } from './requests';
-import GeneralErrorLine from './signin/GeneralErrorLine';
-import NoAccountDivider from './signin/NoAccountDivider';
-import RegisterButton from './signin/RegisterButton';
-import SignInButton from './signin/SignInButton';
-import SignInFrame from './signin/SignInFrame';
+import GeneralErrorLine from './forms/GeneralErrorLine';
+import NoAccountDivider from './forms/NoAccountDivider';
+import RegisterButton from './forms/RegisterButton';
+import SignInButton from './forms/SignInButton';
+import SignInFrame from './forms/SignInFrame';
 import { PLEASE_TRY_LATER } from '../api/formErrors';
 import { useForm } from '../api/useForm';
 import type { MainStackParamList } from '../app/routes';

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { login } from './requests';
-import GeneralErrorLine from './signin/GeneralErrorLine';
-import NoAccountDivider from './signin/NoAccountDivider';
-import RegisterButton from './signin/RegisterButton';
-import SignInButton from './signin/SignInButton';
-import SignInFrame from './signin/SignInFrame';
+import GeneralErrorLine from './forms/GeneralErrorLine';
+import NoAccountDivider from './forms/NoAccountDivider';
+import RegisterButton from './forms/RegisterButton';
+import SignInButton from './forms/SignInButton';
+import SignInFrame from './forms/SignInFrame';
 import { clearCookies } from '../api/cookies';
 import { TRY_AFTER_SOMETIME } from '../api/formErrors';
 import { useForm } from '../api/useForm';

@@ -1,8 +1,17 @@
 // Sign-in forms' requests. Each answer type is written here once.
 import { ApiEndpoints } from '../api/endpoints';
-import { post, postRecord } from '../api/request';
+import { jsonHeaders } from '../api/headers';
+import { getList, getRecord, patch, post, postRecord, put, recordOf } from '../api/request';
 import { isFilledRecord } from '../api/shape';
-import type { LoginResult } from '../api/types';
+import type {
+  BusinessType,
+  Category,
+  Country,
+  CountryState,
+  LoginResult,
+  User,
+} from '../api/types';
+import type { CompanyAddressPatch, CompanyCategoriesPatch, CompanyProfile } from '../company/types';
 
 // Without a token or a user nothing can be stored: such an answer is a failed login.
 function isLoginResult(record: Record<string, unknown>): boolean {
@@ -18,4 +27,106 @@ export async function requestPasswordReset(email: string): Promise<string> {
   const { data } = await post<unknown>(ApiEndpoints.userForgotPassword, { email });
   const detail = isFilledRecord(data) ? data.detail : undefined;
   return typeof detail === 'string' ? detail : '';
+}
+
+// Sign-up: none of these carries a token until activation has handed one out.
+
+export function fetchBusinessTypes(): Promise<BusinessType[]> {
+  return getList<BusinessType>(ApiEndpoints.getBuissnessTypes);
+}
+
+export function fetchCountries(): Promise<Country[]> {
+  return getList<Country>(ApiEndpoints.countriesList);
+}
+
+export function fetchCountryStates(countryId: number): Promise<CountryState[]> {
+  return getList<CountryState>(ApiEndpoints.statesList(countryId));
+}
+
+export type RegistrationBody = {
+  plan: null;
+  email: string;
+  password: string;
+  business_types?: number[];
+  country?: number | '';
+  name: string;
+  referred_by: string;
+};
+
+export async function register(body: RegistrationBody): Promise<void> {
+  await post(ApiEndpoints.updatedRegistration, body);
+}
+
+export async function resendActivationLink(email: string): Promise<void> {
+  await post(ApiEndpoints.resendActivationLink, { email });
+}
+
+export type Verification = { activation_link: string };
+
+export function verifyCode(email: string, otp: string): Promise<Verification> {
+  return postRecord<Verification>(
+    ApiEndpoints.userVerification,
+    { email, otp },
+    {},
+    (record) => typeof record.activation_link === 'string',
+  );
+}
+
+export async function resendCode(email: string): Promise<void> {
+  await post(ApiEndpoints.userResendOtp, { email });
+}
+
+export async function validateActivationToken(token: string): Promise<void> {
+  await post(ApiEndpoints.validateActivationToken(token));
+}
+
+export type ActivationPrefill = {
+  country?: { id?: number } | null;
+  organization?: { name?: string } | null;
+};
+
+export function fetchActivationPrefill(token: string): Promise<ActivationPrefill> {
+  return getRecord<ActivationPrefill>(ApiEndpoints.updatedValidateActivationToken(token));
+}
+
+export type ActivationBody = {
+  organization_name: string;
+  country: number;
+  your_name: string;
+  phone_number: string;
+};
+
+export function activateAccount(token: string, body: ActivationBody): Promise<{ key: string }> {
+  return postRecord<{ key: string }>(
+    ApiEndpoints.newActivateAccount(token),
+    body,
+    {},
+    (record) => typeof record.key === 'string' && record.key !== '',
+  );
+}
+
+// The profile wizard: every call carries the new member's token.
+
+export function saveOwnUser(token: string, form: FormData): Promise<User> {
+  return put<unknown>(ApiEndpoints.userDetail, form, { headers: jsonHeaders(token) }).then(
+    (answer) => recordOf<User>(answer),
+  );
+}
+
+export function fetchCompanyProfile(token: string, slug: string): Promise<CompanyProfile> {
+  return getRecord<CompanyProfile>(ApiEndpoints.editOrganization(slug), {
+    headers: jsonHeaders(token),
+  });
+}
+
+export async function saveCompanyProfile(
+  token: string,
+  slug: string,
+  body: CompanyAddressPatch | CompanyCategoriesPatch,
+): Promise<void> {
+  await patch(ApiEndpoints.editOrganization(slug), body, { headers: jsonHeaders(token) });
+}
+
+export function fetchVerifiedCategories(token: string): Promise<Category[]> {
+  return getList<Category>(ApiEndpoints.verifiedCategories, { headers: jsonHeaders(token) });
 }

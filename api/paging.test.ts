@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { jsonHeaders } from './headers';
-import { appendPage, fetchNextPage, usePagedList } from './paging';
+import { apiPageAddress, appendPage, fetchNextPage, usePagedList } from './paging';
 import type { PagedList } from './types';
 import { apiBaseUrl } from '../signin/appConstants';
 import { server } from '../test/setupServer';
@@ -71,6 +71,55 @@ describe('fetchNextPage', () => {
     server.use(http.all('*', ({ request }) => void foreign.push(request.url)));
     await expect(fetchNextPage(page([1], next))).resolves.toBeNull();
     expect(foreign).toEqual([]);
+  });
+});
+
+describe('apiPageAddress behind a TLS proxy', () => {
+  const own = 'https://api.example.org';
+  test.each([
+    {
+      name: 'its own https link',
+      next: `${own}/api/items/?page=2`,
+      followed: `${own}/api/items/?page=2`,
+    },
+    {
+      name: 'an http link to its own host',
+      next: 'http://api.example.org/api/items/?page=2',
+      followed: `${own}/api/items/?page=2`,
+    },
+    {
+      name: 'http with its own explicit port',
+      next: 'http://api.example.org:8443/x/',
+      apiAddress: 'https://api.example.org:8443',
+      followed: 'https://api.example.org:8443/x/',
+    },
+    {
+      name: 'http on another port',
+      next: 'http://api.example.org:8080/api/items/',
+      followed: null,
+    },
+    { name: 'http on another host', next: 'http://elsewhere.example/api/items/', followed: null },
+    {
+      name: 'http with credentials',
+      next: 'http://u:p@api.example.org/api/items/',
+      followed: null,
+    },
+    { name: 'another scheme', next: 'ftp://api.example.org/api/items/', followed: null },
+  ])('$name', ({ next, followed, apiAddress }) => {
+    expect(apiPageAddress(next, apiAddress ?? own)).toBe(followed);
+  });
+
+  test('an https link is not taken down to an http API', () => {
+    expect(apiPageAddress('https://127.0.0.1:8787/api/items/', 'http://127.0.0.1:8787')).toBeNull();
+  });
+
+  test('a refused link leaves a debug line naming only its origin', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await fetchNextPage(page([1], 'https://elsewhere.example/api/items/?page=2&q=secret'));
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0]?.join(' ')).toContain('https://elsewhere.example');
+    expect(debug.mock.calls[0]?.join(' ')).not.toContain('secret');
+    debug.mockRestore();
   });
 });
 

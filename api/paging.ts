@@ -11,35 +11,58 @@ export function appendPage<P extends PagedList<unknown>>(held: P, page: P): P {
 }
 
 // A `next` link comes from the server's answer; it is only followed back to the API itself,
-// so a tampered answer cannot send the user's token anywhere else.
-export function isApiAddress(address: string): boolean {
+// so a tampered answer cannot send the user's token anywhere else. A server behind a TLS
+// proxy may write its own links with http: those are followed over https.
+/** The address to follow for `address`, or null when it leads outside the API. */
+export function apiPageAddress(address: string, apiAddress: string = apiBaseUrl): string | null {
   let target: URL;
   try {
     target = new URL(address);
   } catch {
-    return false;
+    return null;
   }
-  const own = new URL(apiBaseUrl);
-  return (
-    (target.protocol === 'http:' || target.protocol === 'https:') &&
+  const own = new URL(apiAddress);
+  if (target.protocol === 'http:' && own.protocol === 'https:') target.protocol = 'https:';
+  const followed =
     target.protocol === own.protocol &&
     target.hostname === own.hostname &&
     target.port === own.port &&
     target.username === '' &&
-    target.password === ''
-  );
+    target.password === '';
+  return followed ? target.href : null;
+}
+
+export function isApiAddress(address: string): boolean {
+  return apiPageAddress(address) !== null;
+}
+
+// Only the origin is named: the rest of the link may carry what the user searched for.
+function followableNext(next: string | null): string | null {
+  if (!next) return null;
+  const address = apiPageAddress(next);
+  if (address === null) {
+    let origin = 'an unreadable address';
+    try {
+      origin = new URL(next).origin;
+    } catch {
+      // stays unnamed
+    }
+    console.debug(`Paging stops: the next page is on ${origin}, not on the API`);
+  }
+  return address;
 }
 
 /**
- * Fetches `held.next` unchanged; null when there is no page to follow. A failed request
- * rejects with the request's ApiError.
+ * Fetches `held.next` (over https when the API uses it); null when there is no page to
+ * follow. A failed request rejects with the request's ApiError.
  */
 export async function fetchNextPage<P extends PagedList<unknown>>(
   held: P,
   headers?: RequestHeaders,
 ): Promise<P | null> {
-  if (!held.next || !isApiAddress(held.next)) return null;
-  const { data } = await get<P>(held.next, { headers });
+  const address = followableNext(held.next);
+  if (address === null) return null;
+  const { data } = await get<P>(address, { headers });
   return appendPage(held, data);
 }
 
@@ -75,7 +98,7 @@ export function usePagedList<P extends PagedList<unknown>>() {
 
   const loadMore = useCallback(async () => {
     const start = held.current;
-    if (!start?.next || !isApiAddress(start.next)) return;
+    if (!start || followableNext(start.next) === null) return;
     const generation = run.current.generation;
     run.current.pages += 1;
     setPaginationLoader(true);

@@ -1,17 +1,15 @@
 import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
 import RenderFailureBoundary from './RenderFailureBoundary';
+import { GestureRoot } from './GestureRoot';
 import { configureAppStore, type AppStore } from './store';
 import { useAppFonts } from '../ui/fonts';
-
-const DARK_GROUND = '#000000';
-const LIGHT_GROUND = '#FFFFFF';
+import { colors } from '../ui/styles/colors';
 
 export function Root({
   store,
@@ -29,11 +27,14 @@ export function Root({
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView
           testID="app-root"
-          style={[styles.fill, { backgroundColor: dark ? DARK_GROUND : LIGHT_GROUND }]}
+          style={[
+            styles.fill,
+            { backgroundColor: dark ? colors.darkSchemeGround : colors.lightSchemeGround },
+          ]}
         >
           <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
           <Provider store={store}>
@@ -45,7 +46,7 @@ export function Root({
           </Provider>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

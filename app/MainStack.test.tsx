@@ -6,7 +6,7 @@ import { loginFailed, updateUser } from './store';
 import type { User } from '../api/types';
 import { ACCESS_TOKEN } from '../signin/appConstants';
 import { removeItemValue, setAccessToken } from '../signin/tokenStorage';
-import { renderApp, stackRoutes } from '../test/renderApp';
+import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { storeToken, tokenOf } from '../test/standIn';
 
 const buyer = 'buyer@example.com';
@@ -83,6 +83,8 @@ describe('screen-set switch', () => {
     expect(stackRoutes()).toEqual(['activateAccount']);
     navigate('thankyou');
     expect(stackRoutes()).toEqual(['activateAccount', 'thankyou']);
+    // the activation screen's own requests answer
+    await settle();
   });
 
   it('opens only the routes declared for the current sign-in', async () => {

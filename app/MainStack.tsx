@@ -1,11 +1,13 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import HomeHeader from '../catalogue/HomeHeader';
-import { declaredRouteNames, type MainStackParamList } from './routes';
-import { routeComponents } from './screens';
+import { declaredRouteNames, type MainStackParamList, type RouteName } from './routes';
+import { preloadAhead, preloadScreens, routeComponents } from './screens';
 import { useAppSelector } from './store';
 import { noHeaderOptions } from '../signin/appConstants';
+import { getAccessToken } from '../signin/tokenStorage';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -36,11 +38,30 @@ function goBackToKnownRoutes<Action extends NavigationAction>(
 // scroll inside their own lists, as on the phone.
 const screenOptions = { headerMode: 'screen', cardStyle: { flex: 1 } } as const;
 
+const screenListeners = ({ route }: { route: { name: RouteName } }) => ({
+  focus: () => preloadAhead(route.name),
+});
+
 export default function MainStack() {
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
 
+  // With a stored token home comes next: its code loads while the sign-in is restored.
+  useEffect(() => {
+    getAccessToken().then(
+      (token) => token && preloadScreens(['home']),
+      () => undefined,
+    );
+  }, []);
+  useEffect(() => {
+    if (isLoggedIn) preloadScreens(['home']);
+  }, [isLoggedIn]);
+
   return (
-    <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={goBackToKnownRoutes}>
+    <Stack.Navigator
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+      UNSTABLE_router={goBackToKnownRoutes}
+    >
       {declaredRouteNames(isLoggedIn).map((name) => (
         <Stack.Screen
           key={name}

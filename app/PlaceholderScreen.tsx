@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { MainStackParamList, RouteName } from './routes';
+import { colors } from '../ui/styles/colors';
 
 type Props = StackScreenProps<MainStackParamList, RouteName>;
 
@@ -18,7 +19,7 @@ export default function PlaceholderScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1, padding: 24, backgroundColor: '#F4F5F6' },
+  container: { flexGrow: 1, padding: 24, backgroundColor: colors.pageGround },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
   params: { fontFamily: 'monospace', fontSize: 13 },
 });

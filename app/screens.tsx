@@ -1,24 +1,32 @@
 // The component of every route. A newcomer holding a route name finds its screen here.
+// Screens load on first use so the entry script stays small; the splash and the first
+// landing slide are drawn at start, so they stay in it.
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName } from './routes';
-import ForgotPasswordScreen from '../accounts/ForgotPasswordScreen';
-import BusinessEssentialsScreen from '../accounts/landing/BusinessEssentialsScreen';
-import ExclusiveFeaturesScreen from '../accounts/landing/ExclusiveFeaturesScreen';
-import ProductBenefitsScreen from '../accounts/landing/ProductBenefitsScreen';
 import LandingScreen from '../accounts/LandingScreen';
-import LoginScreen from '../accounts/LoginScreen';
-import BrandProductsScreen from '../catalogue/BrandProductsScreen';
-import BrandsGridScreen from '../catalogue/BrandsGridScreen';
-import CategoryProductsScreen from '../catalogue/CategoryProductsScreen';
-import HomeScreen from '../catalogue/HomeScreen';
-import SearchScreen from '../catalogue/SearchScreen';
 import LoadingScreen from '../signin/LoadingScreen';
+import { lazyComponent } from '../ui/lazyComponent';
+import { colors } from '../ui/styles/colors';
 
-export const routeComponents: Record<RouteName, ComponentType<any>> = {
+export type RouteScreen = ComponentType<any> & {
+  /** Starts loading the screen's code ahead of its first draw. */
+  preload?: () => Promise<unknown>;
+};
+
+// The card's own ground, so a screen still loading shows as an empty page.
+const blankPage = () => <View style={styles.blank} />;
+
+function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): RouteScreen {
+  return lazyComponent<any>(load, blankPage);
+}
+
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
+
+export const routeComponents: Record<RouteName, RouteScreen> = {
   loading: LoadingScreen,
-  home: HomeScreen,
+  home: lazyScreen(() => import('../catalogue/HomeScreen')),
   broadcast: PlaceholderScreen,
   quotations: PlaceholderScreen,
   quotationDetails: PlaceholderScreen,
@@ -27,22 +35,22 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   settingsForm: PlaceholderScreen,
   chat: PlaceholderScreen,
   inventory: PlaceholderScreen,
-  categoryProducts: CategoryProductsScreen,
+  categoryProducts: lazyScreen(() => import('../catalogue/CategoryProductsScreen')),
   addBroadcast: PlaceholderScreen,
   messageCenter: PlaceholderScreen,
   landingScreen: LandingScreen,
-  exclusiveFeatures: ExclusiveFeaturesScreen,
-  businessEssentials: BusinessEssentialsScreen,
-  productBenfits: ProductBenefitsScreen,
-  login: LoginScreen,
-  register: PlaceholderScreen,
-  forgotpassword: ForgotPasswordScreen,
-  verifyAccount: PlaceholderScreen,
-  search: SearchScreen,
-  activateAccount: PlaceholderScreen,
-  thankyou: PlaceholderScreen,
-  editProfile: PlaceholderScreen,
-  brandProducts: BrandProductsScreen,
+  exclusiveFeatures: lazyScreen(() => import('../accounts/landing/ExclusiveFeaturesScreen')),
+  businessEssentials: lazyScreen(() => import('../accounts/landing/BusinessEssentialsScreen')),
+  productBenfits: lazyScreen(() => import('../accounts/landing/ProductBenefitsScreen')),
+  login: lazyScreen(() => import('../accounts/LoginScreen')),
+  register: lazyScreen(() => import('../accounts/RegisterScreen')),
+  forgotpassword: lazyScreen(() => import('../accounts/ForgotPasswordScreen')),
+  verifyAccount: lazyScreen(() => import('../accounts/VerifyAccountScreen')),
+  search: lazyScreen(() => import('../catalogue/SearchScreen')),
+  activateAccount: lazyScreen(() => import('../accounts/ActivateAccountScreen')),
+  thankyou: lazyScreen(() => import('../accounts/ThankYouScreen')),
+  editProfile: lazyScreen(() => import('../accounts/ProfileWizardScreen')),
+  brandProducts: lazyScreen(() => import('../catalogue/BrandProductsScreen')),
   product: PlaceholderScreen,
   requestQuatationModel: PlaceholderScreen,
   companyDetail: PlaceholderScreen,
@@ -51,7 +59,25 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   addrole: PlaceholderScreen,
   wishList: PlaceholderScreen,
   quindels: PlaceholderScreen,
-  brandsGrid: BrandsGridScreen,
-  contactInfo: PlaceholderScreen,
-  comingsoon: PlaceholderScreen,
+  brandsGrid: lazyScreen(() => import('../catalogue/BrandsGridScreen')),
+  contactInfo: lazyScreen(() => import('../accounts/ContactInfoScreen')),
+  comingsoon: lazyScreen(() => import('../accounts/ComingSoonScreen')),
 };
+
+// Where a focused screen most often leads, loaded while the user reads it.
+const ahead: Partial<Record<RouteName, RouteName[]>> = {
+  landingScreen: ['exclusiveFeatures', 'productBenfits', 'businessEssentials', 'login'],
+  login: ['forgotpassword'],
+};
+
+export function preloadScreens(names: readonly RouteName[]): void {
+  for (const name of names) routeComponents[name].preload?.().catch(() => undefined);
+}
+
+export function preloadAhead(name: RouteName): void {
+  preloadScreens(ahead[name] ?? []);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+});

@@ -23,8 +23,6 @@ export function greetingFor(hour: number): string {
   return 'Good Evening';
 }
 
-const BLUE = '#4747bb';
-const TEAL = '#43A1A9';
 
 export default function HomeHeader({ navigation }: Props) {
   const { isLoggedIn, userDetails } = useAppSelector((state) => state.user);
@@ -65,7 +63,7 @@ export default function HomeHeader({ navigation }: Props) {
             onPress={() => setContactOpen(true)}
             style={styles.iconButton}
           >
-            <Ionicons name="headset-outline" size={24} color={BLUE} />
+            <Ionicons name="headset-outline" size={24} color={colors.primaryBlue} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -157,7 +155,7 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'white', paddingHorizontal: 10, paddingTop: 8 },
+  header: { backgroundColor: colors.white, paddingHorizontal: 10, paddingTop: 8 },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   greeting: { flex: 1, marginHorizontal: 8 },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
@@ -169,7 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: TEAL,
+    backgroundColor: colors.teal,
   },
   secondRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 20 },
   menuButton: {
@@ -178,7 +176,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BLUE,
+    backgroundColor: colors.primaryBlue,
   },
   searchBox: {
     flex: 1,
@@ -188,14 +186,14 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 10,
   },
-  searchText: { color: 'grey', marginLeft: 8 },
+  searchText: { color: colors.placeholderGrey, marginLeft: 8 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.popupBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: 'white', borderRadius: 10, padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16 },
   contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   contactText: { marginLeft: 14, flexShrink: 1 },
   contactTitle: { fontWeight: 'bold', marginBottom: 2 },

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { demoMembers, tokenOf } from '../test/standIn';
 import { db } from './db';
 import { anyOrigin } from './origin';
-import { BODY_LIMIT, createStandInServer, RESET_PATH } from './http';
+import { BODY_LIMIT, createStandInServer, OUTBOX_PATH, RESET_PATH } from './http';
 
 const server = createStandInServer();
 let port = 0;
@@ -109,6 +109,36 @@ describe('reset over HTTP', () => {
     db.wishlists[buyerPk] = [];
     expect((await reset(`Origin: http://127.0.0.1:8081\n`)).status).toBe(403);
     expect(db.wishlists[buyerPk]).toEqual([]);
+  });
+});
+
+describe('the outbox over HTTP', () => {
+  const mail = {
+    id: 1,
+    to: 'new@example.com',
+    subject: 'code' as const,
+    code: '123456',
+    link: 'x',
+  };
+  const read = (target: string, headers = '') =>
+    raw(`GET ${target} HTTP/1.1\nHost: 127.0.0.1\nConnection: close\n${headers}`);
+
+  test('gives a local tool the mails of one address only', async () => {
+    db.outbox.push(mail, { ...mail, id: 2, to: 'other@example.com', code: '654321' });
+    const answer = await read(`${OUTBOX_PATH}?email=NEW@example.com`);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text.slice(answer.text.indexOf('\r\n\r\n') + 4))).toEqual([mail]);
+    expect((await read(OUTBOX_PATH)).text).toMatch(/\[\]$/);
+  });
+
+  test('is refused to a page in a browser', async () => {
+    db.outbox.push(mail);
+    const answer = await read(
+      `${OUTBOX_PATH}?email=new@example.com`,
+      `Origin: http://127.0.0.1:8081\n`,
+    );
+    expect(answer.status).toBe(403);
+    expect(answer.text).not.toContain('123456');
   });
 });
 

@@ -4,7 +4,7 @@ import { getResponse, type RequestHandler } from 'msw';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { corsHeaders } from './cors';
-import { reset } from './db';
+import { db, reset } from './db';
 import { handlers } from './handlers';
 
 /** Bodies above this size are refused with 413 before they are read any further. */
@@ -12,6 +12,9 @@ export const BODY_LIMIT = 20 * 1024 * 1024;
 
 /** Development only: refills every table from the seed (browser tests call it). */
 export const RESET_PATH = '/__reset';
+
+/** Development only: the mails sent to `?email=`, so a browser test can read its code. */
+export const OUTBOX_PATH = '/__outbox';
 
 const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
 
@@ -60,15 +63,35 @@ function isValidPath(target: string): boolean {
   }
 }
 
+// Only a local tool may use the development paths: never another machine, never a page
+// in a browser (a page's requests carry an Origin).
+function fromLocalTool(req: IncomingMessage): boolean {
+  return LOOPBACK.has(req.socket.remoteAddress ?? '') && req.headers.origin === undefined;
+}
+
 function resetOverHttp(req: IncomingMessage, res: ServerResponse): void {
-  // Only a local tool may reset: never another machine, never a page in a browser.
-  if (!LOOPBACK.has(req.socket.remoteAddress ?? '') || req.headers.origin !== undefined) {
+  if (!fromLocalTool(req)) {
     refuse(res, { status: 403, detail: 'Forbidden.' });
     return;
   }
   reset();
   res.writeHead(204);
   res.end();
+}
+
+function outboxOverHttp(req: IncomingMessage, res: ServerResponse, url: URL): void {
+  if (!fromLocalTool(req)) {
+    refuse(res, { status: 403, detail: 'Forbidden.' });
+    return;
+  }
+  const address = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+  const mails = db.outbox.filter((m) => address !== '' && m.to.toLowerCase() === address);
+  const body = JSON.stringify(mails);
+  res.writeHead(200, {
+    'Content-Type': 'application/json',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
 }
 
 async function serve(
@@ -104,6 +127,11 @@ async function serve(
   const url = `http://${host}${target}`;
   if (method === 'POST' && url === `http://${host}${RESET_PATH}`) {
     resetOverHttp(req, res);
+    return;
+  }
+  const parsed = new URL(url);
+  if (method === 'GET' && parsed.pathname === OUTBOX_PATH) {
+    outboxOverHttp(req, res, parsed);
     return;
   }
   const hasBody = method !== 'GET' && method !== 'HEAD';

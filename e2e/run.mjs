@@ -5,7 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ENTRY_BUDGET_BYTES, scriptSizes } from './scriptSizes.mjs';
 import { freePort, startProcess, stopProcess, waitForHttp } from './processes.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,7 +43,19 @@ async function exportWeb(apiUrl) {
     console.error(proc.output());
     throw new Error(`expo export failed with exit code ${code}`);
   }
+  await deferSharedChunk(distDir);
   console.log(`e2e: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+// Every screen added must keep the first script small: the browser evaluates all of it
+// before anything draws.
+async function checkEntryBudget() {
+  const { entry } = await scriptSizes(distDir);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  console.log(`e2e: entry script ${kb(entry)} gzip (budget ${kb(ENTRY_BUDGET_BYTES)})`);
+  if (entry > ENTRY_BUDGET_BYTES) {
+    throw new Error(`the entry script is ${kb(entry)} gzip, over its ${kb(ENTRY_BUDGET_BYTES)}`);
+  }
 }
 
 async function main() {
@@ -58,6 +72,7 @@ async function main() {
   running.push(api);
 
   await exportWeb(apiUrl);
+  await checkEntryBudget();
   webServer = await startStaticServer(distDir, webPort);
   try {
     await waitForHttp(`${apiUrl}/`, { proc: api, name: 'the API stand-in' });

@@ -37,6 +37,13 @@ export const sampleEmailPlaceholder = setting(
   process.env.EXPO_PUBLIC_SAMPLE_EMAIL,
   'name@company.com',
 );
+// The operator's legal line under the sign-up pages, and the sample number shown in the
+// profile's mobile field.
+export const legalNotice = setting(
+  process.env.EXPO_PUBLIC_LEGAL_NOTICE,
+  '© ZARVO Quindel. All rights reserved.',
+);
+export const sampleMobileNumber = setting(process.env.EXPO_PUBLIC_SAMPLE_MOBILE, '5012345678');
 
 // Chat service credentials have no value in the repository: they are supplied per
 // deployment and must never be logged or shown.

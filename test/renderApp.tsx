@@ -9,8 +9,10 @@ import { act, render } from '@testing-library/react-native';
 
 import { Root } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
+import '../app/screens';
 import type { RouteName } from '../app/routes';
 import { configureAppStore, type RootState } from '../app/store';
+import { preloadAllLazyComponents } from '../ui/lazyComponent';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -20,6 +22,10 @@ function stackState(): AnyState | undefined {
   if (root?.type !== 'drawer') return root;
   return root.routes[0]?.state as AnyState | undefined;
 }
+
+// Screens and heavy parts load on first use in the app; a test that draws one would
+// otherwise see it resolve outside act. Every file that renders the app loads them first.
+beforeAll(preloadAllLazyComponents);
 
 /** Route names of the main stack, bottom to top. */
 export function stackRoutes(): RouteName[] {

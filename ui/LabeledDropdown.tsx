@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { joinMessages, type ErrorMessages } from './errorText';
-import { mainStyles } from './styles';
+import { colors, mainStyles } from './styles';
 
 export type DropdownId = string | number | null | undefined;
 
@@ -41,9 +41,9 @@ export default function LabeledDropdown({
           // The web picker reports option values as text; the record at the index keeps the id's type.
           onValueChange={(_value, index) => onValueChange(items[index]?.id, index)}
         >
-          {items.map((item, index) => (
+          {items.map((item) => (
             <Picker.Item
-              key={`${index}:${String(item.id)}`}
+              key={String(item.id)}
               label={item.name}
               value={item.id ?? undefined}
               style={mainStyles.customDropdownlistStyle}
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   // The browser's select brings its own border and ground; let the grey box show instead.
   picker: Platform.select({
     web: {
-      backgroundColor: 'transparent',
+      backgroundColor: colors.transparent,
       borderWidth: 0,
       paddingVertical: 10,
       paddingHorizontal: 5,

@@ -1,8 +1,14 @@
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+
+const appFonts = { rubik: Rubik_400Regular };
+
+// Asked for as soon as the script runs, so the download overlaps the first render instead
+// of following it; the hook below still holds the screens back until it is in.
+loadAsync(appFonts).catch(() => undefined);
 
 // A font that fails to load must not keep the app from drawing: the default font stands in.
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({ rubik: Rubik_400Regular });
+  const [loaded, error] = useFonts(appFonts);
   return loaded || error != null;
 }

@@ -12,21 +12,21 @@ import CarouselPagination from './CarouselPagination';
 
 const windowWidth = Dimensions.get('window').width;
 
-export type CardCarouselProps<T> = {
+export type CardCarouselProps<T extends { id: number | string }> = {
   data: T[];
   renderItem: (info: { item: T; index: number }) => ReactElement;
   itemWidth?: number;
   showArrows?: boolean;
 };
 
-const keyOf = (_item: unknown, index: number) => String(index);
+const keyOf = (item: { id: number | string }) => String(item.id);
 
 /**
  * A row of cards as wide as the window that snaps card by card, the current card at its
  * left edge. Several cards show at once, and every one of them stays reachable by screen
  * readers, which is why this is a list of its own rather than the slider's carousel.
  */
-export default function CardCarousel<T>({
+export default function CardCarousel<T extends { id: number | string }>({
   data,
   renderItem,
   itemWidth = windowWidth,

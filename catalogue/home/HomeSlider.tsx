@@ -1,57 +1,30 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import CarouselPagination from './CarouselPagination';
+import type { BannerCarouselProps } from './BannerCarousel';
 import { homeQuickLinks, type QuickLink } from './homeQuickLinks';
-import { useTallestItem } from './useTallestItem';
 import type { MainStackParamList } from '../../app/routes';
 import { useAppSelector } from '../../app/store';
-import AutoSizedImage from '../../ui/AutoSizedImage';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { colors, mainStyles } from '../../ui/styles';
 import type { HomeSlide } from '../types';
-
-const windowWidth = Dimensions.get('window').width;
 
 export type HomeSliderProps = {
   data: HomeSlide[];
   navigation: NavigationProp<MainStackParamList>;
 };
 
-export default function HomeSlider({ data, navigation }: HomeSliderProps) {
-  const slider = useRef<CarouselRef>(null);
-  const [activeSlide, setActiveSlide] = useState(0);
-  const [height, onSlideLayout] = useTallestItem();
+// The quick links draw at once; the banner follows when its code is in.
+const BannerCarousel = lazyComponent<BannerCarouselProps>(
+  () => import('./BannerCarousel'),
+  () => null,
+);
 
+export default function HomeSlider({ data, navigation }: HomeSliderProps) {
   return (
     <View style={styles.block}>
-      <View>
-        <Carousel
-          ref={slider}
-          data={data}
-          loop
-          autoplay
-          autoplayInterval={4000}
-          style={{ width: windowWidth, height }}
-          onSnapToItem={setActiveSlide}
-          renderItem={({ item, index }) => (
-            <View onLayout={(event) => onSlideLayout(index, event)}>
-              <AutoSizedImage uri={item.image} style={styles.slide} />
-            </View>
-          )}
-        />
-        {data.length > 0 && (
-          <CarouselPagination
-            length={data.length}
-            activeSlide={activeSlide}
-            showDots
-            onPressPrev={() => slider.current?.prev()}
-            onPressNext={() => slider.current?.next()}
-          />
-        )}
-      </View>
+      <BannerCarousel data={data} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator
@@ -97,7 +70,6 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white },
-  slide: { width: windowWidth },
   // Grows to the row's width so that a wide window spreads the links out.
   quickLinks: { flexGrow: 1, paddingHorizontal: 15 },
   badge: {

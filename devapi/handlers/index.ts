@@ -14,6 +14,7 @@ import { productHandlers } from './products';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
 import { searchHandlers } from './search';
+import { signupHandlers } from './signup';
 import { wishlistHandlers } from './wishlist';
 
 export const handlers: RequestHandler[] = [
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...locationHandlers,
   ...referenceHandlers,
+  ...signupHandlers,
   ...pingHandlers,
   ...landingHandlers,
   ...listingHandlers,

@@ -4,6 +4,7 @@ import { countries } from './countries';
 import { homeTables } from './home';
 import { accounts, organisations } from './members';
 import { extraOrganisations, peopleTables } from './people';
+import { signupTables } from './signup';
 import { tradeTables } from './trade';
 import type { BaseTables } from './types';
 import { uploadTables } from './uploads';
@@ -30,6 +31,7 @@ function tables(base: BaseTables) {
     ...base,
     ...homeTables(),
     ...peopleTables(base.accounts),
+    ...signupTables(),
     trade: tradeTables(),
     ...uploadTables(),
     ...wishlistTables(),

@@ -1,6 +1,7 @@
 // The demo members, their organisations and what each may do.
 import type { Country, OrganisationSummary, PermissionModule, Role } from '../../api/types';
 import { countryByIso } from './countries';
+import { businessTypeRows } from './signup';
 import type { Account, OrganisationRecord } from './types';
 
 /** Sign-in details of the demo members, for tests and for trying the app by hand. */
@@ -21,24 +22,17 @@ export const ORG_MERIDIAN = 106;
 export const ORG_NAJD = 107;
 export const ORG_CORAL_BAY = 108;
 
-const businessTypes = {
-  vendor: { id: 1, name: 'Vendor' },
-  distributor: { id: 2, name: 'Distributor' },
-  reseller: { id: 3, name: 'Reseller' },
-  integrator: { id: 4, name: 'System Integrator' },
-};
-
 const AED = { name: 'AED', symbol: 'AED' };
 const INR = { name: 'INR', symbol: '₹' };
 const GBP = { name: 'GBP', symbol: '£' };
 const USD = { name: 'USD', symbol: '$' };
 const SAR = { name: 'SAR', symbol: 'SAR' };
 
-type Grant = 'view' | 'manage';
+export type Grant = 'view' | 'manage';
 
 // Module keys and identifiers as the rights test reads them; "Inventory" is matched by
 // its display names, so its key and identifiers are deliberately unlike the others.
-function modules(grant: Grant): PermissionModule[] {
+export function modules(grant: Grant): PermissionModule[] {
   const table: [number, string, string, string][] = [
     [1, 'Company', 'COMPANY', 'COMPANY'],
     [2, 'Users and Permissions', 'USERS_AND_PERMISSIONS', 'USERS'],
@@ -61,7 +55,7 @@ function modules(grant: Grant): PermissionModule[] {
   }));
 }
 
-function role(grant: Grant): Role {
+export function role(grant: Grant): Role {
   const ids = modules(grant).flatMap((m) => m.permissions.map((p) => p.identifier));
   return grant === 'manage'
     ? { id: 1, name: 'Administrator', permissions: [...ids, 'ROLES_VIEW', 'ROLES_MANAGE'] }
@@ -70,7 +64,7 @@ function role(grant: Grant): Role {
 
 type OrganisationRow = Omit<OrganisationRecord, 'country'> & { iso: string };
 
-const { vendor, distributor, reseller, integrator } = businessTypes;
+const { vendor, distributor, reseller, integrator } = businessTypeRows;
 
 // prettier-ignore
 const organisationRows: OrganisationRow[] = [

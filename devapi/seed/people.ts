@@ -56,10 +56,10 @@ type OrganisationRow = Omit<OrganisationRecord, 'country'> & { iso: string };
 
 // prettier-ignore
 const organisationRows: OrganisationRow[] = [
-  { id: ORG_SANDSTONE, slug: 'sandstone-micro-systems', uid: '59304', name: 'Sandstone Micro Systems', iso: 'AE', currency: { name: 'AED', symbol: 'AED' }, logo: '/media/logos/o08.png', phone_number: '+971-42220011', business_types: [{ id: 3, name: 'Reseller' }], categories: ['Computing'] },
-  { id: ORG_PEARL_GATE, slug: 'pearl-gate-electronics', uid: '59417', name: 'Pearl Gate Electronics', iso: 'AE', currency: { name: 'AED', symbol: 'AED' }, logo: null, phone_number: '+971-43330022', business_types: [{ id: 2, name: 'Distributor' }], categories: ['Peripherals'] },
+  { id: ORG_SANDSTONE, slug: 'sandstone-micro-systems', uid: '59304', name: 'Sandstone Micro Systems', iso: 'AE', currency: { name: 'AED', symbol: 'AED' }, logo: '/media/logos/o08.png', phone_number: '+971-42220011', business_types: [{ id: 3, name: 'Resellers' }], categories: ['Computing'] },
+  { id: ORG_PEARL_GATE, slug: 'pearl-gate-electronics', uid: '59417', name: 'Pearl Gate Electronics', iso: 'AE', currency: { name: 'AED', symbol: 'AED' }, logo: null, phone_number: '+971-43330022', business_types: [{ id: 2, name: 'Distributors' }], categories: ['Peripherals'] },
   { id: ORG_AZURE_DHOW, slug: 'azure-dhow-technologies', uid: '59528', name: 'Azure Dhow Technologies', iso: 'AE', currency: { name: 'AED', symbol: 'AED' }, logo: null, phone_number: '+971-64440033', business_types: [{ id: 4, name: 'System Integrator' }], categories: ['Networking'] },
-  { id: ORG_FALAJ, slug: 'falaj-it-traders', uid: '59639', name: 'Falaj IT Traders', iso: 'AE', currency: { name: 'AED', symbol: 'AED' }, logo: '/media/logos/o02.png', phone_number: '+971-72225544', business_types: [{ id: 3, name: 'Reseller' }], categories: ['Storage'] },
+  { id: ORG_FALAJ, slug: 'falaj-it-traders', uid: '59639', name: 'Falaj IT Traders', iso: 'AE', currency: { name: 'AED', symbol: 'AED' }, logo: '/media/logos/o02.png', phone_number: '+971-72225544', business_types: [{ id: 3, name: 'Resellers' }], categories: ['Storage'] },
 ];
 
 /** Organisations added for the quindel and organisation pickers (the buyer's country). */

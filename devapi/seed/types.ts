@@ -10,7 +10,6 @@ import type {
   PingCounters,
   User,
 } from '../../api/types';
-import type { TradeTables } from './tradeTypes';
 
 export type Account = {
   email: string;

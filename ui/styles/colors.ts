@@ -35,12 +35,22 @@ export const colors = {
   white: '#fff',
   transparent: 'transparent',
 
+  // The root's ground under the device's dark and light colour schemes.
+  darkSchemeGround: '#000000',
+  lightSchemeGround: '#FFFFFF',
+
   // Set inline by screens rather than held in a sheet.
   disabledButton: '#CCCCCC',
   confirmButtonGround: '#ffcccc',
   receivedMessage: '#EBEBFF',
   stockGreen: '#3EB049',
   inactiveIcon: '#DADADA',
+  // The sign-up pages' banner texts and the contact card's icons.
+  bannerNote: '#f4f3fa',
+  sentGreen: '#58eb34',
+  hintGrey: '#666778',
+  contactOrange: '#FF8C00',
+  whatsappGreen: '#25D366',
 
   // Translucent layers.
   busyLayer: 'rgba(255, 255, 255, 0.81)',

@@ -80,7 +80,7 @@ const sortRow: AppStyle = {
 
 const bodyContainer: AppStyle = { flex: 1, backgroundColor: colors.pageGround };
 
-export const mainStyles = createSheet({
+const sheet = createSheet({
   // Sign-in frame
   safeAreaContainer: { flex: 1, backgroundColor: colors.pageGround },
   loginBackgroundImage: { width, aspectRatio: 1 },
@@ -732,3 +732,10 @@ export const mainStyles = createSheet({
   buttonstyle: wideButton,
   galleryBtntitle: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });
+
+export const mainStyles = {
+  ...sheet,
+  // Chat bubbles of received messages are read under this name but were never given a
+  // style of their own: they keep the plain bubble.
+  userReceivedMessage: undefined,
+};

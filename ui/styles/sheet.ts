@@ -2,10 +2,8 @@ import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'rea
 
 export type AppStyle = ViewStyle & TextStyle & ImageStyle;
 
-// Names a sheet does not hold look up as undefined, which style props treat as no style.
-export type Sheet<K extends string> = { readonly [P in K]: AppStyle } & {
-  readonly [name: string]: AppStyle | undefined;
-};
+/** A sheet holds exactly the names it was built with: a misspelt name does not compile. */
+export type Sheet<K extends string> = { readonly [P in K]: AppStyle };
 
 export function createSheet<K extends string>(styles: Record<K, AppStyle>): Sheet<K> {
   return StyleSheet.create(styles) as unknown as Sheet<K>;

@@ -1,13 +1,32 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { mainStyles } from '../../ui/styles';
 
-type Props = { heading: string; busy: boolean; children: ReactNode };
+type Props = {
+  heading: string;
+  busy: boolean;
+  children: ReactNode;
+  background?: ImageSourcePropType;
+};
+
+const signInPicture = require('../../public/images/login_screen.png');
 
 /** The sign-in picture carrying the heading, with the white form card pulled up over it. */
-export default function SignInFrame({ heading, busy, children }: Props) {
+export default function SignInFrame({
+  heading,
+  busy,
+  children,
+  background = signInPicture,
+}: Props) {
   return (
     <ScrollView
       style={mainStyles.safeAreaContainer}
@@ -15,7 +34,7 @@ export default function SignInFrame({ heading, busy, children }: Props) {
       keyboardShouldPersistTaps="handled"
     >
       <ImageBackground
-        source={require('../../public/images/login_screen.png')}
+        source={background}
         style={[mainStyles.loginBackgroundImage, styles.headingPlace]}
       >
         <Text style={mainStyles.loginHeader}>{heading}</Text>

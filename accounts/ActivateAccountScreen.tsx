@@ -1,0 +1,238 @@
+import { Picker } from '@react-native-picker/picker';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  activateAccount,
+  fetchActivationPrefill,
+  fetchCountries,
+  validateActivationToken,
+} from './requests';
+import GeneralErrorLine from './forms/GeneralErrorLine';
+import RegisterButton from './forms/RegisterButton';
+import SignInButton from './forms/SignInButton';
+import SignInFrame from './forms/SignInFrame';
+import ThankYouScreen from './ThankYouScreen';
+import { PLEASE_TRY_LATER } from '../api/formErrors';
+import type { Country } from '../api/types';
+import { useForm } from '../api/useForm';
+import type { MainStackParamList } from '../app/routes';
+import { updateUser, useAppDispatch, useAppSelector } from '../app/store';
+import { fetchUser } from '../signin/requests';
+import { loadOrganisation } from '../signin/session';
+import { setAccessToken } from '../signin/tokenStorage';
+import { ErrorCaption } from '../ui/fieldParts';
+import LabeledInput from '../ui/LabeledInput';
+import { joinPhoneText } from '../ui/phoneText';
+import { colors, mainStyles } from '../ui/styles';
+
+type Props = StackScreenProps<MainStackParamList, 'activateAccount'>;
+
+type CountryEntry = Partial<Pick<Country, 'id' | 'code'>> & { name: string };
+
+const fields = [
+  'phone_number',
+  'country',
+  'your_name',
+  'organization_name',
+  'non_field_errors',
+] as const;
+
+const SELECT_COUNTRY: CountryEntry = { name: 'Select Country' };
+
+export default function ActivateAccountScreen({ navigation, route }: Props) {
+  const { token } = route.params;
+  const dispatch = useAppDispatch();
+  const located = useAppSelector((state) => state.userLocation);
+  const [countries, setCountries] = useState<CountryEntry[]>([SELECT_COUNTRY]);
+  const [country, setCountry] = useState<number | undefined>(located.id);
+  const [dialCode, setDialCode] = useState<string>(located.code ?? '');
+  const [companyName, setCompanyName] = useState('');
+  const [yourName, setYourName] = useState('');
+  const [number, setNumber] = useState('');
+  const [checking, setChecking] = useState(true);
+  const [generalShown, setGeneralShown] = useState(true);
+  const [activated, setActivated] = useState(false);
+  const [signInFailed, setSignInFailed] = useState(false);
+  const form = useForm({ fields, fallback: PLEASE_TRY_LATER, fallbackAlone: true });
+
+  useEffect(() => {
+    let open = true;
+    validateActivationToken(token)
+      .then(() => {
+        if (!open) return;
+        fetchActivationPrefill(token)
+          .then((prefill) => {
+            if (!open) return;
+            if (typeof prefill.country?.id === 'number') setCountry(prefill.country.id);
+            if (typeof prefill.organization?.name === 'string') {
+              setCompanyName(prefill.organization.name);
+            }
+          })
+          .catch(() => undefined);
+        fetchCountries()
+          .then((list) => {
+            if (open) setCountries([SELECT_COUNTRY, ...list]);
+          })
+          .catch(() => undefined);
+      })
+      // The form stays as it is: without countries and prefill, still able to send.
+      .catch(() => undefined)
+      .finally(() => {
+        if (open) setChecking(false);
+      });
+    return () => {
+      open = false;
+    };
+  }, [token]);
+
+  const dismissGeneral = () => setGeneralShown(false);
+
+  const chooseCountry = (index: number) => {
+    const entry = countries[index];
+    setCountry(entry?.id);
+    setDialCode(entry?.code ?? '');
+    dismissGeneral();
+  };
+
+  const signIn = async (key: string) => {
+    // Stored at once: whatever happens next, the new account can be restored or logged into.
+    setAccessToken(key);
+    try {
+      const user = await fetchUser(key);
+      loadOrganisation(key, dispatch);
+      dispatch(updateUser({ isLoggedIn: true, accessToken: key, userDetails: user }));
+      navigation.navigate('thankyou');
+    } catch {
+      setSignInFailed(true);
+    }
+  };
+
+  const onActivate = () =>
+    form.submit(
+      () =>
+        activateAccount(token, {
+          organization_name: companyName,
+          country: country as number,
+          your_name: yourName,
+          phone_number: joinPhoneText(dialCode, number),
+        }),
+      {
+        onSuccess: ({ key }) => {
+          setActivated(true);
+          signIn(key);
+        },
+        onFailure: ({ fieldErrors, general }) => {
+          if (general) setGeneralShown(true);
+          if (fieldErrors.phone_number || fieldErrors.country) setCountry(undefined);
+          if (fieldErrors.your_name) setYourName('');
+          if (fieldErrors.organization_name) setCompanyName('');
+          if (fieldErrors.non_field_errors) {
+            setYourName('');
+            setNumber('');
+            setCompanyName('');
+            setCountry(undefined);
+          }
+        },
+      },
+    );
+
+  if (signInFailed) {
+    return (
+      <SignInFrame heading="Activate your account" busy={false}>
+        <GeneralErrorLine messages={[PLEASE_TRY_LATER]} />
+        <RegisterButton title="Login" onPress={() => navigation.navigate('login')} />
+      </SignInFrame>
+    );
+  }
+  if (activated) return <ThankYouScreen />;
+
+  const countryIndex = Math.max(
+    0,
+    countries.findIndex((entry) => entry.id !== undefined && entry.id === country),
+  );
+  const dialIndex = Math.max(
+    0,
+    countries.findIndex((entry) => entry.code !== undefined && entry.code === dialCode),
+  );
+  const ready = country !== undefined && number !== '' && yourName !== '' && companyName !== '';
+
+  return (
+    <SignInFrame heading="Activate your account" busy={checking || form.busy}>
+      <Text style={mainStyles.inputLabel}>Your Country</Text>
+      <View style={[mainStyles.inputContainer, styles.pickerBox]}>
+        <Picker
+          accessibilityLabel="Your Country"
+          style={styles.picker}
+          selectedValue={String(countryIndex)}
+          onValueChange={(_value, index) => chooseCountry(index)}
+        >
+          {countries.map((entry, index) => (
+            <Picker.Item key={index} label={entry.name} value={String(index)} />
+          ))}
+        </Picker>
+      </View>
+      <LabeledInput
+        label="Company Name"
+        placeholder="Your Company Name"
+        value={companyName}
+        onChange={(text) => {
+          setCompanyName(text);
+          form.clearField('organization_name');
+          dismissGeneral();
+        }}
+        error={form.fieldErrors.organization_name}
+      />
+      <LabeledInput
+        label="Your Name"
+        placeholder="Your Name"
+        value={yourName}
+        onChange={(text) => {
+          setYourName(text);
+          form.clearField('your_name');
+          dismissGeneral();
+        }}
+        error={form.fieldErrors.your_name}
+      />
+      <Text style={mainStyles.inputLabel}>Your Phone Number</Text>
+      <View style={mainStyles.phoneNumberInputContainer}>
+        <View style={[mainStyles.inputContainer, styles.dialBox]}>
+          <Picker
+            accessibilityLabel="Dial code"
+            style={styles.picker}
+            selectedValue={String(dialIndex)}
+            onValueChange={(_value, index) => setDialCode(countries[index]?.code ?? '')}
+          >
+            {countries.map((entry, index) => (
+              <Picker.Item key={index} label={entry.code ?? ''} value={String(index)} />
+            ))}
+          </Picker>
+        </View>
+        <TextInput
+          accessibilityLabel="Your Phone Number"
+          style={[mainStyles.inputContainer, styles.numberBox]}
+          keyboardType="numeric"
+          placeholder="Your Phone Name"
+          placeholderTextColor={colors.placeholderGrey}
+          value={number}
+          onChangeText={(text) => {
+            setNumber(text);
+            form.clearField('phone_number');
+            dismissGeneral();
+          }}
+        />
+      </View>
+      <ErrorCaption error={form.fieldErrors.phone_number} style={mainStyles.errorText} />
+      <SignInButton title="Activate" disabled={!ready} onPress={onActivate} />
+      <GeneralErrorLine messages={generalShown ? form.general : []} />
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pickerBox: { paddingVertical: 0, paddingHorizontal: 5, marginBottom: 20 },
+  dialBox: { width: '30%', paddingVertical: 0, paddingHorizontal: 0 },
+  numberBox: { width: '65%', color: colors.black },
+  picker: { backgroundColor: colors.transparent, borderWidth: 0, paddingVertical: 10 },
+});

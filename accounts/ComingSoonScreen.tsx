@@ -1,0 +1,41 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MainStackParamList } from '../app/routes';
+import { colors } from '../ui/styles';
+
+type Props = StackScreenProps<MainStackParamList, 'comingsoon'>;
+
+export default function ComingSoonScreen({ navigation }: Props) {
+  return (
+    <View style={styles.page}>
+      <Image
+        source={require('../public/images/zarvo_logo.png')}
+        style={styles.logo}
+        accessibilityLabel="ZARVO Quindel logo"
+      />
+      <Text style={styles.title}>ZARVO Quindel</Text>
+      <Image
+        source={require('../public/images/coming_soon.png')}
+        style={styles.picture}
+        accessibilityLabel="Coming soon"
+      />
+      {/* Signed out, home is not declared and the navigation is not carried out. */}
+      <Pressable
+        accessibilityRole="button"
+        testID="coming-soon-home"
+        onPress={() => navigation.navigate('home')}
+      >
+        <Text style={styles.home}>Home</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 60, height: 60, resizeMode: 'contain' },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.ink, marginVertical: 15 },
+  picture: { width: 250, height: 250, resizeMode: 'contain' },
+  home: { color: colors.primaryBlue, fontSize: 18, fontWeight: 'bold', marginTop: 20 },
+});

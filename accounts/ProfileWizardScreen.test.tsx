@@ -1,0 +1,227 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { MultiSelect } from 'react-native-element-dropdown';
+
+import { loginFailed } from '../app/store';
+import { db } from '../devapi/db';
+import { settle, stackRoutes } from '../test/renderApp';
+import { renderScreen } from '../test/renderScreen';
+import { server } from '../test/setupServer';
+import { pickedAsset, queueDocumentPick } from '../test/mocks/expoDocumentPicker';
+import { requestsTo, tokenOf, demoMembers } from '../test/standIn';
+
+const visible = { includeHiddenElements: false };
+const buyerToken = () => tokenOf(demoMembers.buyer.email);
+const buyerSlug = 'gulf-circuit-trading';
+
+async function openWizard() {
+  const utils = await renderScreen('editProfile', undefined, { as: 'buyer', below: ['home'] });
+  await settle();
+  return utils;
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name, ...visible }));
+  await settle();
+};
+
+const userSaves = () => requestsTo('/api/auth/user/', 'PUT').map((r) => r.body);
+const profilePatches = () =>
+  requestsTo(`/api/organizations/${buyerSlug}/edit/`, 'PATCH').map((r) => r.body);
+const chosenIn = (index: number) => screen.UNSAFE_getAllByType(MultiSelect)[index].props.value;
+
+describe('step 1', () => {
+  test('opens the stored user and saves it back unchanged, with a picked photo', async () => {
+    const { store } = await openWizard();
+    expect(screen.getByPlaceholderText('First name').props.value).toBe('Amira');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('501234567');
+
+    queueDocumentPick([pickedAsset('me.png')]);
+    await press('Profile picture');
+    await press('Next');
+
+    expect(userSaves()).toEqual([
+      {
+        photo: { file: 'me.png', type: 'image/png' },
+        first_name: 'Amira',
+        last_name: 'Haddad',
+        phone_number: '+971-501234567',
+      },
+    ]);
+    expect(store.getState().user.userDetails.photo).toMatch(/\/media\/uploads\/\d+-me\.png$/);
+    expect(screen.getByText('Company Information', visible)).toBeTruthy();
+  });
+
+  test('never sends "-" for an empty phone, and waits for the user record before saving', async () => {
+    db.accounts.find((a) => a.email === demoMembers.buyer.email)!.user.phone_number = '';
+    let answerUser: () => void = () => undefined;
+    server.use(
+      http.get('*/api/auth/user/', async () => {
+        await new Promise<void>((resolve) => (answerUser = resolve));
+        return undefined;
+      }),
+    );
+    await openWizard();
+    await press('Next');
+    expect(userSaves()).toHaveLength(0);
+
+    await act(async () => answerUser());
+    await settle();
+    await press('Next');
+    expect(userSaves()).toEqual([expect.objectContaining({ phone_number: '' })]);
+  });
+
+  test('a refusal naming the photo and the names empties those and sends no photo next', async () => {
+    await openWizard();
+    queueDocumentPick([pickedAsset('me.png')]);
+    await press('Profile picture');
+    server.use(
+      http.put('*/api/auth/user/', () =>
+        HttpResponse.json(
+          { photo: ['Bad.'], first_name: ['No.'], last_name: ['No.'] },
+          { status: 400 },
+        ),
+      ),
+    );
+    await press('Next');
+    expect(screen.getByPlaceholderText('First name').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Last Name').props.value).toBe('');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('501234567');
+    expect(screen.queryByTestId('avatar-picture')).toBeNull();
+
+    server.resetHandlers();
+    fireEvent.changeText(screen.getByPlaceholderText('First name'), 'Amira');
+    fireEvent.changeText(screen.getByPlaceholderText('Last Name'), 'Haddad');
+    await press('Next');
+    expect(userSaves().at(-1)).not.toHaveProperty('photo');
+  });
+});
+
+describe('step 2', () => {
+  async function openStep2() {
+    const utils = await openWizard();
+    await press('Next');
+    expect(screen.getByText('Company Information', visible)).toBeTruthy();
+    return utils;
+  }
+
+  test('opens the profile with its states; a new country clears the state and sends null', async () => {
+    const { store } = await openStep2();
+    expect(screen.getByPlaceholderText('Enter Address').props.value).toBe(
+      'Office 402, Al Fahidi Street',
+    );
+    expect(chosenIn(0)).toEqual([2, 3]);
+    expect(requestsTo('/api/states/').map((r) => r.path)).toEqual(['/api/states/?country=2']);
+
+    await press('Country *');
+    fireEvent.press(screen.getByText('India', visible));
+    await settle();
+    expect(requestsTo('/api/states/').at(-1)?.path).toBe('/api/states/?country=3');
+    await press('Next');
+
+    expect(profilePatches()).toEqual([
+      {
+        address: 'Office 402, Al Fahidi Street',
+        city: 'Dubai',
+        business_types: [2, 3],
+        state: null,
+        country: 3,
+        postcode: '00000',
+      },
+    ]);
+    expect(store.getState().organisation.country).toMatchObject({ id: 3 });
+    expect(screen.getByText('Interested Categories', visible)).toBeTruthy();
+  });
+
+  test('a profile without a country opens with the first country chosen', async () => {
+    server.use(
+      http.get(`*/api/organizations/${buyerSlug}/edit/`, () =>
+        HttpResponse.json({ name: 'Gulf', business_types: [], country: null, state: null }),
+      ),
+    );
+    await openStep2();
+    expect(requestsTo('/api/states/').map((r) => r.path)).toEqual(['/api/states/?country=2']);
+  });
+
+  test.each(['business_types', 'type'])(
+    'a refusal keyed %s empties the types; field messages show under their boxes',
+    async (key) => {
+      await openStep2();
+      server.use(
+        http.patch(`*/api/organizations/${buyerSlug}/edit/`, () =>
+          HttpResponse.json({ [key]: ['Choose one.'], city: ['Which city?'] }, { status: 400 }),
+        ),
+      );
+      await press('Next');
+      expect(chosenIn(0)).toEqual([]);
+      expect(screen.UNSAFE_getAllByType(MultiSelect)[0].props.style).toMatchObject({
+        borderColor: expect.any(String),
+      });
+      expect(screen.getByText('Which city?', visible)).toBeTruthy();
+      expect(screen.getByPlaceholderText('City').props.value).toBe('');
+      expect(screen.getByText('Company Information', visible)).toBeTruthy();
+    },
+  );
+});
+
+describe('step 3', () => {
+  async function openStep3() {
+    const utils = await openWizard();
+    await press('Next');
+    await press('Next');
+    expect(screen.getByText('Interested Categories', visible)).toBeTruthy();
+    return utils;
+  }
+
+  test('keeps the chosen categories, saves them and goes home', async () => {
+    await openStep3();
+    expect(chosenIn(0)).toEqual([1, 2]);
+    act(() => screen.UNSAFE_getByType(MultiSelect).props.onChange([1, 2, 3]));
+    await press('Next');
+    expect(profilePatches().at(-1)).toEqual({ categories: [1, 2, 3] });
+    expect(stackRoutes()).toEqual(['home']);
+    expect(requestsTo('/api/auth/user/', 'PUT')[0].authorization).toBe(`Token ${buyerToken()}`);
+  });
+
+  test.each([
+    { body: { categories: ['Pick one.'] }, status: 400, flagged: true },
+    { body: { city: ['Other field.'] }, status: 400, flagged: false },
+    { body: null, status: 502, flagged: true },
+  ])(
+    'a save answered $status with $body flags the box: $flagged',
+    async ({ body, status, flagged }) => {
+      await openStep3();
+      server.use(
+        http.patch(`*/api/organizations/${buyerSlug}/edit/`, () =>
+          HttpResponse.json(body, { status }),
+        ),
+      );
+      await press('Next');
+      const style = screen.UNSAFE_getByType(MultiSelect).props.style;
+      expect(style.borderColor !== undefined).toBe(flagged);
+      expect(screen.getByText('Interested Categories', visible)).toBeTruthy();
+    },
+  );
+
+  test('"Previous" reloads step 2; signed out the wizard gives way to the landing slides', async () => {
+    const { store } = await openStep3();
+    await press('Previous');
+    expect(screen.getByText('Company Information', visible)).toBeTruthy();
+    expect(
+      requestsTo(`/api/organizations/${buyerSlug}/edit/`, 'GET').length,
+    ).toBeGreaterThanOrEqual(3);
+    await press('Next');
+    act(() => {
+      store.dispatch(loginFailed());
+    });
+    await settle();
+    expect(stackRoutes()).toEqual(['landingScreen']);
+  });
+});
+
+test('"Go to my Profile" goes home from any step without saving', async () => {
+  await openWizard();
+  await press('Go to my Profile');
+  expect(stackRoutes()).toEqual(['home']);
+  expect(userSaves()).toHaveLength(0);
+});

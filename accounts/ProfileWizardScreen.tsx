@@ -1,0 +1,79 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import CompanyInformationPage from './profileWizard/CompanyInformationPage';
+import InterestedCategoriesPage from './profileWizard/InterestedCategoriesPage';
+import MyProfilePage from './profileWizard/MyProfilePage';
+import StepStrip from './profileWizard/StepStrip';
+import type { WizardPage, WizardStep } from './profileWizard/steps';
+import { fetchCountries } from './requests';
+import type { Country } from '../api/types';
+import type { MainStackParamList } from '../app/routes';
+import { useAppSelector } from '../app/store';
+import { colors } from '../ui/styles';
+
+type Props = StackScreenProps<MainStackParamList, 'editProfile'>;
+
+export default function ProfileWizardScreen({ navigation }: Props) {
+  const token = useAppSelector((state) => state.user.accessToken);
+  const organisation = useAppSelector((state) => state.organisation);
+  const [activePage, setActivePage] = useState<WizardPage>('');
+  const [selectedTab, setSelectedTab] = useState<WizardStep>('my-profile');
+  const [countries, setCountries] = useState<Country[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    fetchCountries()
+      .then((list) => {
+        if (open) setCountries(list);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const moves = { setActivePage, setSelectedTab };
+  let page;
+  if (activePage === 'edit_companyprofile') {
+    page = <CompanyInformationPage countries={countries} {...moves} />;
+  } else if (activePage === 'categories') {
+    page = <InterestedCategoriesPage token={token} organization={organisation} {...moves} />;
+  } else {
+    page = <MyProfilePage countries={countries} {...moves} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <View style={styles.header}>
+        <Image
+          source={require('../public/images/zarvo_logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="ZARVO Quindel"
+        />
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('home')}>
+          <Text style={styles.toProfile}>Go to my Profile</Text>
+        </Pressable>
+      </View>
+      <StepStrip current={selectedTab} />
+      {page}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.pageGround },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  logo: { width: 40, height: 40 },
+  toProfile: { color: colors.primaryBlue, fontWeight: 'bold', fontSize: 14 },
+});

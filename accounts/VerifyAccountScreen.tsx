@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { resendCode, verifyCode } from './requests';
+import GeneralErrorLine from './forms/GeneralErrorLine';
+import SignInButton from './forms/SignInButton';
+import SignInFrame from './forms/SignInFrame';
+import ThankYouScreen from './ThankYouScreen';
+import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
+import type { MainStackParamList } from '../app/routes';
+import { colors, mainStyles } from '../ui/styles';
+
+type Props = StackScreenProps<MainStackParamList, 'verifyAccount'>;
+
+const CODE_LENGTH = 6;
+
+/** The activation token: what follows the link's last "/" (empty when it ends in one). */
+export function activationToken(link: string): string {
+  return link.slice(link.lastIndexOf('/') + 1);
+}
+
+export default function VerifyAccountScreen({ navigation, route }: Props) {
+  const { email } = route.params;
+  const [code, setCode] = useState('');
+  const [general, setGeneral] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [resent, setResent] = useState(false);
+  const [verified, setVerified] = useState(false);
+  const sending = useRef(false);
+
+  // `message` is the server's word on the whole form and wins over `non_field_errors`.
+  const showFailure = (error: unknown) => {
+    const failure = formFailure(error, ['message'], PLEASE_TRY_LATER, { fallbackAlone: true });
+    const shown = failure.fieldErrors.message ?? failure.general;
+    if (shown) setGeneral(shown);
+  };
+
+  const run = async (send: () => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await send();
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const onVerify = () =>
+    run(async () => {
+      const { activation_link } = await verifyCode(email, code);
+      navigation.navigate('activateAccount', { token: activationToken(activation_link) });
+      setVerified(true);
+    });
+
+  const onResend = () =>
+    run(async () => {
+      await resendCode(email);
+      setResent(true);
+    });
+
+  if (verified) return <ThankYouScreen />;
+
+  return (
+    <SignInFrame
+      heading="Create your account"
+      busy={busy}
+      background={require('../public/images/login.png')}
+    >
+      <Text style={styles.title}>Verification</Text>
+      <Text style={styles.hint}>Please enter the code sent to your email id</Text>
+      <CodeField
+        value={code}
+        onChangeText={(text) => {
+          setCode(text);
+          setGeneral([]);
+        }}
+        cellCount={CODE_LENGTH}
+        autoFocus
+        accessibilityLabel="Verification code"
+        rootStyle={styles.cells}
+        keyboardType="default"
+        textContentType="oneTimeCode"
+        renderCell={({ index, symbol }) => (
+          <Text key={index} style={mainStyles.otpInputStyle}>
+            {symbol}
+          </Text>
+        )}
+      />
+      <GeneralErrorLine messages={general} />
+      <SignInButton title="Verify" disabled={code.length < CODE_LENGTH} onPress={onVerify} />
+      <View style={styles.divider} />
+      {resent ? (
+        <View style={[mainStyles.otpsentTextContainer, styles.sentRow]}>
+          <Ionicons name="checkmark-circle" size={20} color={colors.stockGreen} />
+          <Text style={styles.sent}>Otp Sent</Text>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          style={mainStyles.otpsentTextContainer}
+          onPress={onResend}
+        >
+          <Text style={mainStyles.resendOtpText}>Resend Code</Text>
+        </Pressable>
+      )}
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 18, color: colors.ink },
+  hint: { color: colors.hintGrey, marginTop: 5, marginBottom: 20 },
+  cells: { marginBottom: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: 20 },
+  sentRow: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  sent: { color: colors.stockGreen, fontWeight: 'bold' },
+});

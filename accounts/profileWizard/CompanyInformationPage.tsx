@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PageMoves } from './steps';
+import WizardPageFrame from './WizardPageFrame';
+import { latestCalls } from '../../api/latest';
+import type { BusinessType, Country, CountryState } from '../../api/types';
+import { useForm } from '../../api/useForm';
+import { updateUserOrganization, useAppDispatch, useAppSelector } from '../../app/store';
+import { fetchOrganisation } from '../../signin/requests';
+import {
+  fetchBusinessTypes,
+  fetchCompanyProfile,
+  fetchCountryStates,
+  saveCompanyProfile,
+} from '../requests';
+import LabeledInput from '../../ui/LabeledInput';
+import SearchableDropdown from '../../ui/SearchableDropdown';
+import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
+import { mainStyles } from '../../ui/styles';
+
+type Props = PageMoves & { countries: Country[] };
+
+// `business_types` is the body's own name for the field; some answers say `type`.
+const fields = ['city', 'address', 'postcode', 'type', 'business_types'] as const;
+
+export default function CompanyInformationPage({
+  countries,
+  setActivePage,
+  setSelectedTab,
+}: Props) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.accessToken);
+  const slug = useAppSelector((state) => state.organisation.slug) ?? '';
+  // The list as it stood when the page opened; it becomes the options once the profile is in.
+  const countriesAtOpen = useRef(countries);
+  const [countryOptions, setCountryOptions] = useState<Country[]>([]);
+  const [stateOptions, setStateOptions] = useState<CountryState[]>([]);
+  const [businessTypes, setBusinessTypes] = useState<BusinessType[]>([]);
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  const [city, setCity] = useState('');
+  const [postcode, setPostcode] = useState('');
+  const [chosenTypes, setChosenTypes] = useState<number[]>([]);
+  const [country, setCountry] = useState<number | null>(null);
+  const [state, setState] = useState<number | null>(null);
+  const [typeError, setTypeError] = useState(false);
+  const stateLoads = useRef(latestCalls());
+  const form = useForm({ fields });
+
+  const loadStates = (countryId: number) => {
+    const isCurrent = stateLoads.current.begin();
+    fetchCountryStates(countryId)
+      .then((list) => {
+        if (isCurrent()) setStateOptions(list);
+      })
+      .catch(() => undefined);
+  };
+
+  useEffect(() => {
+    let open = true;
+    const loads = stateLoads.current;
+    fetchCompanyProfile(token, slug)
+      .then((profile) => {
+        if (!open) return;
+        const list = countriesAtOpen.current;
+        const chosen = profile.country?.id ?? list[0]?.id ?? null;
+        setName(profile.name ?? '');
+        setAddress(profile.address ?? '');
+        setCity(profile.city ?? '');
+        setChosenTypes((profile.business_types ?? []).map((t) => t.id));
+        setCountry(chosen);
+        setState(profile.state?.id ?? null);
+        setPostcode(profile.postcode ?? '');
+        setCountryOptions(list);
+        if (chosen !== null) loadStates(chosen);
+      })
+      .catch(() => undefined);
+    fetchBusinessTypes()
+      .then((list) => {
+        if (open) setBusinessTypes(list);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+      loads.dropAll();
+    };
+  }, [token, slug]);
+
+  const chooseCountry = (id: number | null) => {
+    setState(null);
+    setCountry(id);
+    if (id !== null) loadStates(id);
+  };
+
+  const onNext = () =>
+    form.submit(
+      () =>
+        saveCompanyProfile(token, slug, {
+          address,
+          city,
+          business_types: chosenTypes,
+          state,
+          country,
+          postcode,
+        }),
+      {
+        onSuccess: async () => {
+          try {
+            dispatch(updateUserOrganization(await fetchOrganisation(token)));
+          } catch {
+            // Saved already; the page stays on this step.
+            return;
+          }
+          setActivePage('categories');
+          setSelectedTab('products');
+        },
+        onFailure: ({ fieldErrors }) => {
+          if (fieldErrors.city) setCity('');
+          if (fieldErrors.address) setAddress('');
+          if (fieldErrors.postcode) setPostcode('');
+          if (fieldErrors.type || fieldErrors.business_types) {
+            setTypeError(true);
+            setChosenTypes([]);
+          }
+        },
+      },
+    );
+
+  return (
+    <WizardPageFrame
+      title="Company Information"
+      busy={form.busy}
+      onPrevious={() => {
+        setActivePage('edit_myprofile');
+        setSelectedTab('my-profile');
+      }}
+      onNext={onNext}
+    >
+      <LabeledInput
+        label="Company Name *"
+        placeholder="Enter Company Name"
+        value={name}
+        onChange={() => undefined}
+        editable={false}
+      />
+      <Text style={mainStyles.inputLabel}>BusinessType *</Text>
+      <View style={styles.types}>
+        <SearchableMultiSelect
+          data={businessTypes}
+          value={chosenTypes}
+          onChange={setChosenTypes}
+          placeholder="BusinessTypes"
+          searchPlaceholder="Search BusinessTypes..."
+          // The error look only: this page shows server messages under the text boxes alone.
+          error={typeError ? [] : undefined}
+        />
+      </View>
+      <SearchableDropdown
+        label="Country *"
+        placeholder="search for country..."
+        options={countryOptions}
+        selectedValue={country}
+        onSelectItem={chooseCountry}
+        titlePropName="name"
+        valuePropName="id"
+      />
+      <SearchableDropdown
+        label="State"
+        placeholder="search for state.."
+        options={stateOptions}
+        selectedValue={state}
+        onSelectItem={setState}
+        titlePropName="name"
+        valuePropName="id"
+      />
+      <LabeledInput
+        label="Address"
+        placeholder="Enter Address"
+        value={address}
+        onChange={(text) => {
+          setAddress(text);
+          form.clearField('address');
+        }}
+        error={form.fieldErrors.address}
+      />
+      <LabeledInput
+        label="City"
+        placeholder="City"
+        value={city}
+        onChange={(text) => {
+          setCity(text);
+          form.clearField('city');
+        }}
+        error={form.fieldErrors.city}
+      />
+      <LabeledInput
+        label="Pincode"
+        placeholder="Pincode"
+        value={postcode}
+        onChange={(text) => {
+          setPostcode(text);
+          form.clearField('postcode');
+        }}
+        error={form.fieldErrors.postcode}
+      />
+    </WizardPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  types: { marginBottom: 20 },
+});

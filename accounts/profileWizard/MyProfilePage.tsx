@@ -1,0 +1,158 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { DocumentPickerAsset } from 'expo-document-picker';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PageMoves } from './steps';
+import WizardPageFrame from './WizardPageFrame';
+import { clearCookies } from '../../api/cookies';
+import type { Country } from '../../api/types';
+import { useForm } from '../../api/useForm';
+import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
+import { sampleMobileNumber } from '../../signin/appConstants';
+import { fetchUser } from '../../signin/requests';
+import { saveOwnUser } from '../requests';
+import Avatar from '../../ui/Avatar';
+import LabeledInput from '../../ui/LabeledInput';
+import { appendPickedFile, pickDocuments } from '../../ui/pickedFile';
+import { joinPhoneText, splitPhoneText } from '../../ui/phoneText';
+import SearchableDropdown from '../../ui/SearchableDropdown';
+import { colors, mainStyles, profileStyles } from '../../ui/styles';
+
+type Props = PageMoves & { countries: Country[] };
+
+const fields = ['phone_number', 'photo', 'first_name', 'last_name'] as const;
+
+export default function MyProfilePage({ countries, setActivePage, setSelectedTab }: Props) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.accessToken);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [dialCode, setDialCode] = useState('');
+  const [number, setNumber] = useState('');
+  const [photo, setPhoto] = useState<DocumentPickerAsset | null>(null);
+  // Saving before the user's record has been read would overwrite it with empty boxes.
+  const [loaded, setLoaded] = useState(false);
+  const form = useForm({ fields });
+
+  useEffect(() => {
+    let open = true;
+    clearCookies();
+    fetchUser(token)
+      .then((user) => {
+        if (!open) return;
+        const phone = splitPhoneText(user.phone_number);
+        setFirstName(user.first_name ?? '');
+        setLastName(user.last_name ?? '');
+        setDialCode(phone.dialCode);
+        setNumber(phone.number);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (open) setLoaded(true);
+      });
+    return () => {
+      open = false;
+    };
+  }, [token]);
+
+  const pickPhoto = async () => {
+    const [first] = await pickDocuments({ type: 'image/*' });
+    if (first) setPhoto(first);
+  };
+
+  const onNext = () => {
+    if (!loaded) return;
+    const body = new FormData();
+    if (photo) appendPickedFile(body, 'photo', photo);
+    body.append('first_name', firstName);
+    body.append('last_name', lastName);
+    body.append('phone_number', joinPhoneText(dialCode, number));
+    return form.submit(() => saveOwnUser(token, body), {
+      onSuccess: (user) => {
+        dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
+        setActivePage('edit_companyprofile');
+        setSelectedTab('company-info');
+      },
+      onFailure: ({ fieldErrors }) => {
+        if (fieldErrors.phone_number) setNumber('');
+        if (fieldErrors.photo) setPhoto(null);
+        if (fieldErrors.first_name) setFirstName('');
+        if (fieldErrors.last_name) setLastName('');
+      },
+    });
+  };
+
+  return (
+    <WizardPageFrame
+      title="My Profile Information"
+      busy={form.busy}
+      onPrevious={() => setActivePage('edit_myprofile')}
+      onNext={onNext}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Profile picture"
+        style={styles.avatar}
+        onPress={pickPhoto}
+      >
+        {photo ? (
+          <Avatar source={photo.uri} size={70} />
+        ) : (
+          <View style={[styles.picture, styles.emptyPicture]}>
+            <Ionicons name="person" size={40} color={colors.placeholderGrey} />
+          </View>
+        )}
+        <View style={profileStyles.profileAvtarStyle}>
+          <Ionicons name="pencil" size={14} color={colors.white} />
+        </View>
+      </Pressable>
+      <LabeledInput
+        label="First name *"
+        placeholder="First name"
+        value={firstName}
+        onChange={setFirstName}
+      />
+      <LabeledInput
+        label="Last Name *"
+        placeholder="Last Name"
+        value={lastName}
+        onChange={setLastName}
+      />
+      <Text style={mainStyles.inputLabel}>Mobile Number *</Text>
+      <View style={profileStyles.profileMobileStyle}>
+        <View style={styles.dialCode}>
+          <SearchableDropdown
+            options={countries}
+            selectedValue={dialCode}
+            onSelectItem={(code) => setDialCode(code ?? '')}
+            titlePropName="code"
+            valuePropName="code"
+            placeholder=""
+          />
+        </View>
+        <TextInput
+          accessibilityLabel="Mobile Number"
+          style={[mainStyles.inputContainer, styles.number]}
+          keyboardType="phone-pad"
+          placeholder={sampleMobileNumber}
+          placeholderTextColor={colors.placeholderGrey}
+          value={number}
+          onChangeText={setNumber}
+        />
+      </View>
+    </WizardPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { alignSelf: 'center', width: 70, height: 70, marginBottom: 15 },
+  picture: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
+  emptyPicture: {
+    backgroundColor: colors.pageGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialCode: { width: '32%' },
+  number: { width: '64%', marginTop: 0, marginBottom: 20 },
+});

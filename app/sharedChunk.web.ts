@@ -1,0 +1,21 @@
+// The shared script of the lazily loaded screens is left out of the page (see
+// e2e/sharedChunk.mjs); it is loaded once, before the first lazy script that needs it.
+type LoadBundle = (path: string) => Promise<void>;
+
+export function loadSharedChunkFirst(): void {
+  const meta = document.querySelector('meta[name="zarvo-shared-chunk"]');
+  const shared = meta?.getAttribute('content');
+  const scope = globalThis as unknown as Record<string, LoadBundle | string | undefined>;
+  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const load = scope[key];
+  if (!shared || typeof load !== 'function') return;
+  let sharedLoaded: Promise<void> | null = null;
+  scope[key] = (path: string) => {
+    // A failed download is tried again with the next lazy script.
+    sharedLoaded ??= load(shared).catch((error: unknown) => {
+      sharedLoaded = null;
+      throw error;
+    });
+    return sharedLoaded.then(() => load(path));
+  };
+}
