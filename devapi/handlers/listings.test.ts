@@ -138,10 +138,10 @@ describe('search', () => {
   });
 
   test.each([
-    ['distributors', 'Distributor'],
-    ['resellers', 'Reseller'],
+    ['distributors', 'Distributors'],
+    ['resellers', 'Resellers'],
     ['system integrator', 'System Integrator'],
-    ['vendor', 'Vendor'],
+    ['vendor', 'OEM/Vendor'],
   ])('organisations of the type %s', async (type, businessType) => {
     const { body } = await callStandIn(
       `/api/search/organizations/?organization_type=${encodeURIComponent(type)}&q=&country=AE&plan=&page=1`,

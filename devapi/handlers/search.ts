@@ -4,14 +4,15 @@ import { http } from 'msw';
 import { answer, paged } from '../answers';
 import { db } from '../db';
 import { anyOrigin } from '../origin';
+import { businessTypeRows } from '../seed/signup';
 import { flattenCategories, organisationSummary, productView } from '../views';
 
 // The organisation types the app sends, and the business type each stands for.
-const BUSINESS_TYPES: Record<string, string> = {
-  vendor: 'Vendor',
-  distributors: 'Distributor',
-  resellers: 'Reseller',
-  'system integrator': 'System Integrator',
+const BUSINESS_TYPES: Record<string, number> = {
+  vendor: businessTypeRows.vendor.id,
+  distributors: businessTypeRows.distributor.id,
+  resellers: businessTypeRows.reseller.id,
+  'system integrator': businessTypeRows.integrator.id,
 };
 
 const contains = (text: string, q: string) => text.toLowerCase().includes(q.toLowerCase());
@@ -61,7 +62,7 @@ export const searchHandlers = [
     const type = BUSINESS_TYPES[params.get('organization_type') ?? ''];
     const found = db.organisations.filter(
       (o) =>
-        (type === undefined || o.business_types.some((t) => t.name === type)) &&
+        (type === undefined || o.business_types.some((t) => t.id === type)) &&
         (contains(o.name, q) || o.categories.some((c) => contains(c, q))),
     );
     return paged(
