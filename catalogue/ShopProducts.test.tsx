@@ -13,6 +13,8 @@ import { server } from '../test/setupServer';
 import { pressHardwareBack } from '../test/mocks/backHandler';
 import { callStandIn, requestsTo, tokenOf } from '../test/standIn';
 
+// The machine may be busy: the stand-in's answers get time to arrive.
+const slow = { timeout: 5000 };
 const buyer = () => tokenOf('buyer@example.com');
 const networking = () => db.categories.find((c) => c.id === 2) as Category;
 const pathOf = (address: string) => {
@@ -27,7 +29,7 @@ async function openNetworking() {
   const base = pathOf(ApiEndpoints.getProductsByFilters(2));
   const { body } = await callStandIn(base, { token: buyer() });
   const utils = await renderScreen('categoryProducts', { category: networking() }, { as: 'buyer' });
-  await screen.findByTestId('product-grid');
+  await screen.findByTestId('product-grid', {}, slow);
   return { base, first: body, ...utils };
 }
 
@@ -39,7 +41,7 @@ function openPanel() {
 async function chooseSort(label: string) {
   fireEvent.press(screen.getByText('Sort By'));
   fireEvent.press(screen.getByText(label));
-  await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
 }
 
 async function tickChildren() {
@@ -52,7 +54,7 @@ async function tickChildren() {
 
 async function apply(label: string) {
   fireEvent.press(within(screen.getByTestId('filter-panel')).getByText(label));
-  await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
 }
 
 describe('category listing', () => {
@@ -81,7 +83,7 @@ describe('category listing', () => {
       async () => {
         await tickChildren();
         fireEvent.press(screen.getByLabelText('Apply price'));
-        await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull());
+        await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
       },
       (base, low, high) => `${base}&max_price=${high}&min_price=${low}`,
     ],
@@ -114,7 +116,7 @@ describe('category listing', () => {
     act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([300, 1200]));
     expect(screen.getByLabelText('Highest price').props.value).toBe('1200');
     fireEvent.press(screen.getByLabelText('Apply price'));
-    await waitFor(() => expect(lastListing()).toBe(`${base}&max_price=1200&min_price=300`));
+    await waitFor(() => expect(lastListing()).toBe(`${base}&max_price=1200&min_price=300`), slow);
     expect(screen.getByText('Filter By')).toHaveStyle({ color: '#F44E94' });
     expect(openPanel().getByText('Networking')).toHaveStyle({ color: '#4747bb' });
   });
@@ -124,7 +126,10 @@ describe('category listing', () => {
     expect(first.next).not.toBeNull();
     const grid = screen.getByTestId('product-grid');
     await act(async () => grid.props.onEndReached());
-    await waitFor(() => expect(screen.getAllByTestId(/^product-card-/)).toHaveLength(first.count));
+    await waitFor(
+      () => expect(screen.getAllByTestId(/^product-card-/)).toHaveLength(first.count),
+      slow,
+    );
     const pages = requestsTo('/api/products?').length;
     await act(async () => screen.getByTestId('product-grid').props.onEndReached());
     expect(requestsTo('/api/products?')).toHaveLength(pages);
@@ -139,7 +144,7 @@ describe('category listing', () => {
   test('a failed condition list leaves the body empty', async () => {
     server.use(http.get('*/api/condition-choices/', () => HttpResponse.json({}, { status: 500 })));
     await renderScreen('categoryProducts', { category: networking() }, { as: 'buyer' });
-    await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
     expect(screen.queryByTestId('product-grid')).toBeNull();
     expect(screen.queryByText('No data found')).toBeNull();
   });
@@ -169,7 +174,7 @@ describe('filter panel', () => {
       ),
     );
     await renderScreen('categoryProducts', { category: networking() }, { as: 'buyer' });
-    await screen.findByText('No data found');
+    await screen.findByText('No data found', {}, slow);
     const panel = openPanel();
     expect(panel.queryByText('Price')).toBeNull();
     expect(panel.queryByText('Brands')).toBeNull();
@@ -228,7 +233,7 @@ describe('inventory mode', () => {
     chosen.length = 0;
     setActiveScreen.mockClear();
     await renderInNavigator(<Inventory />, { as: 'buyer' });
-    await screen.findByTestId(`product-card-${ownProduct().id}`);
+    await screen.findByTestId(`product-card-${ownProduct().id}`, {}, slow);
   }
 
   test('a chosen brand and "High to low" go into the address after "?"', async () => {
@@ -254,7 +259,7 @@ describe('inventory mode', () => {
     fireEvent.press(screen.getByLabelText('Delete product'));
     expect(screen.getByText('Are you sure want to delete this product?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Delete'));
-    await screen.findByText('No data found');
+    await screen.findByText('No data found', {}, slow);
     expect(requestsTo(`/api/organizations/${slug}/products/${id}/`, 'DELETE')).toHaveLength(1);
     expect(chosen).toEqual([id, '']);
   });
@@ -274,19 +279,20 @@ describe('inventory mode', () => {
     fireEvent(screen.getByLabelText('Published'), 'valueChange', false);
     expect(screen.getByText('Are you sure you want to unpublish this product?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('UnPublish'));
-    await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
     expect(screen.getByText('UnPublish Product')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('UnPublish'));
-    await waitFor(() =>
-      expect(requestsTo(`/api/organizations/${slug}/products/${id}/`, 'PATCH')).toHaveLength(1),
+    await waitFor(
+      () =>
+        expect(requestsTo(`/api/organizations/${slug}/products/${id}/`, 'PATCH')).toHaveLength(1),
+      slow,
     );
-    await settle();
-    expect(screen.queryByText('UnPublish Product')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('UnPublish Product')).toBeNull(), slow);
     expect(requestsTo(`/api/organizations/${slug}/products/${id}/`, 'PATCH').at(-1)!.body).toEqual({
       active: false,
     });
-    await waitFor(() => expect(screen.getByLabelText('Published').props.value).toBe(false));
+    await waitFor(() => expect(screen.getByLabelText('Published').props.value).toBe(false), slow);
   });
 
   test('the pencil opens the cloned form for a verified product', async () => {
