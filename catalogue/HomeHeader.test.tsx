@@ -55,6 +55,8 @@ describe('home header', () => {
     await openHomeAsBuyer();
     fireEvent.press(screen.getByText('Search...'));
     expect(stackRoutes()).toEqual(['home', 'search']);
+    // The search screen searches as it opens.
+    expect(await screen.findByText('In Products')).toBeOnTheScreen();
   });
 
   it('keeps the contact dialog open on links and alerts when WhatsApp is missing', async () => {

@@ -1,15 +1,25 @@
 // Catalogue requests. Each answer type is written here once.
 import type {
   CategoryProductsPage,
+  CategorySearchAnswer,
   HomePage,
+  ListingPage,
   Product,
   RelatedProducts,
   WishlistItem,
 } from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
-import { del, getList, getRecord, post } from '../api/request';
-import type { Category } from '../api/types';
+import { fetchNextPage } from '../api/paging';
+import { del, getList, getRecord, patch, post } from '../api/request';
+import { recordsOf } from '../api/shape';
+import type {
+  Brand,
+  Category,
+  ConditionChoice,
+  OrganisationSummary,
+  PagedList,
+} from '../api/types';
 import type { ProductQuotationRequest } from '../trade/types';
 
 export function fetchHomePage(token: string, countryCode: string): Promise<HomePage> {
@@ -76,4 +86,83 @@ export function fetchWishlist(token: string): Promise<WishlistItem[]> {
 
 export async function removeWishlistEntry(token: string, entryId: number): Promise<void> {
   await del(ApiEndpoints.editWishlist(entryId), { headers: jsonHeaders(token) });
+}
+
+// Search: sent with no headers at all, as visitors search too. Only the first page is read.
+
+export type CompanyType = 'distributors' | 'system integrator' | 'resellers' | 'vendor';
+
+async function firstPage<T extends object>(address: string): Promise<T[]> {
+  const page = await getRecord<PagedList<T>>(address);
+  return recordsOf<T>(page.results);
+}
+
+export function searchProducts(text: string, countryCode: string): Promise<Product[]> {
+  return firstPage<Product>(ApiEndpoints.searchProducts(text, countryCode));
+}
+
+export function searchBrands(text: string, countryCode: string): Promise<Brand[]> {
+  return firstPage<Brand>(ApiEndpoints.searchBrands(text, countryCode));
+}
+
+export function searchCompanies(
+  type: CompanyType,
+  text: string,
+  countryCode: string,
+): Promise<OrganisationSummary[]> {
+  return firstPage<OrganisationSummary>(ApiEndpoints.searchCompany(type, text, countryCode, '', 1));
+}
+
+/** The categories found, read from `data.results` when present, else from `results`. */
+export async function searchCategories(text: string, countryCode: string): Promise<Category[]> {
+  const answer = await getRecord<CategorySearchAnswer>(
+    ApiEndpoints.searchCategories(text, countryCode),
+  );
+  return recordsOf<Category>(answer.data?.results ?? answer.results);
+}
+
+// Product listings and the owner's product controls.
+
+export function fetchListingPage(token: string, address: string): Promise<ListingPage> {
+  return getRecord<ListingPage>(address, { headers: jsonHeaders(token) });
+}
+
+/** The held page followed by its next page, or null when there is none to follow. */
+export function fetchListingMore(token: string, held: ListingPage): Promise<ListingPage | null> {
+  return fetchNextPage(held, jsonHeaders(token));
+}
+
+export function fetchConditionChoices(token: string): Promise<ConditionChoice[]> {
+  return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, {
+    headers: jsonHeaders(token),
+  });
+}
+
+export function fetchVerifiedCategories(token: string): Promise<Category[]> {
+  return getList<Category>(ApiEndpoints.verifiedCategories, { headers: jsonHeaders(token) });
+}
+
+export function fetchInventoryBrands(token: string, slug: string): Promise<Brand[]> {
+  return getList<Brand>(ApiEndpoints.getBrandsByInventory(slug), { headers: jsonHeaders(token) });
+}
+
+export async function deleteOwnProduct(
+  token: string,
+  slug: string,
+  productId: number | string,
+): Promise<void> {
+  await del(ApiEndpoints.productDetail(slug, productId), { headers: jsonHeaders(token) });
+}
+
+export async function setOwnProductActive(
+  token: string,
+  slug: string,
+  productId: number,
+  active: boolean,
+): Promise<void> {
+  await patch(
+    ApiEndpoints.productDetail(slug, productId),
+    { active },
+    { headers: jsonHeaders(token) },
+  );
 }

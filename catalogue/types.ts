@@ -74,3 +74,14 @@ export type WishlistItem = {
   };
   title?: string;
 };
+
+/** A page of a product listing; the top level also carries the listing's price range. */
+export type ListingPage = PagedList<Product> & {
+  min_price?: number | string | null;
+  max_price?: number | string | null;
+};
+
+/** The categories search answers its records in `results`, or inside `data`. */
+export type CategorySearchAnswer = Partial<PagedList<Category>> & {
+  data?: { results?: Category[] } | null;
+};

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, visibleText } from './helpers/app';
+import { expectRoute, openApp, visibleText } from './helpers/app';
 import {
   expectHomeDrawn,
   expectPicturesLoaded,
@@ -156,15 +156,9 @@ test.describe('home page', () => {
   const taps: [
     what: string,
     press: (page: Page) => Promise<void>,
-    route: 'search' | 'companyDetail',
+    route: 'companyDetail',
     params: () => Record<string, unknown>,
   ][] = [
-    [
-      'the search box opens the search screen',
-      (page) => visibleText(page, 'Search...').click(),
-      'search',
-      () => ({}),
-    ],
     [
       "the avatar opens the member's own company page",
       (page) => page.getByRole('button', { name: 'My company', exact: true }).click(),
@@ -172,12 +166,21 @@ test.describe('home page', () => {
       () => ({ myCompany: true, selectedSlug: organisation.slug, id: organisation.id }),
     ],
   ];
+
   test('a trending product card opens its product', async ({ page }) => {
     await openApp(page, { token });
     await expectHomeDrawn(page);
     await page.getByTestId(`product-card-${trendingOnly.id}`).click();
     await expectProductShown(page, trendingOnly.part_number ?? '');
     await saveScreen(page, 'home-to-product');
+  });
+
+  test('the search box opens the search screen', async ({ page }) => {
+    await openApp(page, { token });
+    await expectHomeDrawn(page);
+    await visibleText(page, 'Search...').click();
+    await expectRoute(page, 'search');
+    await expect(page.getByPlaceholder('Search for products, sellers..')).toBeVisible();
   });
 
   for (const [what, press, route, params] of taps) {

@@ -7,6 +7,7 @@ import { companyHandlers } from './company';
 import { contactHandlers } from './contacts';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
+import { listingHandlers } from './listings';
 import { locationHandlers } from './location';
 import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
@@ -16,6 +17,7 @@ import { productHandlers } from './products';
 import { quindelHandlers } from './quindels';
 import { quotationHandlers } from './quotations';
 import { referenceHandlers } from './reference';
+import { searchHandlers } from './search';
 import { sellerHandlers } from './sellers';
 import { signupHandlers } from './signup';
 import { wishlistHandlers } from './wishlist';
@@ -28,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...signupHandlers,
   ...pingHandlers,
   ...landingHandlers,
+  ...listingHandlers,
   ...homeHandlers,
   ...productHandlers,
   ...productPageHandlers,
@@ -35,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...contactHandlers,
   ...quotationHandlers,
+  ...searchHandlers,
   ...broadcastHandlers,
   // Before the quindels' organisation list: it answers the lookups by product.
   ...sellerHandlers,

@@ -13,7 +13,16 @@ export const referenceHandlers = [
   http.get(
     `${anyOrigin}/api/verified-categories/`,
     withMember((_member, { request }) => {
-      if (new URL(request.url).searchParams.get('is_featured') !== 'true') {
+      const query = new URL(request.url).searchParams;
+      // The product form looks a category up by name: every level, each with its subtree.
+      const search = (query.get('search') ?? '').toLowerCase();
+      if (search !== '') {
+        return answer(
+          request,
+          flattenCategories().filter((c) => c.name.toLowerCase().includes(search)),
+        );
+      }
+      if (query.get('is_featured') !== 'true') {
         return answer(request, db.categories);
       }
       const all = flattenCategories();

@@ -158,6 +158,15 @@ const rows: Row[] = [
   { category: 422, brand: 6, title: 'Gavrix Glide Wireless Mouse', part: 'GX-GL-WM', price: '120.00', min: null, qty: 1500, org: ORG_HARBOURLINE, blurb: 'Wireless mouse with a silent click.' },
   { category: 511, brand: 2, title: 'Brontix Steadyline 1500VA UPS', part: 'BX-SD1500', price: '1280.00', min: '1230.00', qty: 85, org: ORG_DUNECREST, blurb: 'Line-interactive UPS, 1500 VA, tower form.' },
   { category: 512, brand: 2, title: 'Brontix Steadyline Online 3kVA UPS', part: 'BX-SDO3K', price: '4390.00', min: '4250.00', qty: 19, org: ORG_DUNECREST, blurb: 'Double-conversion online UPS, 3 kVA, rack or tower.' },
+  // Enough Fyrnex switches for a brand listing of two pages and a search section of more than five rows.
+  { category: 211, brand: 5, title: 'Fyrnex StackLine 8G Compact Managed Switch', part: 'FX-SL8G', price: '940.00', min: '905.00', qty: 120, org: ORG_DUNECREST, blurb: 'Fanless 8-port managed switch for desks and cabinets.' },
+  { category: 211, brand: 5, title: 'Fyrnex StackLine 24X Aggregation Switch', part: 'FX-SL24X', price: '7350.00', min: '7100.00', qty: 16, org: ORG_DUNECREST, blurb: '24-port 10G aggregation switch with redundant power.' },
+  { category: 211, brand: 5, title: 'Fyrnex StackLine 12P PoE Managed Switch', part: 'FX-SL12P', price: '1590.00', min: '1540.00', qty: 48, org: ORG_DUNECREST, blurb: '12-port PoE+ managed switch for cameras and phones.' },
+  { category: 211, brand: 5, title: 'Fyrnex StackLine 48X Core Switch', part: 'FX-SL48X', price: '12900.00', min: '12500.00', qty: 4, org: ORG_DUNECREST, blurb: '48-port 10G core switch with 100G uplinks.' },
+  { category: 212, brand: 5, title: 'Fyrnex Plainport 5 Desktop Switch', part: 'FX-PP5', price: '120.00', min: '110.00', qty: 1400, org: ORG_DUNECREST, blurb: 'Five-port gigabit switch in a metal case.' },
+  { category: 212, brand: 5, title: 'Fyrnex Plainport 16 Rack Switch', part: 'FX-PP16', price: '460.00', min: '440.00', qty: 310, org: ORG_DUNECREST, blurb: 'Rack-mountable 16-port gigabit switch.' },
+  { category: 212, brand: 5, title: 'Fyrnex Plainport 24 Rack Switch', part: 'FX-PP24', price: '690.00', min: '660.00', qty: 220, org: ORG_DUNECREST, blurb: 'Rack-mountable 24-port gigabit switch.' },
+  { category: 212, brand: 5, title: 'Fyrnex Plainport 8P PoE Desktop Switch', part: 'FX-PP8P', price: '390.00', min: '372.00', qty: 530, org: ORG_DUNECREST, blurb: 'Eight-port desktop switch with four PoE ports.' },
 ];
 
 // The picture that shows what a product of each category is.

@@ -1,0 +1,277 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import FilterModal from './listing/FilterModal';
+import type { ListingSort } from './listing/listingAddress';
+import ProductListView from './listing/ProductListView';
+import { useListing } from './listing/useListing';
+import ProductGrid from './ProductGrid';
+import type { Product } from './types';
+import ConfirmModal from '../ui/ConfirmModal';
+import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
+import ScreenHeader from '../ui/ScreenHeader';
+import { useHardwareBack } from '../ui/useHardwareBack';
+import { colors, filterModalStyles, mainStyles } from '../ui/styles';
+
+const pictures = {
+  sort: require('../public/images/shop_sort_icon.png'),
+  sortChosen: require('../public/images/selected_sort.png'),
+  filter: require('../public/images/shop_filter_icon.png'),
+  filterChosen: require('../public/images/selected_filter.png'),
+  view: require('../public/images/shop_filter_bar.png'),
+  viewChosen: require('../public/images/selected_bar.png'),
+};
+
+/** The product form the inventory opens for a product, by whether it is verified. */
+export type InventoryScreen = 'clone_vitual_info' | 'add_product';
+
+export type ShopProductsProps = {
+  title: string;
+  /** The first page's full address; a new value loads the listing again. */
+  productsApi: string;
+  /** The owner's mode: brands in the panel, delete, publish and edit controls. */
+  isInventory?: boolean;
+  setActiveScreen?: (screen: InventoryScreen) => void;
+  selectedProduct?: number | string;
+  setSelectedProduct?: (id: number | '') => void;
+};
+
+const sortRows: { label: string; value: ListingSort }[] = [
+  { label: 'Default', value: '' },
+  { label: 'Low to high', value: 'ascending' },
+  { label: 'High to low', value: 'descending' },
+];
+
+function ControlButton({
+  label,
+  picture,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  picture: ImageSourcePropType;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={mainStyles.shopFilter}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+    >
+      <Image source={picture} />
+      <Text style={[mainStyles.shopFilterButtonText, chosen && styles.chosenText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The app's one product listing: brand and category listings, and the inventory's main page. */
+export default function ShopProducts({
+  title,
+  productsApi,
+  isInventory = false,
+  setActiveScreen,
+  selectedProduct,
+  setSelectedProduct,
+}: ShopProductsProps) {
+  const listing = useListing(productsApi, { selectedProduct, setSelectedProduct });
+  const [listView, setListView] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [publishOpen, setPublishOpen] = useState(false);
+  const [prod, setProd] = useState<Product | null>(null);
+
+  useHardwareBack(() => setFilterOpen(false), filterOpen, { escapeOnWeb: true });
+
+  const onEditPress = (product: Product) => {
+    setSelectedProduct?.(product.id);
+    setActiveScreen?.(product.verified ? 'clone_vitual_info' : 'add_product');
+  };
+
+  const onDelete = () => {
+    setDeleteOpen(false);
+    void listing.deleteSelected();
+  };
+
+  const onPublish = async () => {
+    if (prod && (await listing.togglePublished(prod))) setPublishOpen(false);
+  };
+
+  const filtered = listing.categoryIds.length > 0 || listing.brandIds.length > 0 || filterOpen;
+  const listProps = {
+    products: listing.page?.results ?? [],
+    showListedPrice: true,
+    onEndReachedFunction: listing.loadMore,
+    paginationLoader: listing.pageBusy,
+    isInventory,
+    isHavingManagePermissions: listing.canManage,
+    setDeleteModalVisible: setDeleteOpen,
+    setSelectedProduct,
+    onEditPress,
+    setIspublished: setPublishOpen,
+    setProd,
+  };
+
+  return (
+    <View style={mainStyles.shopContainer}>
+      <ScreenHeader title={title} />
+      <View style={mainStyles.shopFilterSection}>
+        <ControlButton
+          label="Sort By"
+          picture={listing.sort ? pictures.sortChosen : pictures.sort}
+          chosen={listing.sort !== ''}
+          onPress={() => setSortOpen(true)}
+        />
+        <ControlButton
+          label="Filter By"
+          picture={filtered ? pictures.filterChosen : pictures.filter}
+          chosen={filtered}
+          onPress={() => setFilterOpen(true)}
+        />
+        <ControlButton
+          label=" View"
+          picture={listView ? pictures.viewChosen : pictures.view}
+          chosen={listView}
+          onPress={() => setListView(!listView)}
+        />
+      </View>
+      <View style={mainStyles.shopBodyContainer}>
+        {listing.busy ? (
+          <ActivityIndicator style={styles.busy} testID="listing-busy" />
+        ) : listing.page ? (
+          listView ? (
+            <ProductListView {...listProps} />
+          ) : (
+            <ProductGrid {...listProps} />
+          )
+        ) : null}
+      </View>
+
+      <Modal
+        transparent
+        visible={sortOpen}
+        animationType="fade"
+        onRequestClose={() => setSortOpen(false)}
+      >
+        <Pressable
+          style={styles.layer}
+          onPress={() => setSortOpen(false)}
+          testID="sort-dialog-layer"
+        >
+          <View style={styles.sortBox}>
+            {sortRows.map((row) => (
+              <Pressable
+                key={row.label}
+                style={[mainStyles.sortOptions, styles.sortRow]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: listing.sort === row.value }}
+                onPress={() => {
+                  setSortOpen(false);
+                  listing.applySort(row.value);
+                }}
+              >
+                <View style={styles.tick}>
+                  {listing.sort === row.value ? (
+                    <Ionicons name="checkmark" size={18} color={colors.primaryBlue} />
+                  ) : null}
+                </View>
+                <Text>{row.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+
+      <Modal
+        transparent
+        visible={filterOpen}
+        animationType="fade"
+        onRequestClose={() => setFilterOpen(false)}
+      >
+        <StatusBar backgroundColor={colors.dialogBackdrop} />
+        <View style={[filterModalStyles.filterModelContent, styles.dim]}>
+          <Pressable
+            style={styles.flex}
+            onPress={() => setFilterOpen(false)}
+            testID="filter-layer"
+          />
+          <FilterModal
+            categories={listing.categories}
+            selectedCategories={listing.categoryIds}
+            onChangeSelectedCategories={listing.toggleCategory}
+            brands={listing.brands}
+            selectedBrands={listing.brandIds}
+            onSelectBrands={listing.toggleBrand}
+            minPrice={listing.lowestPrice}
+            maxPrice={listing.highestPrice}
+            sliderMinPrice={listing.sliderLow}
+            sliderMaxPrice={listing.sliderHigh}
+            onChangeSlider={listing.changeSlider}
+            onPriceFilter={listing.applyPrice}
+            onSubmitFilter={listing.applyFilters}
+            resetAllFilters={() => {
+              setFilterOpen(false);
+              listing.resetAll();
+            }}
+            hideDialog={() => setFilterOpen(false)}
+            isInventory={isInventory}
+          />
+        </View>
+      </Modal>
+
+      <DeleteConfirmDialog
+        deleteModalVisible={deleteOpen}
+        setDeleteModalVisible={setDeleteOpen}
+        deleteFunction={onDelete}
+        header="Delete Product"
+        description="Are you sure want to delete this product?"
+      />
+      <ConfirmModal
+        deleteModalVisible={publishOpen}
+        setDeleteModalVisible={setPublishOpen}
+        deleteFunction={onPublish}
+        {...(prod?.active
+          ? {
+              header: 'UnPublish Product',
+              description: 'Are you sure you want to unpublish this product?',
+              trueButton: 'UnPublish',
+            }
+          : {
+              header: 'Publish Product',
+              description: 'Are you sure you want to publish this product ?',
+              trueButton: 'Publish',
+            })}
+        falseButton="Cancel"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosenText: { color: colors.accentPink },
+  busy: { marginTop: 40 },
+  layer: {
+    flex: 1,
+    backgroundColor: colors.popupBackdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  sortBox: { width: '80%', backgroundColor: colors.white, borderRadius: 10 },
+  sortRow: { flexDirection: 'row', alignItems: 'center' },
+  tick: { width: 26 },
+  dim: { backgroundColor: colors.dialogBackdrop },
+  flex: { flex: 1 },
+});

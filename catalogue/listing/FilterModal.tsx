@@ -1,0 +1,191 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import CategoryFilterTree from './CategoryFilterTree';
+import type { CategoryOption } from './categoryOptions';
+import MultiSelectList from './MultiSelectList';
+import type { Brand } from '../../api/types';
+import { useAppSelector } from '../../app/store';
+import { colors, filterModalStyles } from '../../ui/styles';
+
+type Price = number | string | null | undefined;
+
+export type FilterModalProps = {
+  minPrice?: Price;
+  maxPrice?: Price;
+  sliderMinPrice?: Price;
+  sliderMaxPrice?: Price;
+  onChangeSlider: (low: number, high: number) => void;
+  onPriceFilter: () => void;
+  onSubmitFilter: () => void;
+  resetAllFilters: () => void;
+  hideDialog: () => void;
+  categories: CategoryOption[];
+  selectedCategories: (number | string)[];
+  onChangeSelectedCategories: (option: CategoryOption) => void;
+  brands?: Pick<Brand, 'id' | 'name'>[];
+  selectedBrands?: (number | string)[];
+  onSelectBrands?: (brand: Pick<Brand, 'id' | 'name'>) => void;
+  isInventory?: boolean;
+};
+
+// A price counts as given when it turns into text that is not empty (0 does).
+const given = (value: Price) => value !== null && value !== undefined && String(value) !== '';
+
+const asNumber = (value: Price, fallback: number) => {
+  const n = Number(value);
+  return given(value) && Number.isFinite(n) ? n : fallback;
+};
+
+/** The panel holds no choices: every change goes back to the listing at once. */
+export default function FilterModal({
+  minPrice = 0,
+  maxPrice = 60,
+  sliderMinPrice = 0,
+  sliderMaxPrice = 100,
+  onChangeSlider,
+  onPriceFilter,
+  onSubmitFilter,
+  resetAllFilters,
+  hideDialog,
+  categories,
+  selectedCategories,
+  onChangeSelectedCategories,
+  brands = [],
+  selectedBrands = [],
+  onSelectBrands = () => {},
+  isInventory = false,
+}: FilterModalProps) {
+  const symbol = useAppSelector((state) => state.organisation.currency?.symbol) ?? '';
+  const { width } = useWindowDimensions();
+  const showsPrice = given(sliderMinPrice) && given(sliderMaxPrice);
+  const low = asNumber(minPrice, 0);
+  const high = Math.max(asNumber(maxPrice, low), low + 1);
+  const highText =
+    given(sliderMaxPrice) && Number(sliderMaxPrice) !== 0 ? String(sliderMaxPrice) : '';
+
+  return (
+    <View style={filterModalStyles.filterModelContentStyle} testID="filter-panel">
+      <View style={styles.head}>
+        <Text style={filterModalStyles.filtermodaltitle}>Filters</Text>
+        <Text
+          style={filterModalStyles.filtermodalbutton}
+          onPress={resetAllFilters}
+          accessibilityRole="link"
+        >
+          {' Reset All'}
+        </Text>
+      </View>
+      <ScrollView>
+        {showsPrice && (
+          <View>
+            <Text style={filterModalStyles.filterheadertitle}>Price</Text>
+            <View style={filterModalStyles.priceContainer}>
+              <View style={filterModalStyles.priceField}>
+                <Text style={filterModalStyles.priceTitle}>{symbol}</Text>
+                <TextInput
+                  editable={false}
+                  value={String(sliderMinPrice)}
+                  style={styles.priceText}
+                  accessibilityLabel="Lowest price"
+                />
+              </View>
+              <Text>--</Text>
+              <View style={filterModalStyles.priceField}>
+                <Text style={filterModalStyles.priceTitle}>{symbol}</Text>
+                <TextInput
+                  editable={false}
+                  value={highText}
+                  style={styles.priceText}
+                  accessibilityLabel="Highest price"
+                />
+              </View>
+              <Pressable
+                style={filterModalStyles.buttonIconContainer}
+                accessibilityRole="button"
+                accessibilityLabel="Apply price"
+                onPress={() => {
+                  onPriceFilter();
+                  hideDialog();
+                }}
+              >
+                <Ionicons name="arrow-forward" size={22} color={colors.white} />
+              </Pressable>
+            </View>
+            <View style={styles.slider} testID="price-slider">
+              <MultiSlider
+                min={low}
+                max={high}
+                step={1}
+                values={[asNumber(sliderMinPrice, low), asNumber(sliderMaxPrice, high)]}
+                sliderLength={width - 80}
+                onValuesChange={([from, to]) => onChangeSlider(from, to)}
+                markerStyle={filterModalStyles.rangerStyles}
+                pressedMarkerStyle={filterModalStyles.rangerStyles}
+                selectedStyle={styles.selectedTrack}
+              />
+            </View>
+          </View>
+        )}
+        <View style={styles.divider} />
+        {isInventory && (
+          <View>
+            <Text style={filterModalStyles.filterheadertitle}>Brands</Text>
+            <MultiSelectList
+              data={brands}
+              title="Select Brand"
+              uniqueKey="id"
+              selectedData={selectedBrands}
+              onChangeData={onSelectBrands}
+            />
+          </View>
+        )}
+        <Text style={[filterModalStyles.filterheadertitle, styles.heading]}>Category</Text>
+        <CategoryFilterTree
+          categories={categories}
+          selectedCategories={selectedCategories}
+          onChangeSelectedCategories={onChangeSelectedCategories}
+        />
+        <View style={styles.divider} />
+        <Pressable
+          style={[filterModalStyles.buttonStyle, styles.apply]}
+          accessibilityRole="button"
+          onPress={() => {
+            onSubmitFilter();
+            hideDialog();
+          }}
+        >
+          <Text style={filterModalStyles.filterButton}>Apply Filters</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderBottomColor: colors.divider,
+    marginBottom: 10,
+  },
+  priceText: { flex: 1, color: colors.ink, fontWeight: 'bold', padding: 0 },
+  slider: { alignItems: 'center' },
+  selectedTrack: { backgroundColor: colors.accentPink },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
+  heading: { marginTop: 5 },
+  apply: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 15 },
+});

@@ -1,0 +1,139 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import type { MainStackParamList } from '../../app/routes';
+import AutoSizedImage from '../../ui/AutoSizedImage';
+import { colors, mainStyles } from '../../ui/styles';
+import type { ProductGridProps } from '../ProductGrid';
+import type { Product } from '../types';
+
+const verifiedBadge = require('../../public/images/verified.png');
+
+const keyOf = (product: Product) => String(product.id);
+
+/** The listing's one-column view; it always shows the listed price. */
+export default function ProductListView({
+  products = [],
+  onEndReachedFunction,
+  paginationLoader = false,
+  isInventory = false,
+  isHavingManagePermissions = false,
+  setDeleteModalVisible,
+  setSelectedProduct,
+  onEditPress,
+  setIspublished,
+  setProd,
+}: ProductGridProps) {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const canManage = isInventory && isHavingManagePermissions;
+
+  const renderItem = ({ item }: { item: Product }) => (
+    <View style={styles.row}>
+      {/* The controls are siblings of the row's button, laid over its top. */}
+      <Pressable
+        onPress={() => navigation.navigate('product', { id: item.id })}
+        accessibilityRole="button"
+        testID={`product-row-${item.id}`}
+      >
+        <View style={styles.top}>
+          {isInventory && item.verified ? (
+            <Image source={verifiedBadge} style={styles.badge} accessibilityLabel="Verified" />
+          ) : null}
+        </View>
+        <View style={styles.picture}>
+          {item.featured_image ? (
+            <AutoSizedImage uri={item.featured_image} style={styles.image} resizeMode="contain" />
+          ) : null}
+        </View>
+        <Text style={mainStyles.productcardTitle} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <Text style={styles.stock}>{`InStock : ${item.quantity ?? ''}`}</Text>
+        <Text style={styles.price}>{` ${item.currency ?? ''} ${item.listed_price ?? ''}`}</Text>
+      </Pressable>
+      {canManage && (
+        <View style={styles.controls}>
+          {item.verified && (
+            <Switch
+              value={item.active}
+              onValueChange={() => {
+                setIspublished?.(true);
+                setProd?.(item);
+              }}
+              trackColor={{ true: colors.primaryBlue, false: colors.border }}
+              accessibilityLabel="Published"
+            />
+          )}
+          <Pressable
+            style={mainStyles.editIconContainer}
+            onPress={() => {
+              setSelectedProduct?.(item.id);
+              setDeleteModalVisible?.(true);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Delete product"
+          >
+            <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
+          </Pressable>
+          <Pressable
+            style={mainStyles.editIconContainer}
+            onPress={() => onEditPress?.(item)}
+            accessibilityRole="button"
+            accessibilityLabel="Edit product"
+          >
+            <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={products}
+      testID="product-list"
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={onEndReachedFunction}
+      ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
+      ListFooterComponent={
+        paginationLoader ? <ActivityIndicator style={styles.footer} testID="list-footer" /> : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.white,
+    marginHorizontal: 15,
+    marginVertical: 8,
+    borderRadius: 10,
+    padding: 10,
+  },
+  top: { height: 24, flexDirection: 'row' },
+  badge: { width: 20, height: 20 },
+  controls: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  image: { width: '60%', maxHeight: 150 },
+  stock: { color: colors.secondaryGrey, marginTop: 4 },
+  price: { color: colors.black, fontWeight: 'bold', marginTop: 4 },
+  empty: { textAlign: 'center', marginTop: 20 },
+  footer: { marginVertical: 15 },
+});

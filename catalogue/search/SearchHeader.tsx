@@ -1,0 +1,45 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { OpenPage } from './searchTabs';
+import type { MainStackParamList } from '../../app/routes';
+import { colors, mainStyles } from '../../ui/styles';
+
+const backIcon = require('../../public/images/back.png');
+
+export type SearchHeaderProps = {
+  navigation: NavigationProp<MainStackParamList>;
+  onChangeText: (text: string) => void;
+  sectionType: OpenPage;
+  setSectionType: (page: OpenPage) => void;
+};
+
+export default function SearchHeader({
+  navigation,
+  onChangeText,
+  sectionType,
+  setSectionType,
+}: SearchHeaderProps) {
+  return (
+    <View style={mainStyles.searchInputContainer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={() => (sectionType ? setSectionType('') : navigation.goBack())}
+        style={styles.back}
+      >
+        <Image source={backIcon} />
+      </Pressable>
+      <TextInput
+        style={mainStyles.searchInput}
+        placeholder="Search for products, sellers.."
+        placeholderTextColor={colors.placeholderGrey}
+        onChangeText={onChangeText}
+        autoFocus
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ back: { marginRight: 12 } });
