@@ -249,15 +249,17 @@ describe('a message arriving', () => {
       await openMessageCenter();
       await press(row('Daniel Okafor'));
       await waitFor(() => expect(calls('markAsRead')).toHaveLength(1));
-      await waitFor(() => expect(badgeOf('myTeam')).toHaveTextContent('1'));
+      // opening fetched the first page
+      await waitFor(() => expect(calls('messages.fetchPrevious')).toHaveLength(1));
       act(() => {
         deliver();
       });
       await waitFor(() => expect(calls('markAsRead')).toHaveLength(2));
-      await waitFor(() => expect(calls('messages.fetchPrevious')).toHaveLength(1));
-      expect(calls('messages.fetchPrevious')[0].args[0]).toMatchObject({ id: DANIEL, limit: 20 });
+      await waitFor(() => expect(calls('messages.fetchPrevious')).toHaveLength(2));
+      expect(calls('messages.fetchPrevious')[1].args[0]).toMatchObject({ id: DANIEL, limit: 20 });
       expect(played(incomingMessageAlert)).toBe(1);
       expect(played(incomingOtherMessageAlert)).toBe(0);
+      await press(screen.getByRole('button', { name: 'Back' }));
       await waitFor(() => expect(badgeOf('myTeam')).toHaveTextContent('1'));
     },
   );
@@ -266,14 +268,16 @@ describe('a message arriving', () => {
     await openMessageCenter();
     await press(screen.getByTestId('tab-myQuindel'));
     await press(await screen.findByRole('button', { name: 'Gulf Hardware Alliance' }));
-    // opening it marked it read: the quindel badge falls to 0
-    await waitFor(() => expect(badgeOf('myQuindel')).toBeNull());
+    await waitFor(() => expect(calls('messages.fetchPrevious')).toHaveLength(1));
     act(() => {
       chat().deliverText(uid(13), 'prod-c-1', 'Stock arrived', 'group');
     });
     await waitFor(() => expect(played(incomingMessageAlert)).toBe(1));
-    await waitFor(() => expect(calls('messages.fetchPrevious')).toHaveLength(1));
+    await waitFor(() => expect(calls('messages.fetchPrevious')).toHaveLength(2));
     expect(played(incomingOtherMessageAlert)).toBe(0);
+    // opening it marked it read: the quindel badge falls to 0
+    await press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(badgeOf('myQuindel')).toBeNull());
   });
 });
 

@@ -1,6 +1,7 @@
 // The message center: the user's possible chat partners from the API, joined with the
 // chat service's presence, conversations and unread counts, kept current by one message
 // listener and one presence listener while the screen exists.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef } from 'react';
 import {
   ActivityIndicator,
@@ -39,7 +40,7 @@ import {
   USER_LISTENER_ID,
   zarvoContactsGroupId,
   type ChatClient,
-  type ChatConversation,
+  type ChatConversation as ConversationRecord,
   type ChatMessage,
   type ChatUser,
   type GroupMembersPager,
@@ -47,6 +48,8 @@ import {
   type RemoveListener,
 } from './chat';
 import ChatList, { type ChatListRow } from './chatList/ChatList';
+import ChatConversation from './conversation/ChatConversation';
+import SearchBar from './conversation/SearchBar';
 import { chatStyles } from './chatStyles';
 import {
   fetchMyTeam,
@@ -56,10 +59,18 @@ import {
   fetchZarvoMembers,
   fetchZarvoMembersPage,
   initialiseChat,
+  acceptContact,
+  approveSender,
+  createZarvoContact,
+  deleteContact,
+  fetchApproveStatus,
+  searchMembers,
+  searchZarvoContacts,
 } from './requests';
 import type {
   ChatSelection,
   Contact,
+  ContactStatusAnswer,
   Member,
   MessageCenterTab,
   Quindel,
@@ -103,8 +114,8 @@ export type MessageCenterState = {
   myMembers: Member[];
   myMembersNextUrl: string;
   myMembersPaginationLoading: boolean;
-  myConversations: ChatConversation[];
-  myQuindelConversations: ChatConversation[];
+  myConversations: ConversationRecord[];
+  myQuindelConversations: ConversationRecord[];
   cometChatTeam: ChatUser[];
   cometChatFriends: ChatUser[];
   cometChatMembers: ChatUser[];
@@ -201,6 +212,9 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
 
   override componentWillUnmount() {
     this.closed = true;
+    for (const timer of [this.scrollTimer, this.listSearchTimer, this.chatSearchTimer]) {
+      if (timer) clearTimeout(timer);
+    }
     for (const remove of this.removeListeners) remove();
     this.removeListeners = [];
     this.sounds?.release();
@@ -405,7 +419,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     this.update({ conversationSearchText: '', conversationSearchLoading: true });
     try {
       await this.loadFiveLists();
-      this.update({ activeSection: '', selectedChat: '' });
+      this.closeChat();
     } catch {
       // the lists stay as they were
     }
@@ -596,7 +610,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     if (open === '') return;
     const id = openChatId(open, P);
     const type = open.type === 'myQuindel' ? 'group' : 'user';
-    let conversation: ChatConversation;
+    let conversation: ConversationRecord;
     try {
       conversation = await this.chat.conversation(id, type);
     } catch (error) {
@@ -623,42 +637,298 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     this.chat.markAsRead(messageId, chatId, type);
   };
 
-  // ---- the open chat (its panel, searches and sections are drawn elsewhere) ----
+  // ---- the open chat ----
+
+  // Bumped on every opening and closing: answers asked for another chat are dropped.
+  private openCount = 0;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  // E-mails whose product-wide contact is being added, so two quick sends add it once.
+  private addingContacts = new Set<string>();
+
+  private forOpenChat(): () => boolean {
+    const mine = this.openCount;
+    return () => !this.closed && this.openCount === mine;
+  }
 
   onChangeUserChat = (selection: ChatSelection) => {
-    this.update({ selectedChat: selection });
-    if (selection.type !== 'myQuindel') this.updateTabMessagesCount(false, true);
+    this.openCount += 1;
+    this.update({ activeSection: 'chat' });
+    if (selection.type === 'myQuindel') {
+      this.update({ selectedChat: selection, quindelMessagesList: [], showPermissions: false });
+      void this.fetchMessagesObject(selection);
+      void this.markChatRead(selection);
+      return;
+    }
+    this.update({ selectedChat: selection, messagesList: [], showPermissions: false });
+    // The approval answer arrives after and raises the banner when it is due.
+    if (selection.type === 'myMembers') void this.checkPermissions(selection);
+    void this.fetchMessagesObject(selection);
+    void this.getReceiverUserDetails(selection);
     void this.markChatRead(selection);
+    this.updateTabMessagesCount(false, true);
   };
 
-  /** Latest page of the open person chat, in place of its list. */
-  getUserMessages = async () => {
+  /** Closes the open chat and goes back to the lists. */
+  closeChat = () => {
+    this.openCount += 1;
+    this.update({ activeSection: '', selectedChat: '' });
+  };
+
+  fetchMessagesObject = async (selection: ChatSelection) => {
+    const group = selection.type === 'myQuindel';
+    const pager = this.chat.messages({
+      receiverType: group ? 'group' : 'user',
+      id: openChatId(selection, P),
+      limit: cometChatPaginationLimit,
+    });
+    if (group) {
+      this.fetchQuindelMessages = pager;
+      await this.getQuindelMessages(true, true);
+    } else {
+      this.fetchUserMessages = pager;
+      await this.getUserMessages(true, true);
+    }
+  };
+
+  getUserMessages = async (more = false, scroll = false) => {
+    this.update({ messagesLoading: true });
+    if (more) {
+      await this.getMoreUserMessages(scroll);
+      return;
+    }
     await this.loadLatestMessages('user');
+    this.update({ messagesLoading: false });
+    this.scrollToBottom();
   };
 
-  /** Latest page of the open quindel chat, in place of its list. */
-  getQuindelMessages = async () => {
+  getMoreUserMessages = async (scroll = false) => {
+    await this.loadOlderMessages('user');
+    this.update({ messagesLoading: false });
+    if (scroll) this.scrollToBottom();
+  };
+
+  getQuindelMessages = async (more = false, scroll = false) => {
+    if (more) {
+      await this.getMoreQuindelMessages(scroll);
+      return;
+    }
     await this.loadLatestMessages('group');
+    this.scrollToBottom();
   };
 
+  getMoreQuindelMessages = async (scroll = false) => {
+    await this.loadOlderMessages('group');
+    this.update({ messagesLoading: false });
+    if (scroll) this.scrollToBottom();
+  };
+
+  private async loadOlderMessages(type: 'user' | 'group') {
+    const pager = type === 'group' ? this.fetchQuindelMessages : this.fetchUserMessages;
+    if (!pager) return;
+    const stillOpen = this.forOpenChat();
+    const field = type === 'group' ? 'quindelMessagesList' : 'messagesList';
+    // A latest page asked for meanwhile replaces the list; this older page would not fit it.
+    const unchanged = this.unchanged(field);
+    try {
+      const page = await pager.fetchPrevious();
+      const kept = type === 'group' ? this.fetchQuindelMessages : this.fetchUserMessages;
+      if (!stillOpen() || !unchanged() || kept !== pager) return;
+      this.update(
+        (s) => ({ [field]: [...page, ...s[field]] }) as Pick<MessageCenterState, typeof field>,
+      );
+    } catch (error) {
+      console.log('Message fetching failed:', error);
+    }
+  }
+
+  /** Latest page of the open chat in place of its list; its pager pages back from there. */
   private async loadLatestMessages(type: 'user' | 'group') {
     const open = this.state.selectedChat;
     if (open === '' || (open.type === 'myQuindel') !== (type === 'group')) return;
+    const stillOpen = this.forOpenChat();
     const pager = this.chat.messages({
       receiverType: type,
       id: openChatId(open, P),
       limit: cometChatPaginationLimit,
     });
-    if (type === 'group') this.fetchQuindelMessages = pager;
-    else this.fetchUserMessages = pager;
     const latest = this.begin(type === 'group' ? 'quindelMessagesList' : 'messagesList');
     try {
       const page = await pager.fetchPrevious();
-      if (!latest()) return;
-      if (type === 'group') this.update({ quindelMessagesList: page });
-      else this.update({ messagesList: page });
+      if (!latest() || !stillOpen()) return;
+      if (type === 'group') {
+        this.fetchQuindelMessages = pager;
+        this.update({ quindelMessagesList: page });
+      } else {
+        this.fetchUserMessages = pager;
+        this.update({ messagesList: page });
+      }
     } catch {
       // the list stays as it was
+    }
+  }
+
+  scrollToBottom = () => {
+    for (const timer of [this.scrollTimer, this.listSearchTimer, this.chatSearchTimer]) {
+      if (timer) clearTimeout(timer);
+    }
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = null;
+      this.messageRef.current?.scrollToEnd({ animated: false });
+    }, 500);
+  };
+
+  getReceiverUserDetails = async (selection: ChatSelection) => {
+    const stillOpen = this.forOpenChat();
+    try {
+      const receiverData = await this.chat.user(openChatId(selection, P));
+      if (stillOpen()) this.update({ receiverData });
+    } catch {
+      // the header says "Offline" until a record arrives
+    }
+  };
+
+  appendMessageToMessagesList = (message: ChatMessage) => {
+    if (this.closed) return;
+    const open = this.state.selectedChat;
+    if (open === '' || !belongsToOpenChat(message, open, P)) return;
+    this.sortMembersOnSendMessage(message);
+    const field = message.receiverType === 'group' ? 'quindelMessagesList' : 'messagesList';
+    // A reload meanwhile may already hold it.
+    this.update((s) =>
+      s[field].some((m) => m.id === message.id)
+        ? null
+        : ({ [field]: [...s[field], message] } as Pick<MessageCenterState, typeof field>),
+    );
+    this.scrollToBottom();
+    if (this.state.showPermissions) void this.checkPermissions(open, true);
+  };
+
+  checkPermissions = async (selection: ChatSelection, grant = false) => {
+    if (selection.type !== 'myMembers') return;
+    const stillOpen = this.forOpenChat();
+    const id = selection.chatData.id;
+    try {
+      if (grant) {
+        await approveSender(id, this.state.headers);
+        if (stillOpen()) this.update({ showPermissions: false });
+      } else {
+        const approved = await fetchApproveStatus(id, this.state.headers);
+        if (stillOpen()) this.update({ showPermissions: !approved });
+      }
+    } catch {
+      // the banner stays as it was
+    }
+  };
+
+  addToMyContacts = async (status: ContactStatusAnswer = 'REJECTED') => {
+    const open = this.state.selectedChat;
+    if (open === '' || open.type !== 'myContact') return;
+    this.update({ isLoading: true });
+    try {
+      if (status === 'ACCEPTED') await acceptContact(open.chatData.id, this.state.headers);
+      else await this.deleteContact(open.chatData.id);
+      void this.getMyContacts();
+      this.closeChat();
+    } catch (error) {
+      console.log('Contact request answer failed:', error);
+    } finally {
+      this.update({ isLoading: false });
+    }
+  };
+
+  deleteContact = async (contactId: number) => {
+    await deleteContact(contactId, this.state.headers);
+  };
+
+  addToZarvoContacts = async () => {
+    const open = this.state.selectedChat;
+    if (open === '' || open.type !== 'myMembers') return;
+    const email = open.chatData.email ?? '';
+    if (email === '' || this.addingContacts.has(email)) return;
+    this.addingContacts.add(email);
+    try {
+      await createZarvoContact(email, this.state.headers);
+      await this.getZarvoContacts(true);
+    } catch (error) {
+      console.log('Adding the product-wide contact failed:', error);
+    } finally {
+      this.addingContacts.delete(email);
+    }
+  };
+
+  // ---- searches ----
+
+  private listSearchTimer: ReturnType<typeof setTimeout> | null = null;
+  private chatSearchTimer: ReturnType<typeof setTimeout> | null = null;
+
+  onSearchConversation = (text: string) => {
+    if (this.listSearchTimer) clearTimeout(this.listSearchTimer);
+    this.update({ conversationSearchLoading: true, conversationSearchText: text });
+    this.listSearchTimer = setTimeout(() => {
+      this.listSearchTimer = null;
+      void this.searchLists(text);
+    }, 1000);
+  };
+
+  private async searchLists(text: string) {
+    const latest = this.begin('listSearch');
+    // A chat opened while the answers travel is not closed by an empty one.
+    const noChatOpened = this.forOpenChat();
+    try {
+      const [zarvoContacts, found] = await Promise.all([
+        searchZarvoContacts(text, this.state.headers),
+        searchMembers(text, this.state.headers),
+      ]);
+      if (!latest()) return;
+      this.update({ zarvoContacts });
+      if (Object.keys(found).length > 0) {
+        this.update({
+          myTeam: recordsOf<TeamMember>(found.my_team ?? []),
+          myQuindels: recordsOf<Quindel>(found.my_quindels ?? []),
+          myContacts: recordsOf<Contact>(found.my_contacts ?? []),
+          myMembers: recordsOf<Member>(found.zarvo_members ?? []),
+        });
+      } else if (noChatOpened()) {
+        await this.refreshChatlist();
+      }
+    } catch {
+      // the lists stay
+    } finally {
+      if (latest()) this.update({ conversationSearchLoading: false });
+    }
+  }
+
+  onChangeChatSearch = (text: string) => {
+    if (this.chatSearchTimer) clearTimeout(this.chatSearchTimer);
+    this.update({ chatSearchText: text });
+    this.chatSearchTimer = setTimeout(() => {
+      this.chatSearchTimer = null;
+      void this.searchChat(text);
+    }, 1000);
+  };
+
+  private async searchChat(keyword: string) {
+    const open = this.state.selectedChat;
+    if (open === '') return;
+    const group = open.type === 'myQuindel';
+    const field = group ? 'quindelMessagesList' : 'messagesList';
+    const stillOpen = this.forOpenChat();
+    const latest = this.begin(field);
+    const pager = this.chat.messages({
+      receiverType: group ? 'group' : 'user',
+      id: openChatId(open, P),
+      limit: cometChatPaginationLimit,
+      keyword,
+    });
+    if (group) this.fetchQuindelMessages = pager;
+    else this.fetchUserMessages = pager;
+    try {
+      const page = await pager.fetchPrevious();
+      if (!latest() || !stillOpen()) return;
+      this.update({ [field]: page } as Pick<MessageCenterState, typeof field>);
+      this.scrollToBottom();
+    } catch {
+      // the list stays
     }
   }
 
@@ -747,8 +1017,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
 
   renderMainContent = () => (
     <View style={styles.main}>
-      {/* the list search takes the header's place while it is on */}
-      <ScreenHeader title="Message Center" />
+      {this.state.search ? this.renderSearchInput() : this.renderHeader()}
       <View style={styles.strip}>
         <FlatList
           horizontal
@@ -772,10 +1041,78 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     </View>
   );
 
+  renderIcons = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      style={styles.searchIcon}
+      onPress={() => this.update({ search: true })}
+    >
+      <Ionicons name="search" size={20} color={colors.white} />
+    </Pressable>
+  );
+
+  renderHeader = () => (
+    <View>
+      <ScreenHeader title="Message Center" />
+      {this.renderIcons()}
+    </View>
+  );
+
+  renderSearchInput = () => (
+    <SearchBar
+      searchText={this.state.conversationSearchText}
+      loading={this.state.conversationSearchLoading}
+      onChangeSearch={this.onSearchConversation}
+      onBackPress={() => this.update({ search: false })}
+    />
+  );
+
+  renderChatComponent = (open: ChatSelection) => {
+    const s = this.state;
+    return (
+      <ChatConversation
+        key={this.openCount}
+        selectedChat={open}
+        messagesList={s.messagesList}
+        quindelMessagesList={s.quindelMessagesList}
+        messagesLoading={s.messagesLoading}
+        receiverData={s.receiverData}
+        showPermissions={s.showPermissions}
+        chatSearchText={s.chatSearchText}
+        zarvoContacts={s.zarvoContacts}
+        headers={s.headers}
+        messageRef={this.messageRef}
+        chat={this.chat}
+        setActiveSection={this.closeChat}
+        onClickProfile={() => this.update({ activeSection: 'chatDetail' })}
+        getUserMessages={(more) => void this.getUserMessages(more)}
+        getQuindelMessages={(more) => void this.getQuindelMessages(more)}
+        appendMessageToMessagesList={this.appendMessageToMessagesList}
+        checkPermissions={(selection, grant) => void this.checkPermissions(selection, grant)}
+        addToZarvoContacts={() => void this.addToZarvoContacts()}
+        refreshChatlist={() => void this.refreshChatlist()}
+        addToMyContacts={(status) => void this.addToMyContacts(status)}
+        onSendMessageCallback={this.onSendMessageCallback}
+        onChangeChtSearchText={this.onChangeChatSearch}
+      />
+    );
+  };
+
+  renderSections = () => {
+    const { activeSection, selectedChat } = this.state;
+    // Without an open chat every section but the lists would read an empty selection.
+    if (selectedChat === '') return this.renderMainContent();
+    switch (activeSection) {
+      case 'chat':
+        return this.renderChatComponent(selectedChat);
+      default:
+        return this.renderMainContent();
+    }
+  };
+
   override render() {
-    // The conversation panel, the member card, the group detail and the quindel forms
-    // take the screen by `activeSection`; until then the lists show.
-    return <View style={styles.screen}>{this.renderMainContent()}</View>;
+    return <View style={styles.screen}>{this.renderSections()}</View>;
   }
 }
 
@@ -808,4 +1145,5 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: colors.accentPink },
   tabLabel: { color: colors.white, fontSize: 14 },
   loading: { marginVertical: 10 },
+  searchIcon: { position: 'absolute', right: 15, top: 20 },
 });

@@ -1,9 +1,17 @@
 // Message center requests. Each answer type is written here once.
-import type { ChatInitResult, Contact, Member, Quindel, TeamMember, ZarvoContact } from './types';
+import type {
+  ChatInitResult,
+  Contact,
+  Member,
+  MemberSearchResult,
+  Quindel,
+  TeamMember,
+  ZarvoContact,
+} from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { apiPageAddress } from '../api/paging';
-import { get, getList, getRecord, postRecord } from '../api/request';
+import { del, get, getList, getRecord, patch, post, postRecord } from '../api/request';
 import type { PagedList } from '../api/types';
 
 export function initialiseChat(headers: RequestHeaders): Promise<ChatInitResult> {
@@ -39,4 +47,55 @@ export async function fetchZarvoMembersPage(
   if (address === null) return null;
   const { data } = await get<PagedList<Member>>(address, { headers });
   return data;
+}
+
+/** Whether the member may write to the user without a banner. */
+export async function fetchApproveStatus(memberId: number, headers: RequestHeaders) {
+  const { data } = await get<{ status?: boolean }>(ApiEndpoints.getMemberApproveStatus(memberId), {
+    headers,
+  });
+  return data?.status === true;
+}
+
+export function approveSender(memberId: number, headers: RequestHeaders) {
+  return post(ApiEndpoints.updateZarvoMemberApproveStatus, { sender: memberId }, { headers });
+}
+
+export function blockMember(memberId: number, headers: RequestHeaders) {
+  return post(ApiEndpoints.blockZarvoMember, { blocked_users: [memberId] }, { headers });
+}
+
+export function acceptContact(contactId: number, headers: RequestHeaders) {
+  return patch(ApiEndpoints.patchMyContactRequests(contactId), { status: 'ACCEPTED' }, { headers });
+}
+
+export function deleteContact(contactId: number, headers: RequestHeaders) {
+  return del(ApiEndpoints.deleteMyContacts(contactId), { headers });
+}
+
+export function createZarvoContact(email: string, headers: RequestHeaders) {
+  return post(ApiEndpoints.createZarvoContacts, { member_email: email }, { headers });
+}
+
+export function searchZarvoContacts(
+  text: string,
+  headers: RequestHeaders,
+): Promise<ZarvoContact[]> {
+  return getList<ZarvoContact>(
+    `${ApiEndpoints.getZarvoContacts}?search=${encodeURIComponent(text)}`,
+    {
+      headers,
+    },
+  );
+}
+
+/** The lists holding the text; the empty object when nothing matches. */
+export async function searchMembers(
+  text: string,
+  headers: RequestHeaders,
+): Promise<MemberSearchResult> {
+  const { data } = await get<MemberSearchResult | null>(ApiEndpoints.searchConversation(text), {
+    headers,
+  });
+  return data ?? {};
 }

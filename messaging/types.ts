@@ -66,3 +66,14 @@ export type ChatSelection =
 
 /** The answer of the chat start-up request: the uid to log in with. */
 export type ChatInitResult = { data: { uid: string } };
+
+/** The answer to a contact that waits for the user. */
+export type ContactStatusAnswer = 'ACCEPTED' | 'REJECTED';
+
+/** The lists that hold a searched name; the empty object when none does. */
+export type MemberSearchResult = {
+  my_team?: TeamMember[];
+  my_quindels?: Quindel[];
+  my_contacts?: Contact[];
+  zarvo_members?: Member[];
+};

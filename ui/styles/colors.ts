@@ -59,6 +59,10 @@ export const colors = {
   messageInputGround: '#e4e4e7',
   attachmentGround: '#F2F2F2',
   attachmentBorder: '#B3B3B3',
+  typingPlaceholder: '#606060',
+  audioDisc: '#0eabf4',
+  videoDisc: '#5f66cd',
+  fileDisc: '#ec407a',
 
   // Logos of outside services, each in the service's own colour.
   whatsapp: '#25D366',

@@ -1,0 +1,471 @@
+// One open chat: its header, the messages by day, the banners and the message box.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { dayLabel, presenceLine } from './dayLabels';
+import SearchBar from './SearchBar';
+import type { RequestHeaders } from '../../api/headers';
+import { useAppSelector } from '../../app/store';
+import { cometChatSuffix } from '../../signin/appConstants';
+import Avatar from '../../ui/Avatar';
+import { pickDocuments } from '../../ui/pickedFile';
+import { colors, mainStyles } from '../../ui/styles';
+import { useHardwareBack } from '../../ui/useHardwareBack';
+import {
+  ActionMessageBubble,
+  AudioMessageBubble,
+  FileMessageBubble,
+  ImageMessageBubble,
+  TextMessageBubble,
+  VideoMessageBubble,
+} from '../bubbles';
+import { openChatId } from '../center/ordering';
+import {
+  chatUserId,
+  type ChatClient,
+  type ChatFile,
+  type ChatMediaKind,
+  type ChatMessage,
+  type ChatUser,
+} from '../chat';
+import { chatStyles } from '../chatStyles';
+import { blockMember } from '../requests';
+import type { ChatSelection, ContactStatusAnswer, ZarvoContact } from '../types';
+
+export type ChatConversationProps = {
+  selectedChat: ChatSelection;
+  receiverData: ChatUser | '';
+  messagesList?: ChatMessage[];
+  quindelMessagesList?: ChatMessage[];
+  messagesLoading: boolean;
+  messageRef: RefObject<FlatList<ChatMessage> | null>;
+  headers: RequestHeaders;
+  chat: ChatClient;
+  getUserMessages: (more?: boolean) => void;
+  getQuindelMessages: (more?: boolean) => void;
+  chatSearchText: string;
+  onChangeChtSearchText: (text: string) => void;
+  showPermissions: boolean;
+  appendMessageToMessagesList: (message: ChatMessage) => void;
+  onSendMessageCallback: () => void;
+  checkPermissions: (selection: ChatSelection, grant?: boolean) => void;
+  addToMyContacts: (status?: ContactStatusAnswer) => void;
+  zarvoContacts?: ZarvoContact[];
+  addToZarvoContacts: () => void;
+  refreshChatlist: () => void;
+  setActiveSection: () => void;
+  onClickProfile: () => void;
+};
+
+type PickerKind = {
+  type: string;
+  messageType: ChatMediaKind;
+  icon: 'musical-notes' | 'videocam' | 'document' | 'image';
+  ground: string;
+  label: string;
+};
+
+const mediaMenu: PickerKind[] = [
+  {
+    type: 'audio/*',
+    messageType: 'audio',
+    icon: 'musical-notes',
+    ground: colors.audioDisc,
+    label: 'Send audio',
+  },
+  {
+    type: 'video/*',
+    messageType: 'video',
+    icon: 'videocam',
+    ground: colors.videoDisc,
+    label: 'Send video',
+  },
+  {
+    type: '*/*',
+    messageType: 'file',
+    icon: 'document',
+    ground: colors.fileDisc,
+    label: 'Send file',
+  },
+  {
+    type: 'image/*',
+    messageType: 'image',
+    icon: 'image',
+    ground: colors.audioDisc,
+    label: 'Send picture',
+  },
+];
+
+const P = cometChatSuffix;
+
+function personOf(selection: ChatSelection): {
+  name: string;
+  label?: string;
+  photo?: string | null;
+} {
+  if (selection.type === 'myContact') return selection.chatData.member;
+  if (selection.type === 'myQuindel') {
+    return { name: selection.chatData.name, photo: selection.chatData.icon };
+  }
+  return selection.chatData;
+}
+
+export function renderMessageBubble(isLoggedInUserReceiver: boolean, message: ChatMessage) {
+  const props = { message, isLoggedInUserReceiver };
+  switch (message.type) {
+    case 'text':
+      return <TextMessageBubble {...props} />;
+    case 'image':
+      return <ImageMessageBubble {...props} />;
+    case 'audio':
+      return <AudioMessageBubble {...props} />;
+    case 'video':
+      return <VideoMessageBubble {...props} />;
+    case 'file':
+      return <FileMessageBubble {...props} />;
+    case 'groupMember':
+      return <ActionMessageBubble message={message} />;
+    default:
+      return null;
+  }
+}
+
+export default function ChatConversation({
+  selectedChat,
+  receiverData,
+  messagesList = [],
+  quindelMessagesList = [],
+  messagesLoading,
+  messageRef,
+  headers,
+  chat,
+  getUserMessages,
+  getQuindelMessages,
+  chatSearchText,
+  onChangeChtSearchText,
+  showPermissions,
+  appendMessageToMessagesList,
+  onSendMessageCallback,
+  checkPermissions,
+  addToMyContacts,
+  zarvoContacts = [],
+  addToZarvoContacts,
+  refreshChatlist,
+  setActiveSection,
+  onClickProfile,
+}: ChatConversationProps) {
+  const ownPk = useAppSelector((state) => state.user.userDetails.pk);
+  const ownUid = chatUserId(ownPk ?? '', P);
+  const [text, setText] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [searching, setSearching] = useState(false);
+
+  useHardwareBack(() => {
+    setActiveSection();
+    return true;
+  });
+
+  const group = selectedChat.type === 'myQuindel';
+  const list = group ? quindelMessagesList : messagesList;
+  const chatId = openChatId(selectedChat, P);
+  // A partner record still on its way for this chat is not shown as this partner's.
+  const partner = receiverData && receiverData.uid === chatId ? receiverData : '';
+
+  const banner = bannerOf({ selectedChat, showPermissions }, messagesList);
+
+  const productWideCheck = () => {
+    if (selectedChat.type !== 'myMembers') return;
+    const id = selectedChat.chatData.id;
+    if (!zarvoContacts.some((z) => z.member.id === id)) addToZarvoContacts();
+  };
+
+  const sendText = () => {
+    const sending = text;
+    setText('');
+    productWideCheck();
+    chat.sendText(chatId, sending, group ? 'group' : 'user').then(
+      (message) => {
+        onSendMessageCallback();
+        appendMessageToMessagesList(message);
+      },
+      () => {
+        // Refused: the text comes back unless something new was typed meanwhile.
+        setText((now) => (now === '' ? sending : now));
+      },
+    );
+  };
+
+  const sendPickedMedia = (file: ChatFile, messageType: ChatMediaKind) => {
+    productWideCheck();
+    chat.sendMedia(chatId, file, messageType, group ? 'group' : 'user').then(
+      (message) => appendMessageToMessagesList(message),
+      (error: unknown) => console.log('Media message sending failed with error:', error),
+    );
+  };
+
+  const pickAndSendMedia = async (kind: PickerKind) => {
+    setMenuOpen(false);
+    const [asset] = await pickDocuments({ type: kind.type, multiple: false });
+    if (!asset) return;
+    const file: ChatFile = asset.file ?? {
+      uri: asset.uri,
+      name: asset.name,
+      type: asset.mimeType ?? 'application/octet-stream',
+    };
+    sendPickedMedia(file, kind.messageType);
+  };
+
+  const block = async () => {
+    if (selectedChat.type === 'myQuindel') return;
+    const id =
+      selectedChat.type === 'myContact'
+        ? selectedChat.chatData.member.id
+        : selectedChat.chatData.id;
+    try {
+      await blockMember(id, headers);
+    } catch {
+      return;
+    }
+    refreshChatlist();
+  };
+
+  const askOlder = () => {
+    if (list.length === 0) return;
+    if (group) getQuindelMessages(true);
+    else getUserMessages(true);
+  };
+
+  const person = personOf(selectedChat);
+
+  return (
+    <View style={styles.panel}>
+      {searching ? (
+        <SearchBar
+          searchText={chatSearchText}
+          loading={messagesLoading}
+          onChangeSearch={onChangeChtSearchText}
+          onBackPress={() => setSearching(false)}
+        />
+      ) : (
+        <View style={mainStyles.shopHeaderContainer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={setActiveSection}
+          >
+            <Image source={require('../../public/images/white_back_icon.png')} />
+          </Pressable>
+          <Pressable
+            testID="chat-header"
+            accessibilityRole="button"
+            accessibilityLabel={person.name}
+            style={styles.who}
+            onPress={onClickProfile}
+          >
+            {person.photo ? (
+              <Avatar source={person.photo} size={40} />
+            ) : (
+              <Avatar
+                label={person.label ?? ''}
+                size={35}
+                backgroundColor={colors.initialsGround}
+              />
+            )}
+            <View>
+              <Text numberOfLines={1} style={mainStyles.shopHeaderTitle}>
+                {person.name}
+              </Text>
+              {group ? null : (
+                <Text
+                  testID="presence-line"
+                  style={[chatStyles.chatComponentSubHeader, styles.presence]}
+                >
+                  {presenceLine(partner)}
+                </Text>
+              )}
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search messages"
+            onPress={() => setSearching(true)}
+          >
+            <Ionicons name="search" size={25} color={colors.white} />
+          </Pressable>
+        </View>
+      )}
+
+      {messagesLoading ? (
+        <ActivityIndicator
+          testID="messages-loading"
+          color={colors.primaryBlue}
+          style={styles.fill}
+        />
+      ) : (
+        <FlatList
+          testID="message-list"
+          ref={messageRef}
+          style={styles.fill}
+          data={list}
+          extraData={ownUid}
+          keyExtractor={(m) => String(m.id)}
+          refreshing={false}
+          onRefresh={askOlder}
+          ListHeaderComponent={
+            Platform.OS === 'web' && list.length > 0 ? (
+              <Pressable accessibilityRole="button" style={styles.earlier} onPress={askOlder}>
+                <Text style={styles.earlierText}>Earlier messages</Text>
+              </Pressable>
+            ) : null
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text>No messages found</Text>
+            </View>
+          }
+          contentContainerStyle={list.length === 0 ? styles.grow : undefined}
+          renderItem={({ item, index }) => {
+            const label = dayLabel(list, index);
+            return (
+              <View>
+                {label ? (
+                  <View style={chatStyles.chatDateContainer}>
+                    <Text style={chatStyles.chatDateText}>{label}</Text>
+                  </View>
+                ) : null}
+                {renderMessageBubble(item.receiverId === ownUid, item)}
+              </View>
+            );
+          }}
+        />
+      )}
+
+      {banner ? (
+        <View testID="chat-banner" style={chatStyles.permissionDialogContainer}>
+          <View style={chatStyles.permissionsDialogInnerContainer}>
+            <Text style={chatStyles.permissionsText}>{banner.text}</Text>
+            {banner.kind === 'incoming' ? (
+              <View style={chatStyles.permissionButtonsContainer}>
+                <BannerButton label="Reject" onPress={() => addToMyContacts('REJECTED')} />
+                <BannerButton label="Accept" onPress={() => addToMyContacts('ACCEPTED')} />
+              </View>
+            ) : null}
+            {banner.kind === 'approval' ? (
+              <View style={chatStyles.permissionButtonsContainer}>
+                <BannerButton label="Block" onPress={() => void block()} />
+                <BannerButton label="Accept" onPress={() => checkPermissions(selectedChat, true)} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+
+      {banner && banner.kind !== 'approval' ? null : (
+        <View style={styles.boxRow}>
+          <View style={styles.box}>
+            <TextInput
+              style={chatStyles.messageInput}
+              placeholder="Type your message here"
+              placeholderTextColor={colors.typingPlaceholder}
+              value={text}
+              onChangeText={setText}
+            />
+            {text !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send"
+                style={chatStyles.iconstyles}
+                onPress={sendText}
+              >
+                <Ionicons name="paper-plane" size={25} color={colors.primaryBlue} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View>
+            {menuOpen ? (
+              <View style={styles.menu}>
+                {mediaMenu.map((kind) => (
+                  <Pressable
+                    key={kind.messageType}
+                    accessibilityRole="button"
+                    accessibilityLabel={kind.label}
+                    style={[chatStyles.mediaButton, { backgroundColor: kind.ground }]}
+                    onPress={() => void pickAndSendMedia(kind)}
+                  >
+                    <Ionicons name={kind.icon} size={20} color={colors.white} />
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Attach"
+              style={chatStyles.attachmentButtonContainer}
+              onPress={() => setMenuOpen(true)}
+            >
+              <Ionicons name="attach" size={30} color={colors.secondaryGrey} />
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+type Banner = { kind: 'outgoing' | 'incoming' | 'approval'; text: string };
+
+/** The first banner case that holds, worked out afresh on every draw. */
+export function bannerOf(
+  props: Pick<ChatConversationProps, 'selectedChat' | 'showPermissions'>,
+  messagesList: readonly ChatMessage[],
+): Banner | null {
+  const { selectedChat } = props;
+  if (selectedChat.type === 'myContact') {
+    if (selectedChat.chatData.receiver_status === 'Pending') {
+      return {
+        kind: 'outgoing',
+        text: "You can't send message unless until user accepts your contact request",
+      };
+    }
+    if (selectedChat.chatData.status === 'Pending') {
+      return { kind: 'incoming', text: 'This User added you to contact member' };
+    }
+  }
+  if (props.showPermissions && messagesList.length > 0) {
+    return { kind: 'approval', text: 'This User is not in your team and contact members' };
+  }
+  return null;
+}
+
+function BannerButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={chatStyles.permissionsButton} onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  who: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  presence: { marginLeft: 15 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  earlier: { alignSelf: 'center', padding: 8 },
+  earlierText: { color: colors.primaryBlue },
+  boxRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
+  box: { flex: 1 },
+  menu: { position: 'absolute', bottom: 45, alignItems: 'center' },
+});
