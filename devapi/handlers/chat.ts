@@ -50,7 +50,11 @@ export const chatHandlers = [
     withMember((member, { request }) => {
       const search = (new URL(request.url).searchParams.get('search') ?? '').trim().toLowerCase();
       const entries = db.zarvoContacts
-        .filter((z) => z.ownerPk === member.user.pk)
+        .filter(
+          (z) =>
+            z.ownerPk === member.user.pk &&
+            !(db.blockedUsers[member.user.pk] ?? []).includes(z.memberPk),
+        )
         .map((z) => ({ id: z.id, person: personByPk(z.memberPk) }))
         .filter((e): e is { id: number; person: PersonRecord } => present(e.person))
         .filter((e) => search === '' || e.person.name.toLowerCase().includes(search));

@@ -35,7 +35,9 @@ test('the products of one organisation come in pages of ten', async () => {
       token: buyer,
     },
   );
-  expect(second.body.results.map((p: { id: number }) => p.id)).toEqual([906, 907, 908, 909, 910, 911]);
+  expect(second.body.results.map((p: { id: number }) => p.id)).toEqual([
+    906, 907, 908, 909, 910, 911,
+  ]);
 });
 
 test.each([

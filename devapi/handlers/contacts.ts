@@ -8,7 +8,7 @@ import { db, nextId } from '../db';
 import { anyOrigin } from '../origin';
 import type { ContactRecord } from '../seed/peopleTypes';
 
-function contactView(contact: ContactRecord) {
+export function contactView(contact: ContactRecord) {
   const person = personByPk(contact.memberPk);
   if (!person) return null;
   return {

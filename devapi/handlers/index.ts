@@ -11,6 +11,7 @@ import { listingHandlers } from './listings';
 import { locationHandlers } from './location';
 import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
+import { memberHandlers } from './members';
 import { pingHandlers } from './ping';
 import { productPageHandlers } from './productPage';
 import { productHandlers } from './products';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...productPageHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
+  ...memberHandlers,
   ...contactHandlers,
   ...quotationHandlers,
   ...searchHandlers,

@@ -1,0 +1,303 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { getMemoryChat, resetMemoryChat, type ChatMessage } from '../chat';
+import { dayLabel, presenceLine } from './dayLabels';
+import { renderScreen } from '../../test/renderScreen';
+import { requestsTo } from '../../test/standIn';
+
+const chat = () => getMemoryChat();
+const uid = (pk: number) => `prod-${pk}`;
+const BUYER = uid(11);
+const DANIEL = uid(24);
+const calls = (op: string) =>
+  chat()
+    .calls()
+    .filter((c) => c.op === op);
+
+// The seed's "today" stays today whatever hour the tests run at.
+const noon = dayjs().startOf('day').add(14, 'hour');
+beforeEach(() => resetMemoryChat(() => noon.valueOf()));
+
+async function press(element: ReactTestInstance) {
+  await act(async () => fireEvent.press(element));
+}
+
+async function drawPendingCells() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+}
+
+const shown = (): ChatMessage[] => screen.getByTestId('message-list').props.data as ChatMessage[];
+const texts = () => shown().map((m) => m.text ?? m.type);
+
+async function openCenter() {
+  const utils = await renderScreen('messageCenter', undefined, { as: 'buyer' });
+  await screen.findByRole('button', { name: 'Daniel Okafor' });
+  await waitFor(() => expect(screen.getByTestId('tab-badge-myTeam')).toHaveTextContent('4'));
+  return utils;
+}
+
+async function openChat(name: string) {
+  await press(screen.getByRole('button', { name }));
+  await screen.findByTestId('chat-header');
+  await waitFor(() => expect(screen.queryByTestId('messages-loading')).toBeNull());
+}
+
+/** Types into the lists' search bar and waits for its answers. */
+async function searchLists(text: string) {
+  const icon = screen.queryByRole('button', { name: 'Search' });
+  if (icon) await press(icon);
+  const before = requestsTo('/api/members/search/').length;
+  fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
+  await waitFor(() => expect(requestsTo('/api/members/search/')).toHaveLength(before + 1), {
+    timeout: 2500,
+  });
+  await waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull());
+}
+
+afterEach(drawPendingCells);
+
+describe('a person chat', () => {
+  it('shows the partner, the latest 20 messages by day and pages back on a pull', async () => {
+    await openCenter();
+    await openChat('Daniel Okafor');
+    const header = screen.getByTestId('chat-header');
+    expect(within(header).getByText('Daniel Okafor')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('presence-line')).toHaveTextContent('Active'));
+    expect(shown()).toHaveLength(20);
+    const twoDaysAgo = noon.subtract(2, 'day').format('DD/MM/YYYY');
+    // the first drawn message carries its day
+    expect(screen.getByText(twoDaysAgo)).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('message-list'), 'refresh');
+    });
+    await waitFor(() => expect(shown()).toHaveLength(25));
+    expect(texts()[0]).toBe('Morning! The shipment from Jebel Ali left at 7.');
+    // one label for the oldest day, above its first message only
+    expect(screen.getAllByText(twoDaysAgo)).toHaveLength(1);
+  });
+
+  it('back closes the chat and its badge is gone', async () => {
+    await openCenter();
+    await openChat('Daniel Okafor');
+    await waitFor(() => expect(calls('markAsRead')).toHaveLength(1));
+    await press(screen.getByRole('button', { name: 'Back' }));
+    const row = await screen.findByRole('button', { name: 'Daniel Okafor' });
+    expect(within(row).queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('pages back with no gap after a message arrived', async () => {
+    await openCenter();
+    await openChat('Daniel Okafor');
+    act(() => {
+      chat().deliverText(DANIEL, BUYER, 'One more thing');
+    });
+    await waitFor(() => expect(texts().at(-1)).toBe('One more thing'));
+    expect(shown()).toHaveLength(20);
+    await act(async () => {
+      fireEvent(screen.getByTestId('message-list'), 'refresh');
+    });
+    await waitFor(() => expect(shown()).toHaveLength(26));
+    const ids = shown().map((m) => m.id);
+    expect(new Set(ids).size).toBe(26);
+  });
+
+  it('sends a typed text to the open chat and puts it at the end, the partner first', async () => {
+    await openCenter();
+    await openChat('Chitra Nair');
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'hello');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(texts().at(-1)).toBe('hello'));
+    expect(calls('sendText').map((c) => c.args.slice(0, 3))).toEqual([[uid(23), 'hello', 'user']]);
+    expect(screen.getByPlaceholderText('Type your message here').props.value).toBe('');
+    await press(screen.getByRole('button', { name: 'Back' }));
+    const rows = within(await screen.findByTestId('chat-list-myTeam')).queryAllByRole('button');
+    expect(rows[0].props.accessibilityLabel).toBe('Chitra Nair');
+  });
+
+  it('puts a refused text back into the empty box', async () => {
+    await openCenter();
+    await openChat('Chitra Nair');
+    chat().failNext('sendText');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'lost?');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Type your message here').props.value).toBe('lost?'),
+    );
+    expect(texts()).not.toContain('lost?');
+  });
+
+  it('addresses the open chat while its partner record is still on its way', async () => {
+    await openCenter();
+    await openChat('Daniel Okafor');
+    await waitFor(() => expect(screen.getByTestId('presence-line')).toHaveTextContent('Active'));
+    await press(screen.getByRole('button', { name: 'Back' }));
+    jest.spyOn(chat(), 'user').mockImplementation(() => new Promise(() => {}));
+    await openChat('Chitra Nair');
+    // Daniel's presence is not shown as Chitra's
+    expect(screen.getByTestId('presence-line')).toHaveTextContent('Offline');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'hi');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(calls('sendText')).toHaveLength(1));
+    expect(calls('sendText')[0].args[0]).toBe(uid(23));
+  });
+
+  it('searches the chat a second after the last letter, and the whole history comes back', async () => {
+    await openCenter();
+    await openChat('Daniel Okafor');
+    await press(screen.getByRole('button', { name: 'Search messages' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'inv');
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'invoice');
+    await waitFor(() => expect(shown()).toHaveLength(4), { timeout: 2500 });
+    expect(texts().every((t) => t.toLowerCase().includes('invoice'))).toBe(true);
+    const keywords = calls('messages.fetchPrevious').map(
+      (c) => (c.args[0] as { keyword?: string }).keyword,
+    );
+    expect(keywords.filter((k) => k !== undefined)).toEqual(['invoice']);
+    await press(screen.getByRole('button', { name: 'Close search' }));
+    await waitFor(() => expect(shown()).toHaveLength(20), { timeout: 2500 });
+    expect(screen.getByTestId('chat-header')).toBeOnTheScreen();
+  });
+});
+
+describe('day labels', () => {
+  const at = (d: dayjs.Dayjs) => ({ sentAt: d.unix() }) as ChatMessage;
+  const now = noon.valueOf();
+  it.each([
+    [
+      'yesterday, today, today',
+      [noon.subtract(1, 'day'), noon.subtract(2, 'hour'), noon],
+      ['Yesterday', 'Today', null],
+    ],
+    ['one day', [noon.subtract(3, 'hour'), noon.subtract(2, 'hour')], ['Today', null]],
+    [
+      'before yesterday',
+      [noon.subtract(3, 'day'), noon.subtract(3, 'day').add(1, 'hour')],
+      [noon.subtract(3, 'day').format('DD/MM/YYYY'), null],
+    ],
+  ])('%s', (_, days, labels) => {
+    const list = days.map(at);
+    expect(list.map((__, i) => dayLabel(list, i, now))).toEqual(labels);
+  });
+
+  it('says when the partner was last seen', () => {
+    const user = { uid: 'u', name: 'U', status: 'offline' as const };
+    expect(presenceLine({ ...user, status: 'online' })).toBe('Active');
+    expect(presenceLine(user)).toBe('Offline');
+    expect(presenceLine({ ...user, lastActiveAt: noon.subtract(2, 'day').unix() }, now)).toBe(
+      'Last seen\u00a0\u00a02 days ago',
+    );
+  });
+});
+
+describe('banners', () => {
+  it.each([
+    ['Farah Qureshi', "You can't send message unless until user accepts your contact request", []],
+    ['Hassan Al-Amin', 'This User added you to contact member', ['Reject', 'Accept']],
+  ])('a pending contact %s: the banner, no message box', async (name, text, buttons) => {
+    await openCenter();
+    await press(screen.getByTestId('tab-myContact'));
+    await openChat(name);
+    const banner = screen.getByTestId('chat-banner');
+    expect(within(banner).getByText(text)).toBeOnTheScreen();
+    expect(
+      within(banner)
+        .queryAllByRole('button')
+        .map((b) => b.props.children),
+    ).toHaveLength(buttons.length);
+    for (const label of buttons) expect(within(banner).getByText(label)).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Type your message here')).toBeNull();
+  });
+
+  it('accepting an incoming contact answers its request and shows the reloaded lists', async () => {
+    await openCenter();
+    await press(screen.getByTestId('tab-myContact'));
+    await openChat('Hassan Al-Amin');
+    const before = requestsTo('/api/my-contacts/', 'GET').length;
+    await press(within(screen.getByTestId('chat-banner')).getByText('Accept'));
+    await waitFor(() => expect(requestsTo('/api/my-contacts/', 'GET').length).toBe(before + 1));
+    expect(requestsTo('/api/my-contact/requests/303/', 'PATCH')[0].body).toEqual({
+      status: 'ACCEPTED',
+    });
+    expect(screen.queryByTestId('chat-header')).toBeNull();
+    await screen.findByTestId('chat-list-myContact');
+  });
+
+  it('an unapproved member who wrote: Accept grants and hides the banner; Block leaves them out', async () => {
+    await openCenter();
+    await press(screen.getByTestId('tab-myMembers'));
+    await searchLists('Nadia');
+    await openChat('Nadia Karim');
+    const banner = await screen.findByTestId('chat-banner');
+    expect(
+      within(banner).getByText('This User is not in your team and contact members'),
+    ).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Type your message here')).toBeOnTheScreen();
+    await press(within(banner).getByText('Accept'));
+    await waitFor(() => expect(screen.queryByTestId('chat-banner')).toBeNull());
+    expect(requestsTo('/api/approved-users/', 'POST')[0].body).toEqual({ sender: 35 });
+
+    await press(screen.getByRole('button', { name: 'Back' }));
+    await searchLists('Tariq');
+    await openChat('Tariq Bakr');
+    await press(within(await screen.findByTestId('chat-banner')).getByText('Block'));
+    await screen.findByTestId('chat-list-myMembers');
+    expect(requestsTo('/api/blocked-users/', 'POST')[0].body).toEqual({ blocked_users: [36] });
+    const names = (screen.getByTestId('chat-list-myMembers').props.data as { name?: string }[]).map(
+      (r) => r.name,
+    );
+    expect(names).not.toContain('Tariq Bakr');
+  });
+
+  it('an unapproved member who never wrote gets no banner', async () => {
+    await openCenter();
+    await press(screen.getByTestId('tab-myMembers'));
+    await searchLists('Yusuf');
+    await openChat('Yusuf Darwish');
+    await waitFor(() => expect(requestsTo('/api/senders/37/approved-status/')).toHaveLength(1));
+    expect(screen.queryByTestId('chat-banner')).toBeNull();
+  });
+});
+
+describe('the list search', () => {
+  it('sends one pair of requests for two quick letters, and an unknown text reloads all', async () => {
+    await openCenter();
+    await press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'D');
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'Da n');
+    await waitFor(() => expect(requestsTo('/api/members/search/')).toHaveLength(1), {
+      timeout: 2500,
+    });
+    expect(requestsTo('/api/members/search/')[0].path).toBe('/api/members/search/?query=Da%20n');
+    expect(requestsTo('/api/zarvo-contacts/?search=')).toHaveLength(1);
+    expect(requestsTo('/api/zarvo-contacts/?search=')[0].path).toBe(
+      '/api/zarvo-contacts/?search=Da%20n',
+    );
+
+    const teamLoads = requestsTo('/api/my-team/').length;
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'qqqq');
+    await waitFor(() => expect(requestsTo('/api/my-team/').length).toBe(teamLoads + 1), {
+      timeout: 2500,
+    });
+    await screen.findByRole('button', { name: 'Daniel Okafor' });
+  });
+
+  it('a member name filters the lists', async () => {
+    await openCenter();
+    await searchLists('Chitra');
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByTestId('chat-list-myTeam'))
+            .queryAllByRole('button')
+            .map((r) => r.props.accessibilityLabel),
+        ).toEqual(['Chitra Nair']),
+      { timeout: 2500 },
+    );
+  });
+});
