@@ -50,6 +50,8 @@ import {
 import ChatList, { type ChatListRow } from './chatList/ChatList';
 import ChatConversation from './conversation/ChatConversation';
 import SearchBar from './conversation/SearchBar';
+import ChatMemberDetail from './detail/ChatMemberDetail';
+import ChatQuindelDetail from './detail/ChatQuindelDetail';
 import { chatStyles } from './chatStyles';
 import {
   fetchMyTeam,
@@ -86,6 +88,8 @@ import {
   cometChatSuffix,
 } from '../signin/appConstants';
 import PaginationDots from '../ui/PaginationDots';
+import AddOrganisationsForm from '../quindels/forms/AddOrganisationsForm';
+import QuindelForm from '../quindels/forms/QuindelForm';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors } from '../ui/styles/colors';
 
@@ -1099,6 +1103,60 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     );
   };
 
+  private showDetail = () => this.update({ activeSection: 'chatDetail' });
+  private showChat = () => this.update({ activeSection: 'chat' });
+  private reloadQuindels = () => void this.getQuindels(false, true);
+  private keepSelection = () => this.update((s) => ({ selectedChat: s.selectedChat }));
+
+  renderChatDetail = (open: ChatSelection) => {
+    if (open.type === 'myQuindel') {
+      return (
+        <ChatQuindelDetail
+          selectedChat={open}
+          getQuindels={this.reloadQuindels}
+          setSelectedmainSection={this.showDetail}
+          setAddOrganizationSection={() => this.update({ activeSection: 'add_organization' })}
+          setSelectedEditSection={() => this.update({ activeSection: 'add_quindel' })}
+          setActiveSection={() => this.update({ activeSection: '' })}
+          onBackPress={this.showChat}
+          setIseditDetails={() => this.update({ isEditDetails: true })}
+          setSelectedChat={this.keepSelection}
+        />
+      );
+    }
+    return <ChatMemberDetail selectedChat={open} onBackPress={this.showChat} />;
+  };
+
+  renderEditQuindel = (open: { type: 'myQuindel'; chatData: Quindel }) => (
+    <View style={styles.screen}>
+      <QuindelForm
+        selectedQuindel={{
+          ...open.chatData,
+          description: open.chatData.description ?? '',
+          icon: open.chatData.icon ?? null,
+          createdAt: open.chatData.createdAt ?? '',
+          owner_org_id: open.chatData.owner_org_id ?? 0,
+          is_quindel_admin: open.chatData.is_quindel_admin === true,
+          organizations: open.chatData.organizations ?? [],
+        }}
+        isEditDetails={this.state.isEditDetails}
+        getQuindels={this.reloadQuindels}
+        setSelectedmainSection={this.showDetail}
+        setSelectedQuindel={this.keepSelection}
+      />
+    </View>
+  );
+
+  renderAddOrganizations = (open: { type: 'myQuindel'; chatData: Quindel }) => (
+    <View style={styles.screen}>
+      <AddOrganisationsForm
+        selectedQuindel={open.chatData}
+        getQuindels={this.reloadQuindels}
+        setSelectedmainSection={this.showDetail}
+      />
+    </View>
+  );
+
   renderSections = () => {
     const { activeSection, selectedChat } = this.state;
     // Without an open chat every section but the lists would read an empty selection.
@@ -1106,6 +1164,16 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     switch (activeSection) {
       case 'chat':
         return this.renderChatComponent(selectedChat);
+      case 'chatDetail':
+        return this.renderChatDetail(selectedChat);
+      case 'add_quindel':
+        return selectedChat.type === 'myQuindel'
+          ? this.renderEditQuindel(selectedChat)
+          : this.renderMainContent();
+      case 'add_organization':
+        return selectedChat.type === 'myQuindel'
+          ? this.renderAddOrganizations(selectedChat)
+          : this.renderMainContent();
       default:
         return this.renderMainContent();
     }
