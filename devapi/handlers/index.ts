@@ -20,6 +20,7 @@ import { referenceHandlers } from './reference';
 import { searchHandlers } from './search';
 import { sellerHandlers } from './sellers';
 import { signupHandlers } from './signup';
+import { teamHandlers } from './team';
 import { wishlistHandlers } from './wishlist';
 
 export const handlers: RequestHandler[] = [
@@ -43,5 +44,6 @@ export const handlers: RequestHandler[] = [
   ...sellerHandlers,
   ...quindelHandlers,
   ...companyHandlers,
+  ...teamHandlers,
   ...mediaHandlers,
 ];
