@@ -87,7 +87,7 @@ test('the buyer keeps the team, the roles and the terms', async ({ page }) => {
     await button(page, 'Update').click();
     await expect(visibleText(page, 'Goods stay ours until paid.')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
-    await button(page, ' Document').click();
+    await button(page, 'Document').click();
     await (await chooser).setFiles({ name: 'signed.png', ...onePixelPng });
     await expect(visibleText(page, /-signed\.png$/)).toBeVisible();
   });
@@ -110,5 +110,5 @@ test("the viewer's own page offers no team, role or terms controls", async ({ pa
   await openCompanyTab(page, 'Terms & Conditions');
   await expect(visibleText(page, 'Terms and Conditions')).toBeVisible();
   await expect(button(page, 'Edit')).toHaveCount(0);
-  await expect(button(page, ' Document')).toHaveCount(0);
+  await expect(button(page, 'Document')).toHaveCount(0);
 });

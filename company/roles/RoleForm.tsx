@@ -158,6 +158,7 @@ export default function RoleForm({
           {managePermission ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={selectedRole ? 'Update' : 'Add'}
               disabled={selection.length === 0}
               accessibilityState={{ disabled: selection.length === 0 }}
               style={[mainStyles.buttonstyle, styles.save, selection.length === 0 && styles.dimmed]}

@@ -217,6 +217,7 @@ export default function TeamMemberForm({
           <View style={styles.uploadRow}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Upload Image"
               style={[profileStyles.uploadButton, styles.upload]}
               onPress={() => void pick()}
             >
@@ -304,6 +305,7 @@ export default function TeamMemberForm({
           />
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={editing ? 'Update' : 'Add'}
             disabled={!ready}
             accessibilityState={{ disabled: !ready }}
             style={[mainStyles.buttonstyle, styles.save, !ready && styles.dimmed]}

@@ -77,6 +77,7 @@ export default function TermsTab({
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Document"
               style={styles.documentButton}
               onPress={() => void upload()}
             >
