@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { getMemoryChat, resetMemoryChat, type ChatMessage } from '../chat';
 import { dayLabel, presenceLine } from './dayLabels';
 import { renderScreen } from '../../test/renderScreen';
+import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';
 import { requestsTo } from '../../test/standIn';
 
 const chat = () => getMemoryChat();
@@ -162,6 +163,28 @@ describe('a person chat', () => {
     await press(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(shown()).toHaveLength(20), { timeout: 2500 });
     expect(screen.getByTestId('chat-header')).toBeOnTheScreen();
+  });
+});
+
+describe('media sends', () => {
+  it('a picked picture goes to the open chat as an image, and a failed picker sends nothing', async () => {
+    await openCenter();
+    await openChat('Chitra Nair');
+    queueDocumentPick(new Error('picker broke'));
+    await press(screen.getByRole('button', { name: 'Attach' }));
+    await press(screen.getByRole('button', { name: 'Send picture' }));
+    // the menu closed, nothing was sent
+    expect(screen.queryByRole('button', { name: 'Send picture' })).toBeNull();
+    expect(calls('sendMedia')).toHaveLength(0);
+
+    queueDocumentPick([pickedAsset('pallet.png', 'image/png')]);
+    await press(screen.getByRole('button', { name: 'Attach' }));
+    await press(screen.getByRole('button', { name: 'Send picture' }));
+    await waitFor(() => expect(calls('sendMedia')).toHaveLength(1));
+    await waitFor(() => expect(shown().at(-1)?.type).toBe('image'));
+    const [receiver, file, kind, type] = calls('sendMedia')[0].args;
+    expect([receiver, kind, type]).toEqual([uid(23), 'image', 'user']);
+    expect(file).toEqual({ name: 'pallet.png' });
   });
 });
 

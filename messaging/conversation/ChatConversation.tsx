@@ -218,11 +218,11 @@ export default function ChatConversation({
     setMenuOpen(false);
     const [asset] = await pickDocuments({ type: kind.type, multiple: false });
     if (!asset) return;
-    const file: ChatFile = asset.file ?? {
-      uri: asset.uri,
-      name: asset.name,
-      type: asset.mimeType ?? 'application/octet-stream',
-    };
+    // The browser hands the picked File; the phone a local address the chat client reads.
+    const file: ChatFile =
+      Platform.OS === 'web' && asset.file
+        ? asset.file
+        : { uri: asset.uri, name: asset.name, type: asset.mimeType ?? 'application/octet-stream' };
     sendPickedMedia(file, kind.messageType);
   };
 
