@@ -277,6 +277,24 @@ describe('banners', () => {
     expect(names).not.toContain('Tariq Bakr');
   });
 
+  it('two quick sends to a member outside the product-wide contacts add them once', async () => {
+    await openCenter();
+    await press(screen.getByTestId('tab-myMembers'));
+    await searchLists('Yusuf');
+    await openChat('Yusuf Darwish');
+    for (const text of ['one', 'two']) {
+      fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), text);
+      await press(screen.getByRole('button', { name: 'Send' }));
+    }
+    await waitFor(() => expect(texts().slice(-2)).toEqual(['one', 'two']));
+    await waitFor(() =>
+      expect(requestsTo('/api/zarvo-contacts/', 'GET').length).toBeGreaterThan(1),
+    );
+    expect(requestsTo('/api/zarvo-contacts/', 'POST').map((r) => r.body)).toEqual([
+      { member_email: expect.stringContaining('@') },
+    ]);
+  });
+
   it('an unapproved member who never wrote gets no banner', async () => {
     await openCenter();
     await press(screen.getByTestId('tab-myMembers'));
