@@ -1,9 +1,20 @@
+import { readFile } from 'node:fs/promises';
+
 import { openApp } from './helpers/app';
-import { chatHeader, closeChat, messageBox, messageList } from './helpers/conversation';
+import {
+  banner,
+  chatHeader,
+  closeChat,
+  messageBox,
+  messageList,
+  searchLists,
+} from './helpers/conversation';
 import { expectHomeDrawn } from './helpers/home';
 import { skipToLogin } from './helpers/landing';
 import { submitLogin } from './helpers/login';
 import {
+  centerTab,
+  chatList,
   chatRow,
   deliverText,
   expectTeamOrder,
@@ -78,5 +89,96 @@ test('a conversation: day labels, sending, a live message, older messages and th
     await saveScreen(page, 'conversation-search');
     await page.getByRole('button', { name: 'Close search' }).click();
     await expect(messageList(page).getByText('Thanks!', { exact: true })).toBeAttached();
+  });
+
+  await test.step('a picture sent from the file chooser, full screen and closed', async () => {
+    await page.getByRole('button', { name: 'Attach' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Send picture' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'crate.png',
+      mimeType: 'image/png',
+      buffer: await readFile('public/images/team.png'),
+    });
+    const pictures = messageList(page).getByTestId('image-bubble');
+    await expect(pictures.last()).toBeVisible();
+    await pictures.last().click();
+    await expect(page.getByTestId('image-view')).toBeVisible();
+    await page.getByTestId('image-view').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('image-view')).toHaveCount(0);
+  });
+
+  await test.step('the video bubble opens its player', async () => {
+    await messageList(page).getByRole('button', { name: 'Play video' }).first().click();
+    await expect(page.getByTestId('media-player')).toBeVisible();
+    await saveScreen(page, 'conversation-video');
+    await page.getByTestId('media-player').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('media-player')).toHaveCount(0);
+    await closeChat(page);
+  });
+});
+
+test('banners, blocking and the quindel detail from the message center', async ({ page }) => {
+  await openApp(page);
+  await skipToLogin(page);
+  await submitLogin(page, demoMembers.buyer);
+  await expectHomeDrawn(page);
+  await openMessageCenter(page);
+
+  await test.step('an unapproved member accepted, another blocked', async () => {
+    await centerTab(page, 'myMembers').scrollIntoViewIfNeeded();
+    await centerTab(page, 'myMembers').click();
+    await searchLists(page, 'Nadia');
+    await chatRow(page, 'myMembers', 'Nadia Karim').click();
+    await expect(
+      banner(page).getByText('This User is not in your team and contact members'),
+    ).toBeVisible();
+    await banner(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(banner(page)).toHaveCount(0);
+    await closeChat(page);
+    await searchLists(page, 'Tariq');
+    await chatRow(page, 'myMembers', 'Tariq Bakr').click();
+    await banner(page).getByRole('button', { name: 'Block' }).click();
+    await expect(chatList(page, 'myMembers')).toBeVisible();
+    await expect(chatRow(page, 'myMembers', 'Tariq Bakr')).toHaveCount(0);
+  });
+
+  await test.step('pending contacts: no box, then an accepted request', async () => {
+    await centerTab(page, 'myContact').scrollIntoViewIfNeeded();
+    await centerTab(page, 'myContact').click();
+    await chatRow(page, 'myContact', 'Farah Qureshi').click();
+    await expect(
+      banner(page).getByText(
+        "You can't send message unless until user accepts your contact request",
+      ),
+    ).toBeVisible();
+    await expect(messageBox(page)).toHaveCount(0);
+    await closeChat(page);
+    await chatRow(page, 'myContact', 'Hassan Al-Amin').click();
+    await expect(banner(page).getByText('This User added you to contact member')).toBeVisible();
+    await banner(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(chatList(page, 'myContact')).toBeVisible();
+  });
+
+  await test.step('the quindel detail: edited and an organisation removed', async () => {
+    await centerTab(page, 'myQuindel').click();
+    await chatRow(page, 'myQuindel', 'Gulf Hardware Alliance').click();
+    await chatHeader(page).click();
+    await expect(page.getByText(/^Created on: /)).toBeVisible();
+    await expect(page.getByText(/^\d+\s+Organizations$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Quindel menu' }).click();
+    await page.getByText('Edit Quindel Details').click();
+    await page.getByPlaceholder('Enter Quindel Name').fill('Gulf Hardware Pool');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Gulf Hardware Pool')).toBeVisible();
+    const remove = page.getByRole('button', { name: /^Remove / }).first();
+    const label = ((await remove.getAttribute('aria-label')) ?? '').replace('Remove ', '');
+    await remove.click();
+    await expect(page.getByText('Remove the Person')).toBeVisible();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect(page.getByText(label, { exact: true })).toHaveCount(0);
+    await saveScreen(page, 'conversation-quindel-detail');
   });
 });

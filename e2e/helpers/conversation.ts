@@ -15,3 +15,14 @@ export function chatHeader(page: Page): Locator {
 export async function closeChat(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 }
+
+/** Types into the lists' search bar in the message center's header. */
+export async function searchLists(page: Page, text: string): Promise<void> {
+  const icon = page.getByRole('button', { name: 'Search', exact: true });
+  if (await icon.isVisible()) await icon.click();
+  await page.getByPlaceholder('Search...').fill(text);
+}
+
+export function banner(page: Page): Locator {
+  return page.getByTestId('chat-banner');
+}
