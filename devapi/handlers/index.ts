@@ -5,6 +5,7 @@ import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
 import { companyHandlers } from './company';
 import { homeHandlers } from './home';
+import { inventoryHandlers } from './inventory';
 import { landingHandlers } from './landing';
 import { listingHandlers } from './listings';
 import { locationHandlers } from './location';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...signupHandlers,
   ...pingHandlers,
   ...landingHandlers,
+  ...inventoryHandlers,
   ...listingHandlers,
   ...homeHandlers,
   ...productHandlers,

@@ -150,16 +150,4 @@ export const listingHandlers = [
     }),
   ),
 
-  http.patch(
-    `${anyOrigin}/api/organizations/:slug/products/:id/`,
-    withOwnOrganisation(MANAGE_INVENTORY, async (_member, organisation, { request, params }) => {
-      const product = ownProduct(organisation.id, params.id);
-      if (!product) return notFound();
-      const body = await readJson(request);
-      const refusal = refuseInvalid(body, { active: [required, boolean] });
-      if (refusal) return refusal;
-      product.active = body.active === true || body.active === 'true';
-      return answer(request, productView(product));
-    }),
-  ),
 ];

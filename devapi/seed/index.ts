@@ -3,6 +3,7 @@ import { brands, categories, featuredCategorySlugs, products } from './catalogue
 import { companyTables, ownStockProducts } from './company';
 import { countries } from './countries';
 import { homeTables } from './home';
+import { inventoryTables } from './inventory';
 import { accounts, organisations } from './members';
 import { offers, sellingCountries } from './offers';
 import { extraOrganisations, peopleTables } from './people';
@@ -36,6 +37,7 @@ function tables(base: BaseTables) {
     ...base,
     ...companyTables(base),
     ...homeTables(),
+    ...inventoryTables(base),
     sellingCountries: sellingCountries(),
     ...people,
     ...productPageTables(base),
