@@ -1,13 +1,12 @@
 // Product listings with their sort and filter clauses, and the owner's own products.
 import { http, HttpResponse } from 'msw';
 
-import { answer, notFound, paged, readJson } from '../answers';
+import { answer, notFound, paged } from '../answers';
 import { withMember } from '../auth';
 import { db } from '../db';
 import { anyOrigin } from '../origin';
 import { requireOwnSlug, withOwnOrganisation } from '../rights';
 import type { ProductRecord } from '../seed/types';
-import { boolean, refuseInvalid, required } from '../validate';
 import { flattenCategories, productView, subtreeIds } from '../views';
 
 const MANAGE_INVENTORY = { module: 'INVENTORY', identifier: 'INVENTORY_MANAGE' };
@@ -149,5 +148,4 @@ export const listingHandlers = [
       return new HttpResponse(null, { status: 204 });
     }),
   ),
-
 ];

@@ -44,6 +44,7 @@ export const colors = {
   confirmButtonGround: '#ffcccc',
   receivedMessage: '#EBEBFF',
   stockGreen: '#3EB049',
+  saveGreen: '#21ba45',
   inactiveIcon: '#DADADA',
   // The sign-up pages' banner texts and the contact card's icons.
   bannerNote: '#f4f3fa',
