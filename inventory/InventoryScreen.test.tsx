@@ -185,7 +185,7 @@ describe('the product form', () => {
       ...[1, 2, 3].map((n) => ({
         id: 100 + n,
         productId: product.id,
-        image: `/media/products/p${n}.png`,
+        image: `/media/products/p0${n}.png`,
         featured: false,
         sort_order: n,
       })),

@@ -52,7 +52,7 @@ export function inventoryTables(base: BaseTables) {
     ? [1, 2].map((n) => ({
         id: n,
         productId: firstOwn.id,
-        image: `/media/products/p${n}.png`,
+        image: `/media/products/p0${n}.png`,
         featured: n === 1,
         sort_order: n,
       }))
