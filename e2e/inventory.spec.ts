@@ -12,6 +12,7 @@ test('the buyer keeps the inventory: publish, delete, clone and a new product', 
   page,
 }) => {
   test.setTimeout(120_000);
+  let cloneId = 0;
   await openApp(page, { token: await tokenOf(demoMembers.buyer) });
   await expectHomeDrawn(page);
   await openDrawer(page);
@@ -45,7 +46,9 @@ test('the buyer keeps the inventory: publish, delete, clone and a new product', 
       'meridia',
       'Arvelta Meridia 14 Business Laptop',
     );
+    const cloned = page.waitForResponse((r) => r.url().endsWith('/clone/'));
     await page.getByText('Clone', { exact: true }).filter({ visible: true }).click();
+    cloneId = (await (await cloned).json()).product;
     await expect(visibleText(page, 'Cloned Product')).toBeVisible();
     await byLabel(page, 'Listed Price').fill('3400');
     await button(page, 'Save').click();
@@ -91,6 +94,29 @@ test('the buyer keeps the inventory: publish, delete, clone and a new product', 
 
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await expectListingLoaded(page);
+  });
+
+  await test.step('the new product is listed unverified and opens for editing', async () => {
+    const card = page
+      .locator('[data-testid^="product-card-"]')
+      .filter({ hasText: 'Bench Switch 8' })
+      .locator('..');
+    await page.getByTestId('product-grid').filter({ visible: true }).hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return card.isVisible();
+      })
+      .toBe(true);
+    await expect(byLabel(card, 'Verified')).toHaveCount(0);
+    // The clone saved before it is listed too.
+    await expect(page.getByTestId(`product-card-${cloneId}`).filter({ visible: true })).toHaveCount(
+      1,
+    );
+    await byLabel(card, 'Edit product').click();
+    await expect(visibleText(page, 'Edit Product')).toBeVisible();
+    await expect(byLabel(page, 'Product Name *')).toHaveValue('Bench Switch 8');
+    await expect(byLabel(page, 'Model No')).not.toBeEditable();
   });
 });
 
