@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CategoryTreeSelect from './CategoryTreeSelect';
 import ClonedProductForm from './ClonedProductForm';
 import { cloneProduct, searchCatalogue } from './requests';
+import { latestCalls } from '../api/latest';
 import { useAppSelector } from '../app/store';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -31,18 +32,21 @@ export default function CloneProductSearch({
 
   useHardwareBack(() => setActiveScreen(''), !formShown, { escapeOnWeb: true });
 
-  // Answers are applied as they come; the screen's own flag drops them once it closes.
+  // Only the newest search may fill the list; closing drops every answer still on its way.
+  const [searches] = useState(latestCalls);
   const [alive] = useState(() => ({ current: true }));
   useEffect(
     () => () => {
       alive.current = false;
+      searches.dropAll();
     },
-    [alive],
+    [alive, searches],
   );
   const runSearch = (query: string) => {
+    const current = searches.begin();
     void searchCatalogue(token, query, country).then(
       (page) => {
-        if (alive.current && Array.isArray(page.results)) {
+        if (current() && Array.isArray(page.results)) {
           setOptions(page.results.map((hit) => ({ name: hit.title, id: hit.id })));
         }
       },

@@ -14,6 +14,7 @@ import {
   patchOwnProduct,
 } from './requests';
 import type { TabProps } from './tabProps';
+import { latestCalls } from '../api/latest';
 import { useForm } from '../api/useForm';
 import type { Category } from '../api/types';
 import LabeledInput from '../ui/LabeledInput';
@@ -105,24 +106,24 @@ export default function VitalInfoTab({
     };
   }, [token, slug, productId]);
 
+  // Only the newest category search may fill the list.
+  const [searches] = useState(latestCalls);
+  useEffect(() => () => searches.dropAll(), [searches]);
   useEffect(() => {
-    let open = true;
     const timer = setTimeout(() => {
+      const current = searches.begin();
       setLoading(true);
       fetchVerifiedCategories(token, search)
         .then((list) => {
-          if (open) setCategories(list);
+          if (current()) setCategories(list);
         })
         .catch(() => undefined)
         .finally(() => {
-          if (open) setLoading(false);
+          if (current()) setLoading(false);
         });
     }, CATEGORY_DELAY_MS);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [token, search]);
+    return () => clearTimeout(timer);
+  }, [token, search, searches]);
 
   const onSubmit = () => {
     const body: Record<string, unknown> = { title };
