@@ -66,6 +66,10 @@ test('the buyer keeps the inventory: publish, delete, clone and a new product', 
     await button(page, 'Submit').click();
 
     await expect(visibleText(page, 'ReleaseDate')).toBeVisible();
+    await byLabel(page, 'ReleaseDate').click();
+    await page.getByText('21', { exact: true }).filter({ visible: true }).first().click();
+    await button(page, 'Confirm').click();
+    await expect(visibleText(page, /^\d{4}-\d{2}-21$/)).toBeVisible();
     await byLabel(page, 'Listed Price').fill('210');
     await byLabel(page, 'Promotional Price').fill('199');
     await button(page, 'Submit').click();
