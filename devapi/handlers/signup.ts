@@ -10,6 +10,7 @@ import { readForm } from '../multipart';
 import { anyOrigin } from '../origin';
 import { withOwnOrganisation } from '../rights';
 import { modules, role } from '../seed/members';
+import { bareProfile } from '../seed/company';
 import type { PendingRegistration } from '../seed/signup';
 import type { Account, OrganisationRecord } from '../seed/types';
 import { each, email, existing, refuseInvalid, required, text, type Rule } from '../validate';
@@ -137,6 +138,16 @@ function activate(registration: PendingRegistration, body: Record<string, unknow
 function categoriesNamed(names: readonly string[]): Category[] {
   const all = flattenCategories();
   return names.flatMap((name) => all.filter((c) => c.name === name));
+}
+
+/** The organisation's profile row, made when it has none yet. */
+function termsRow(organisation: OrganisationRecord) {
+  let row = db.companyProfiles.find((p) => p.organisationId === organisation.id);
+  if (!row) {
+    row = bareProfile(organisation.id);
+    db.companyProfiles.push(row);
+  }
+  return row;
 }
 
 /** The part of a profile the sign-up chain writes; the company family serves the whole. */
@@ -311,8 +322,17 @@ export const signupHandlers = [
     withOwnOrganisation(
       { module: 'COMPANY', identifier: 'COMPANY_MANAGE' },
       async (_member, organisation, { request }) => {
+        const type = request.headers.get('content-type') ?? '';
+        if (type.startsWith('multipart/form-data')) {
+          const form = await readForm(request);
+          const file = form?.file('terms_and_conditions_file');
+          if (!file) return badRequest({ terms_and_conditions_file: ['No file was submitted.'] });
+          termsRow(organisation).terms_and_conditions_file = file.path;
+          return answer(request, profileView(organisation));
+        }
         const body = await readJson(request);
         const refusal = refuseInvalid(body, {
+          terms_and_conditions: [text],
           address: [text],
           city: [text],
           postcode: [text],
@@ -349,6 +369,9 @@ export const signupHandlers = [
         if ('country' in body) {
           const chosen = countryById(body.country);
           if (chosen) organisation.country = chosen;
+        }
+        if (typeof body.terms_and_conditions === 'string') {
+          termsRow(organisation).terms_and_conditions = body.terms_and_conditions;
         }
         if (Array.isArray(body.categories)) {
           const all = flattenCategories();
