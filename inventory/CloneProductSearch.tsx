@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CategoryTreeSelect from './CategoryTreeSelect';
 import ClonedProductForm from './ClonedProductForm';
 import { cloneProduct, searchCatalogue } from './requests';
+import { clearCookies } from '../api/cookies';
 import { latestCalls } from '../api/latest';
 import { useAppSelector } from '../app/store';
 import LoaderOverlay from '../ui/LoaderOverlay';
@@ -55,6 +56,7 @@ export default function CloneProductSearch({
   };
 
   useEffect(() => {
+    clearCookies();
     runSearch('');
     // At once on opening only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

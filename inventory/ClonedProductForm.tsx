@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { countText, FormButton, GeneralError, PriceInput, priceText } from './formParts';
 import { fetchOwnProduct, patchOwnProduct } from './requests';
+import { clearCookies } from '../api/cookies';
 import { useForm } from '../api/useForm';
 import { useAppSelector } from '../app/store';
 import LabeledInput from '../ui/LabeledInput';
@@ -63,6 +64,11 @@ export default function ClonedProductForm({
   useHardwareBack(() => (onHardwareBack ? onHardwareBack() : setShowVitalInfo(false)), true, {
     escapeOnWeb: true,
   });
+
+  // The form starts without whatever cookies an earlier page left.
+  useEffect(() => {
+    clearCookies();
+  }, []);
 
   useEffect(() => {
     let open = true;
