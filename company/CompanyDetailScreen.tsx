@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import EditCompanyForm from './editCompany/EditCompanyForm';
 import CompanyOverviewTab from './overview/CompanyOverviewTab';
 import AlbumForm from './gallery/AlbumForm';
 import AlbumPhotosPage from './gallery/AlbumPhotosPage';
@@ -198,6 +199,8 @@ export default function CompanyDetailScreen() {
 
   const subPage = () => {
     switch (activePage) {
+      case 'edit_company':
+        return <EditCompanyForm {...page} />;
       case 'add_album':
         return <AlbumForm {...page} />;
       case 'view_photos':
@@ -213,7 +216,7 @@ export default function CompanyDetailScreen() {
           <EmptySubPage setActivePage={setActivePage} />
         );
       default:
-        // edit_company, add_team, add_role and edit_terms_conditions come with their forms.
+        // add_team, add_role and edit_terms_conditions come with their forms.
         return <EmptySubPage setActivePage={setActivePage} />;
     }
   };

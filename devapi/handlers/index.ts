@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
 import { companyHandlers } from './company';
+import { editCompanyHandlers } from './editCompany';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
 import { listingHandlers } from './listings';
@@ -43,5 +44,6 @@ export const handlers: RequestHandler[] = [
   ...sellerHandlers,
   ...quindelHandlers,
   ...companyHandlers,
+  ...editCompanyHandlers,
   ...mediaHandlers,
 ];

@@ -7,6 +7,7 @@ import { answer, badRequest, notFound, readJson } from '../answers';
 import { withMember } from '../auth';
 import { db, nextId } from '../db';
 import { readForm } from '../multipart';
+import { patchCompanyInfo, patchSocialLinks } from './editCompany';
 import { anyOrigin } from '../origin';
 import { withOwnOrganisation } from '../rights';
 import { modules, role } from '../seed/members';
@@ -164,6 +165,12 @@ export function profileView(organisation: OrganisationRecord) {
   };
 }
 
+function fullProfileView(organisation: OrganisationRecord) {
+  const row = db.companyProfiles.find((p) => p.organisationId === organisation.id);
+  const { organisationId: _o, ...extra } = row ?? { organisationId: 0 };
+  return { ...extra, ...profileView(organisation) };
+}
+
 const optionalId = (rows: () => readonly { id: number }[]): Rule => {
   const known = existing(rows);
   return (value) => (value === null ? null : known(value));
@@ -311,7 +318,15 @@ export const signupHandlers = [
     withOwnOrganisation(
       { module: 'COMPANY', identifier: 'COMPANY_MANAGE' },
       async (_member, organisation, { request }) => {
+        // The company-information form comes as multipart; the wizard and social links as JSON.
+        const form = await readForm(request);
+        if (form) {
+          const refused = patchCompanyInfo(organisation, form);
+          return refused ?? answer(request, fullProfileView(organisation));
+        }
         const body = await readJson(request);
+        const social = patchSocialLinks(organisation, body);
+        if (social instanceof Response) return social;
         const refusal = refuseInvalid(body, {
           address: [text],
           city: [text],
@@ -356,7 +371,7 @@ export const signupHandlers = [
             all.filter((c) => c.id === Number(id)).map((c) => c.name),
           );
         }
-        return answer(request, profileView(organisation));
+        return answer(request, fullProfileView(organisation));
       },
     ),
   ),

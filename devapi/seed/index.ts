@@ -2,6 +2,7 @@
 import { brands, categories, featuredCategorySlugs, products } from './catalogue';
 import { companyTables, ownStockProducts } from './company';
 import { countries } from './countries';
+import { editCompanyTables } from './editCompany';
 import { homeTables } from './home';
 import { accounts, organisations } from './members';
 import { offers, sellingCountries } from './offers';
@@ -35,6 +36,7 @@ function tables(base: BaseTables) {
   return {
     ...base,
     ...companyTables(base),
+    ...editCompanyTables(base.brands.length),
     ...homeTables(),
     sellingCountries: sellingCountries(),
     ...people,

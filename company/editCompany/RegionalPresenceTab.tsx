@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export default function RegionalPresenceTab(_props: Record<string, unknown>) {
+  return <View />;
+}
