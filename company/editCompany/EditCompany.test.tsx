@@ -6,37 +6,18 @@ import { businessTypeRows } from '../../devapi/seed/signup';
 import { ORG_GULF_CIRCUIT } from '../../devapi/seed/members';
 import { withFakeClock } from '../../test/fakeClock';
 import { settleLists } from '../../test/lists';
+import { openEditPage, openTab, tap } from './editPageSteps';
 import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { settle } from '../../test/renderApp';
-import { renderScreen } from '../../test/renderScreen';
 import { requestsTo } from '../../test/standIn';
 
-const own = { myCompany: true, selectedSlug: 'gulf-circuit-trading', id: ORG_GULF_CIRCUIT };
 const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
-
-export async function openEditPage(wait: () => Promise<void> = settle) {
-  const utils = await renderScreen('companyDetail', own, { as: 'buyer' });
-  const edit = await screen.findByText(' Edit');
-  await act(async () => fireEvent.press(edit));
-  await screen.findByText('Company Details');
-  await wait();
-  return utils;
-}
-
-export async function tap(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
-  await settle();
-}
-
-export async function openTab(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
-  await settle();
-}
 
 const tabNames = () =>
   screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children as string);
 const multiSelect = (index: number) => screen.UNSAFE_getAllByType(MultiSelect)[index];
-const patches = () => requestsTo(profileAddress, 'PATCH').map((r) => r.body as Record<string, unknown>);
+const patches = () =>
+  requestsTo(profileAddress, 'PATCH').map((r) => r.body as Record<string, unknown>);
 
 function setBusinessTypes(names: string[]) {
   const org = db.organisations.find((o) => o.id === ORG_GULF_CIRCUIT)!;
@@ -47,10 +28,16 @@ describe('edit-company page', () => {
   afterEach(settleLists);
 
   it.each([
-    [['Distributors', 'Resellers'], [1, 2, 3, 4, 5]],
+    [
+      ['Distributors', 'Resellers'],
+      [1, 2, 3, 4, 5],
+    ],
     [['Resellers'], [1, 2, 3, 4]],
     [['OEM/Vendor'], [1, 2, 3, 5]],
-    [['System Integrator', 'Other'], [1, 2, 3, 4]],
+    [
+      ['System Integrator', 'Other'],
+      [1, 2, 3, 4],
+    ],
     [[], [1, 2, 3, 5]],
   ])('business types %j give tabs %j', async (types, ids) => {
     setBusinessTypes(types);
