@@ -88,5 +88,7 @@ describe('drawer menu', () => {
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
     fireEvent.press(menu().getByText('Logout'));
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
+    // the opened screen's own requests land
+    await settle();
   });
 });

@@ -102,6 +102,8 @@ describe('screen-set switch', () => {
     report.mockRestore();
     navigate('quindels');
     expect(stackRoutes()).toEqual(['landingScreen', 'quindels']);
+    // the opened screen's own requests land
+    await settle();
   });
 
   it('goes back to a route already on the stack instead of stacking a copy', async () => {

@@ -58,7 +58,7 @@ export const routeComponents: Record<RouteName, RouteScreen> = {
   editTeamMemberDetails: PlaceholderScreen,
   addrole: PlaceholderScreen,
   wishList: lazyScreen(() => import('../catalogue/WishlistScreen')),
-  quindels: PlaceholderScreen,
+  quindels: lazyScreen(() => import('../quindels/QuindelsScreen')),
   brandsGrid: lazyScreen(() => import('../catalogue/BrandsGridScreen')),
   contactInfo: lazyScreen(() => import('../accounts/ContactInfoScreen')),
   comingsoon: lazyScreen(() => import('../accounts/ComingSoonScreen')),

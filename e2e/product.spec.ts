@@ -1,9 +1,8 @@
-import { openApp, visibleText } from './helpers/app';
+import { expectRoute, openApp, visibleText } from './helpers/app';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
 import { expectHomeDrawn, homePage, returnHome } from './helpers/home';
 import { signInForm, submitLogin } from './helpers/login';
 import { skipToLogin } from './helpers/landing';
-import { expectPlaceholderParams } from './helpers/placeholder';
 import {
   expectProductShown,
   productPage,
@@ -14,6 +13,7 @@ import {
 import { saveScreen } from './helpers/screens';
 import { demoMembers, read, resetStandIn, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
+import { expectTabSelected } from './helpers/trade';
 import type { Organisation } from '../api/types';
 import type { HomePage, Product, RelatedProducts, WishlistItem } from '../catalogue/types';
 import { webBaseUrl } from '../signin/appConstants';
@@ -136,10 +136,18 @@ test('from a home card to a quotation request, then the wishlist', async ({ page
     ).toBeVisible();
     await saveScreen(page, 'product-quote-sent');
     await page.getByRole('button', { name: 'Check your Requested Quotations' }).click();
-    await expectPlaceholderParams(page, 'quotations', { section: 'Quotes Requested' });
+    await expectRoute(page, 'quotations');
+    await expectTabSelected(page, 'Quotes Requested');
   });
 
   await test.step('the wishlist shows the product; its cross removes it', async () => {
+    // The quotations screen opened above the product page.
+    await page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expectRoute(page, 'product');
     await returnHome(page);
     await openDrawer(page);
     await chooseDrawerEntry(page, 'WishList');

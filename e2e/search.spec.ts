@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectRoute, openApp, visibleText } from './helpers/app';
+import { expectCompanyPage } from './helpers/company';
 import { expectHomeDrawn, returnHome } from './helpers/home';
 import {
   chooseSort,
@@ -9,7 +10,6 @@ import {
   listPrices,
   listingItems,
 } from './helpers/listing';
-import { expectPlaceholderParams } from './helpers/placeholder';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
@@ -55,7 +55,7 @@ test('search, a brand listing with sort, filter and paging, and a category listi
 
   await test.step('a brand from the "Brands" tab opens its listing', async () => {
     await page.getByRole('tab', { name: 'Brands' }).click();
-    await visibleText(page, 'Fyrnex').click();
+    await page.getByText('Fyrnex', { exact: true }).filter({ visible: true }).click();
     await expectRoute(page, 'brandProducts');
     await expectListingLoaded(page);
   });
@@ -140,11 +140,9 @@ test('search, a brand listing with sort, filter and paging, and a category listi
     await page.getByRole('tab', { name: 'Distributors' }).click();
     const first = (await (await answered).json()).results[0];
     await visibleText(page, first.name).first().click();
-    await expectPlaceholderParams(page, 'companyDetail', {
-      myCompany: false,
-      selectedSlug: first.slug,
-      id: first.id,
-      search: true,
-    });
+    await expectCompanyPage(page, first.name);
+    await expect(
+      page.getByRole('tab', { name: 'Products', selected: true }).filter({ visible: true }),
+    ).toBeVisible();
   });
 });

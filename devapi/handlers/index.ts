@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
 import { companyHandlers } from './company';
+import { contactHandlers } from './contacts';
 import { editCompanyHandlers } from './editCompany';
 import { homeHandlers } from './home';
 import { landingHandlers } from './landing';
@@ -11,7 +12,6 @@ import { listingHandlers } from './listings';
 import { locationHandlers } from './location';
 import { requestLogHandlers } from './log';
 import { mediaHandlers } from './media';
-import { messagingListHandlers } from './messagingLists';
 import { pingHandlers } from './ping';
 import { productPageHandlers } from './productPage';
 import { productHandlers } from './products';
@@ -37,10 +37,11 @@ export const handlers: RequestHandler[] = [
   ...productPageHandlers,
   ...wishlistHandlers,
   ...chatHandlers,
-  ...messagingListHandlers,
+  ...contactHandlers,
   ...quotationHandlers,
   ...searchHandlers,
   ...broadcastHandlers,
+  // Before the quindels' organisation list: it answers the lookups by product.
   ...sellerHandlers,
   ...quindelHandlers,
   ...companyHandlers,

@@ -20,7 +20,7 @@ export async function openTradeList(page: Page, entry: string, route: RouteName)
 
 /** The list's floating plus button. */
 export async function pressPlus(page: Page): Promise<void> {
-  await button(page, /^(\+|Add|add)$/)
+  await button(page, /^(Add Quotation|Broadcast Menu)$/)
     .last()
     .click();
 }

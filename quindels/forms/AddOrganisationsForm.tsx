@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, Text } from 'react-native';
+
+import { useOrganisationOptions } from './useOrganisationOptions';
+import { clearCookies } from '../../api/cookies';
+import { jsonHeaders } from '../../api/headers';
+import { isAnswered } from '../../api/request';
+import { useForm } from '../../api/useForm';
+import { useAppSelector } from '../../app/store';
+import LoaderOverlay from '../../ui/LoaderOverlay';
+import MultiSelectDropdown from '../../ui/MultiSelectDropdown';
+import { addFormStyles, mainStyles } from '../../ui/styles';
+import { addOrganisationsToQuindel, fetchUnassignedOrganisations } from '../requests';
+import type { ChosenOrganisation } from '../types';
+
+export const UNASSIGNED_SEARCH_DELAY_MS = 2000;
+
+export type AddOrganisationsFormProps = {
+  /** The quindel the organisations join; only its `id` is read. */
+  selectedQuindel: { id: number } | null;
+  getQuindels: () => void;
+  setSelectedmainSection: (section: 'mainsection') => void;
+};
+
+const FIELDS = ['organizations'] as const;
+
+export default function AddOrganisationsForm({
+  selectedQuindel,
+  getQuindels,
+  setSelectedmainSection,
+}: AddOrganisationsFormProps) {
+  const token = useAppSelector((state) => state.user.accessToken);
+  const country = useAppSelector((state) => state.organisation.country?.id);
+  const quindelId = selectedQuindel?.id ?? 0;
+  const [chosen, setChosen] = useState<ChosenOrganisation[]>([]);
+  const form = useForm({ fields: FIELDS });
+  const picker = useOrganisationOptions(
+    (search) => fetchUnassignedOrganisations(jsonHeaders(token), quindelId, search, country),
+    UNASSIGNED_SEARCH_DELAY_MS,
+  );
+
+  useEffect(() => {
+    clearCookies();
+  }, []);
+
+  const send = () =>
+    form.submit(
+      () =>
+        addOrganisationsToQuindel(
+          jsonHeaders(token),
+          quindelId,
+          chosen.map((c) => c.id),
+        ).catch((failure: unknown) => {
+          if (isAnswered(failure)) {
+            console.log('Organisations not added', failure.status, failure.body);
+          }
+          throw failure;
+        }),
+      {
+        onSuccess: () => {
+          getQuindels();
+          setSelectedmainSection('mainsection');
+        },
+        // The messages also show under the picker.
+        onFailure: ({ fieldErrors }) => {
+          if (fieldErrors.organizations) setChosen([]);
+        },
+      },
+    );
+
+  return (
+    <View style={styles.frame}>
+      <View style={addFormStyles.addBroadcastContainer}>
+        <MultiSelectDropdown
+          label="Select Organizations *"
+          placeholder="search for organisations..."
+          options={picker.options}
+          selectedValue={chosen}
+          error={form.fieldErrors.organizations}
+          titlePropName="name"
+          valuePropName="id"
+          multiselect
+          onSelectItem={(list) => {
+            setChosen(list as ChosenOrganisation[]);
+            picker.setSearch('');
+          }}
+          onSearch={picker.setSearch}
+        />
+        <Pressable role="button" onPress={send} style={[mainStyles.buttonstyle, styles.button]}>
+          <Text style={mainStyles.galleryBtntitle}>Add Organaizations</Text>
+        </Pressable>
+      </View>
+      <LoaderOverlay loading={form.busy || picker.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  button: { width: '100%' },
+});

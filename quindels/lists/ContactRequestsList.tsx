@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import {
+  DiscButton,
+  EmptyList,
+  listRefresh,
+  listStyles,
+  MemberLines,
+  RowAvatar,
+} from './listParts';
+import type { RequestHeaders } from '../../api/headers';
+import ConfirmModal from '../../ui/ConfirmModal';
+import LoaderOverlay from '../../ui/LoaderOverlay';
+import { colors } from '../../ui/styles';
+import { answerContactRequest } from '../requests';
+import type { TabLabel } from '../sections';
+import type { ContactRequest, RequestAnswer } from '../types';
+
+export type ContactRequestsListProps = {
+  contactRequests: ContactRequest[];
+  headers: RequestHeaders;
+  getMyContacts: () => void;
+  getContactRequests: () => void;
+  setSelectedSection: (label: TabLabel) => void;
+  onRefresh: () => void;
+};
+
+export default function ContactRequestsList({
+  contactRequests,
+  headers,
+  getMyContacts,
+  getContactRequests,
+  setSelectedSection,
+  onRefresh,
+}: ContactRequestsListProps) {
+  const [chosen, setChosen] = useState<ContactRequest | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  // After a failure the dialog stays open, so the user can confirm again or cancel.
+  const answer = async (request: ContactRequest, status: RequestAnswer) => {
+    setBusy(true);
+    try {
+      await answerContactRequest(headers, request.id, status);
+      if (status === 'ACCEPTED') getMyContacts();
+      setSelectedSection('My Contacts');
+      getContactRequests();
+    } catch (failure) {
+      console.log('Contact request not answered', String(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={listStyles.frame}>
+      <FlatList
+        data={contactRequests}
+        keyExtractor={(item) => String(item.id)}
+        refreshControl={listRefresh(onRefresh)}
+        contentContainerStyle={listStyles.list}
+        ListEmptyComponent={EmptyList}
+        renderItem={({ item }) => (
+          <View style={listStyles.row}>
+            <RowAvatar picture={item.member?.photo} />
+            <MemberLines
+              name={item.member?.name}
+              email={item.member?.email}
+              organization={item.member?.organization}
+            />
+            <View style={listStyles.buttons}>
+              <DiscButton
+                icon="close"
+                ground={colors.accentPink}
+                label="Reject"
+                onPress={() => {
+                  setChosen(item);
+                  setDialogOpen(true);
+                }}
+              />
+              <DiscButton
+                icon="checkmark"
+                ground={colors.stockGreen}
+                label="Accept"
+                onPress={() => answer(item, 'ACCEPTED')}
+              />
+            </View>
+          </View>
+        )}
+      />
+      <ConfirmModal
+        deleteModalVisible={dialogOpen}
+        setDeleteModalVisible={setDialogOpen}
+        deleteFunction={() => {
+          if (chosen) answer(chosen, 'REJECTED');
+        }}
+        header="Reject Contact Request"
+        description="Are you sure want to reject this Contact request ?"
+        trueButton="Reject"
+        falseButton="Cancel"
+      />
+      <LoaderOverlay loading={busy} />
+    </View>
+  );
+}

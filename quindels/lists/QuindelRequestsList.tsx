@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { DiscButton, EmptyList, listRefresh, listStyles } from './listParts';
+import type { RequestHeaders } from '../../api/headers';
+import ConfirmModal from '../../ui/ConfirmModal';
+import LoaderOverlay from '../../ui/LoaderOverlay';
+import { colors } from '../../ui/styles';
+import { answerQuindelRequest } from '../requests';
+import type { TabLabel } from '../sections';
+import type { QuindelRequest, RequestAnswer } from '../types';
+
+export type QuindelRequestsListProps = {
+  quindelRequests: QuindelRequest[];
+  headers: RequestHeaders;
+  getQuindels: () => void;
+  getQuindelRequests: () => void;
+  setSelectedSection: (label: TabLabel) => void;
+  onRefresh: () => void;
+};
+
+/** "A,B,C.": a comma after each name but the last, a full stop after it. */
+export function organisationsLine(organisations: { name?: string }[]): string {
+  return organisations.length === 0 ? '' : `${organisations.map((o) => o.name ?? '').join(',')}.`;
+}
+
+export default function QuindelRequestsList({
+  quindelRequests,
+  headers,
+  getQuindels,
+  getQuindelRequests,
+  setSelectedSection,
+  onRefresh,
+}: QuindelRequestsListProps) {
+  const [chosen, setChosen] = useState<QuindelRequest | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const answer = async (request: QuindelRequest, status: RequestAnswer) => {
+    setBusy(true);
+    try {
+      await answerQuindelRequest(headers, request.id, status);
+      if (status === 'ACCEPTED') getQuindels();
+      getQuindelRequests();
+      setSelectedSection('My Quindels');
+    } catch (failure) {
+      console.log('Join request not answered', String(failure));
+    } finally {
+      setBusy(false);
+      setDialogOpen(false);
+    }
+  };
+
+  return (
+    <View style={listStyles.frame}>
+      <FlatList
+        data={quindelRequests}
+        keyExtractor={(item) => String(item.id)}
+        refreshControl={listRefresh(onRefresh)}
+        contentContainerStyle={listStyles.list}
+        ListEmptyComponent={EmptyList}
+        renderItem={({ item }) => (
+          <View style={listStyles.row}>
+            <View style={listStyles.lines}>
+              {item.quindel?.name ? (
+                <Text style={listStyles.header}>{item.quindel.name}</Text>
+              ) : null}
+              <Text style={listStyles.grey} numberOfLines={1}>
+                {organisationsLine(item.organizations ?? [])}
+              </Text>
+            </View>
+            <View style={listStyles.buttons}>
+              <DiscButton
+                icon="close"
+                ground={colors.accentPink}
+                label="Reject"
+                onPress={() => {
+                  setChosen(item);
+                  setDialogOpen(true);
+                }}
+              />
+              <DiscButton
+                icon="checkmark"
+                ground={colors.stockGreen}
+                label="Accept"
+                onPress={() => answer(item, 'ACCEPTED')}
+              />
+            </View>
+          </View>
+        )}
+      />
+      <ConfirmModal
+        deleteModalVisible={dialogOpen}
+        setDeleteModalVisible={setDialogOpen}
+        deleteFunction={() => {
+          if (chosen) answer(chosen, 'REJECTED');
+        }}
+        header="Reject Quindel Request"
+        description="Are you sure want to reject the quindel join request ?"
+        trueButton="Reject"
+        falseButton="Cancel"
+      />
+      <LoaderOverlay loading={busy} />
+    </View>
+  );
+}

@@ -1,0 +1,131 @@
+// Quindel and contact requests. Each answer type is written here once.
+import type {
+  Contact,
+  ContactRequestPage,
+  OrganisationOption,
+  Quindel,
+  QuindelRequestPage,
+  RequestAnswer,
+} from './types';
+import { ApiEndpoints, type PathArg } from '../api/endpoints';
+import type { RequestHeaders } from '../api/headers';
+import { del, get, getList, getRecord, patch, post } from '../api/request';
+import { recordsOf } from '../api/shape';
+import type { PagedList } from '../api/types';
+
+type Options = { headers: RequestHeaders };
+
+export function fetchQuindels(headers: RequestHeaders): Promise<Quindel[]> {
+  return getList<Quindel>(ApiEndpoints.getQuindels, { headers });
+}
+
+export function fetchContacts(headers: RequestHeaders): Promise<Contact[]> {
+  return getList<Contact>(ApiEndpoints.getQuindelContacts, { headers });
+}
+
+export function fetchQuindelRequests(headers: RequestHeaders): Promise<QuindelRequestPage> {
+  return getRecord<QuindelRequestPage>(ApiEndpoints.getQuindelRequests, { headers });
+}
+
+export function fetchContactRequests(headers: RequestHeaders): Promise<ContactRequestPage> {
+  return getRecord<ContactRequestPage>(ApiEndpoints.myContactRequests, { headers });
+}
+
+export async function answerQuindelRequest(
+  headers: RequestHeaders,
+  id: number,
+  status: RequestAnswer,
+): Promise<void> {
+  await patch(ApiEndpoints.editQuindelRequestsStatus(id), { status }, { headers });
+}
+
+export async function answerContactRequest(
+  headers: RequestHeaders,
+  id: number,
+  status: RequestAnswer,
+): Promise<void> {
+  await patch(ApiEndpoints.patchMyContactRequests(id), { status }, { headers });
+}
+
+export async function deleteContact(headers: RequestHeaders, id: number): Promise<void> {
+  await del(ApiEndpoints.deleteMyContacts(id), { headers });
+}
+
+export async function createContact(headers: RequestHeaders, memberEmail: string): Promise<void> {
+  await post(ApiEndpoints.createQuindelContact, { member_email: memberEmail }, { headers });
+}
+
+/** Creates a quindel from its multipart form. */
+export async function createQuindel(headers: RequestHeaders, form: FormData): Promise<void> {
+  await post(ApiEndpoints.createQuindel, form, { headers });
+}
+
+/** Changes a quindel: a multipart form of the quindel form, or the detail's JSON record. */
+export async function editQuindel(
+  headers: RequestHeaders,
+  id: number,
+  body: FormData | { description: string },
+): Promise<void> {
+  await patch(ApiEndpoints.quindelDetail(id), body, { headers });
+}
+
+export async function deleteQuindel(headers: RequestHeaders, id: number): Promise<void> {
+  await del(ApiEndpoints.quindelDetail(id), { headers });
+}
+
+/** Removes a membership: an administrator's removal and a member's exit alike. */
+export async function removeQuindelMembership(
+  headers: RequestHeaders,
+  quindelId: number,
+  groupId: number,
+): Promise<void> {
+  await del(ApiEndpoints.editQuindelOrganisationStatus(quindelId, groupId), { headers });
+}
+
+export async function addOrganisationsToQuindel(
+  headers: RequestHeaders,
+  quindelId: number,
+  organisationIds: number[],
+): Promise<void> {
+  await post(
+    ApiEndpoints.addOrgnisationToQuindel(quindelId),
+    { organizations: organisationIds, message: '' },
+    { headers },
+  );
+}
+
+// The search text is outside input: it is encoded like every other argument.
+function optionsQuery(search: string, country: PathArg | undefined): string {
+  const countryPart = `country=${encodeURIComponent(String(country ?? ''))}`;
+  return search === '' ? `?${countryPart}` : `?search=${encodeURIComponent(search)}&${countryPart}`;
+}
+
+async function firstPageOptions(address: string, options: Options): Promise<OrganisationOption[]> {
+  const answer = await get<PagedList<OrganisationOption>>(address, options);
+  const results = (answer.data as { results?: unknown } | null)?.results;
+  return recordsOf<OrganisationOption>(results);
+}
+
+/** The first page of organisations of the country a new quindel can hold. */
+export function fetchOrganisationOptions(
+  headers: RequestHeaders,
+  search: string,
+  country: PathArg | undefined,
+): Promise<OrganisationOption[]> {
+  return firstPageOptions(ApiEndpoints.getOrganizations + optionsQuery(search, country), {
+    headers,
+  });
+}
+
+/** The first page of organisations of the country not yet in the quindel. */
+export function fetchUnassignedOrganisations(
+  headers: RequestHeaders,
+  quindelId: number,
+  search: string,
+  country: PathArg | undefined,
+): Promise<OrganisationOption[]> {
+  return firstPageOptions(
+    ApiEndpoints.getUnassignedOrganisation(quindelId) + optionsQuery(search, country),
+    { headers },
+  );
+}

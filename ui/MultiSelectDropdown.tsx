@@ -1,0 +1,171 @@
+// A searchable multi-choice field: the chosen records show as chips, the options in a
+// dialog whose search text goes to the caller, who reloads `options` for it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import LabeledInput from './LabeledInput';
+import type { ErrorMessages } from './errorText';
+import { ErrorCaption } from './fieldParts';
+import { colors, filterModalStyles, mainStyles } from './styles';
+
+export type ChosenRecord = { id: number | string; name: string };
+
+export type MultiSelectDropdownProps<T extends object> = {
+  options?: readonly T[];
+  selectedValue: readonly ChosenRecord[];
+  onSelectItem: (list: ChosenRecord[]) => void;
+  onSearch?: (text: string) => void;
+  /** The option field shown, and stored as `name`. */
+  titlePropName: keyof T;
+  /** The option field compared with, and stored as `id`. */
+  valuePropName: keyof T;
+  placeholder?: string;
+  label?: string;
+  error?: ErrorMessages;
+  multiselect?: boolean;
+};
+
+const NO_OPTIONS: readonly never[] = [];
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export default function MultiSelectDropdown<T extends object>({
+  options = NO_OPTIONS,
+  selectedValue,
+  onSelectItem,
+  onSearch,
+  titlePropName,
+  valuePropName,
+  placeholder = '',
+  label,
+  error,
+}: MultiSelectDropdownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+
+  // The caller's options stay as the last search left them.
+  const close = () => {
+    setSearch('');
+    setOpen(false);
+  };
+
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    onSearch?.(text);
+  };
+
+  const toggle = (option: T) => {
+    const id = option[valuePropName] as ChosenRecord['id'];
+    const held = selectedValue.some((record) => record.id === id);
+    onSelectItem(
+      held
+        ? selectedValue.filter((record) => record.id !== id)
+        : [...selectedValue, { id, name: textOf(option[titlePropName]) }],
+    );
+  };
+
+  const remove = (id: ChosenRecord['id']) =>
+    onSelectItem(selectedValue.filter((record) => record.id !== id));
+
+  return (
+    <View style={mainStyles.inputContainerWrapper}>
+      {label ? <Text style={mainStyles.inputLabel}>{label}</Text> : null}
+      <Pressable
+        role="button"
+        accessibilityLabel={label || placeholder || undefined}
+        onPress={() => setOpen(true)}
+        style={[mainStyles.inputContainer, styles.field]}
+      >
+        {selectedValue.length > 0 ? (
+          <View style={styles.chips}>
+            {selectedValue.map((record) => (
+              <View key={String(record.id)} style={styles.chip} testID="chosen-chip">
+                <Text style={styles.chipText}>{record.name}</Text>
+                <Pressable
+                  role="button"
+                  accessibilityLabel={`Remove ${record.name}`}
+                  hitSlop={8}
+                  onPress={() => remove(record.id)}
+                >
+                  <Ionicons name="close-circle" size={16} color={colors.white} />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.placeholder}>{placeholder}</Text>
+            <Ionicons name="caret-down" size={14} color={colors.placeholderGrey} />
+          </View>
+        )}
+      </Pressable>
+      <ErrorCaption error={error} style={mainStyles.errorText} />
+
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={mainStyles.broadcastModalContainer}>
+          <Pressable testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+          <View style={[filterModalStyles.filterModelContentStyle, styles.panel]}>
+            {selectedValue.length > 0 ? (
+              <Pressable
+                role="button"
+                accessibilityLabel="Close list"
+                onPress={close}
+                style={styles.back}
+              >
+                <Ionicons name="arrow-back" size={24} color={colors.ink} />
+              </Pressable>
+            ) : null}
+            <LabeledInput placeholder={placeholder} value={search} onChange={changeSearch} />
+            <FlatList
+              data={options}
+              keyExtractor={(option, index) => `${textOf(option[valuePropName])}-${index}`}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={mainStyles.flatListContainer}
+              ListEmptyComponent={<Text style={styles.rowText}>No data found.</Text>}
+              renderItem={({ item }) => {
+                const chosen = selectedValue.some((record) => record.id === item[valuePropName]);
+                return (
+                  <Pressable
+                    role="button"
+                    accessibilityState={{ selected: chosen }}
+                    style={mainStyles.dropdownItem}
+                    onPress={() => toggle(item)}
+                  >
+                    <Text style={chosen ? mainStyles.selectedDropdownText : styles.rowText}>
+                      {textOf(item[titlePropName])}
+                    </Text>
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const { width } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  field: { height: undefined, minHeight: 48, justifyContent: 'center', paddingVertical: 6 },
+  empty: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  placeholder: { fontSize: 14, color: colors.placeholderGrey },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primaryBlue,
+    borderRadius: 14,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    margin: 3,
+  },
+  chipText: { color: colors.white, fontSize: 13, marginRight: 6 },
+  rowText: { fontSize: 16, color: colors.ink },
+  back: { alignSelf: 'flex-start', paddingBottom: 8 },
+  panel: { width: width - 40, margin: 20 },
+});
