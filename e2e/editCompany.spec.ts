@@ -1,10 +1,9 @@
 import { openApp, visibleText } from './helpers/app';
 import { button, companyTabs, expectCompanyPage, openCompanyTab } from './helpers/company';
-import { chooseFile, field, openEditPage, pickFifteenth } from './helpers/editCompany';
+import { chooseFile, chooseInRow, field, openEditPage, pickFifteenth } from './helpers/editCompany';
 import { expectHomeDrawn } from './helpers/home';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, resetStandIn, tokenOf } from './helpers/standIn';
-import { choosePicked } from './helpers/tradeForms';
 import { expect, test } from './helpers/test';
 
 let token = '';
@@ -48,7 +47,9 @@ test('the buyer edits the own company', async ({ page }) => {
 
   await test.step('Social Info: only the refused link is marked', async () => {
     await openCompanyTab(page, 'Social Info');
+    // The stored Twitter and YouTube values are no web addresses either.
     await field(page, 'Twitter URL').fill('');
+    await field(page, 'Youtube URL').fill('');
     await field(page, 'Facebook URL').fill('facebook');
     await button(page, 'Update').click();
     await expect(visibleText(page, 'Enter a valid URL.')).toHaveCount(1);
@@ -75,8 +76,8 @@ test('the buyer edits the own company', async ({ page }) => {
   await test.step('Brand Partnerships: a new partnership is posted once', async () => {
     await openCompanyTab(page, 'Brand Partnerships');
     await button(page, 'Add Brands').click();
-    await choosePicked(page, 'Select Brand..', 'Elvanta');
-    await choosePicked(page, 'Select Brand Relation..', 'Authorised Reseller');
+    await chooseInRow(page, 'brand-row-3', 'Select Brand..', 'Elvanta');
+    await chooseInRow(page, 'brand-row-3', 'Select Brand Relation..', 'Authorised Reseller');
     await button(page, 'Upload Partnership Document 3').click();
     await chooseFile(page, 'Select File', 'letter.pdf');
     await pickFifteenth(page, 'Expiry Date');

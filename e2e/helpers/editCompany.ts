@@ -32,3 +32,13 @@ export async function chooseFile(page: Page, trigger: string, name: string): Pro
     buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
   });
 }
+
+/** Chooses `entry` in the picker `label` of the row drawn under `rowTestId`. */
+export async function chooseInRow(page: Page, rowTestId: string, label: string, entry: string) {
+  await page.getByTestId(rowTestId).getByRole('button', { name: label, exact: true }).click();
+  await page
+    .getByRole('button', { name: entry, exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
