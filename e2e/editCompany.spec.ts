@@ -88,4 +88,12 @@ test('the buyer edits the own company', async ({ page }) => {
     await expect(visibleText(page, 'Brand Partnership Added Successfully')).toHaveCount(0);
     await saveScreen(page, 'edit-company-brands');
   });
+
+  await test.step('Regional Presence: the stored entry is saved again', async () => {
+    await openCompanyTab(page, 'Regional Presence');
+    await expect(page.getByTestId('presence-row-1')).toBeVisible();
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+    await button(page, 'Submit').click();
+    await expect(visibleText(page, 'Regional Presence Added Successfully')).toBeVisible();
+  });
 });

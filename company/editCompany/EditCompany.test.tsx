@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { MultiSelect } from 'react-native-element-dropdown';
 
 import { db } from '../../devapi/db';
@@ -9,6 +10,7 @@ import { settleLists } from '../../test/lists';
 import { openEditPage, openTab, tap } from './editPageSteps';
 import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { settle } from '../../test/renderApp';
+import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
 
 const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
@@ -128,6 +130,18 @@ describe('edit-company page', () => {
     await settle();
     expect(screen.queryByText('Company Details')).toBeNull();
     expect(screen.getByText(' Edit')).toBeOnTheScreen();
+  });
+
+  it('shows any other failure of the update in the snackbar', async () => {
+    server.use(
+      http.patch('*/api/organizations/gulf-circuit-trading/edit/', () =>
+        HttpResponse.json(null, { status: 503, statusText: 'Service Unavailable' }),
+      ),
+    );
+    await openEditPage();
+    await tap('Update');
+    expect(screen.getByText('Service Unavailable Try after sometime')).toBeOnTheScreen();
+    expect(screen.getByText('Company Details')).toBeOnTheScreen();
   });
 
   it('shows the server messages of a refused update and stays open', async () => {
