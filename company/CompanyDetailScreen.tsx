@@ -26,6 +26,12 @@ import {
   type CompanyTabValue,
 } from './page/companyPage';
 import { useCompanyData } from './page/useCompanyData';
+import RoleForm from './roles/RoleForm';
+import RolesTab from './roles/RolesTab';
+import TeamMemberForm from './team/TeamMemberForm';
+import TeamTab from './team/TeamTab';
+import TermsEditor from './terms/TermsEditor';
+import TermsTab from './terms/TermsTab';
 import type { AlbumPhoto, Album, Role, TeamMember } from './types';
 import { jsonHeaders } from '../api/headers';
 import type { MainStackParamList } from '../app/routes';
@@ -177,6 +183,8 @@ export default function CompanyDetailScreen() {
         );
       case 'company-gallery':
         return <GalleryTab {...page} header={header} />;
+      case 'team':
+        return <TeamTab {...page} header={header} />;
       default:
         return (
           <FlatList
@@ -190,6 +198,8 @@ export default function CompanyDetailScreen() {
                 {selectedTab === 'company-overview' && profile ? (
                   <CompanyOverviewTab {...page} companyOverview={profile} />
                 ) : null}
+                {selectedTab === 'roles' && myCompany ? <RolesTab {...page} /> : null}
+                {selectedTab === 'terms-conditions' ? <TermsTab {...page} /> : null}
               </>
             }
           />
@@ -215,8 +225,14 @@ export default function CompanyDetailScreen() {
         ) : (
           <EmptySubPage setActivePage={setActivePage} />
         );
+      case 'add_team':
+        return <TeamMemberForm {...page} />;
+      case 'add_role':
+        return <RoleForm {...page} />;
+      case 'edit_terms_conditions':
+        return <TermsEditor {...page} />;
       default:
-        // add_team, add_role and edit_terms_conditions come with their forms.
+        // Every page value has its sub-page; nothing else reaches here.
         return <EmptySubPage setActivePage={setActivePage} />;
     }
   };

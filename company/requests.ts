@@ -1,11 +1,19 @@
 // Company page requests. Each answer type is written here once; the page hands its
 // `headers` (jsonHeaders with the token) to every call, as its tabs and forms do.
-import type { Album, AlbumBody, AlbumPhoto, CompanyProfile, Role, TeamMember } from './types';
+import type {
+  Album,
+  AlbumBody,
+  AlbumPhoto,
+  CompanyProfile,
+  PrivacyChoice,
+  Role,
+  TeamMember,
+} from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { fetchNextPage } from '../api/paging';
-import { del, get, getList, getRecord, patch, post, recordOf } from '../api/request';
-import type { PagedList } from '../api/types';
+import { del, get, getList, getRecord, patch, post, put, recordOf } from '../api/request';
+import type { Country, PagedList, PermissionModule, User } from '../api/types';
 import type { Product } from '../catalogue/types';
 
 export function fetchCompanyProfile(headers: RequestHeaders, slug: string) {
@@ -95,4 +103,66 @@ export async function deletePhoto(
   photoId: number,
 ) {
   await del(ApiEndpoints.editAlbumImages(slug, albumId, photoId), { headers });
+}
+
+export function fetchRoleModules(headers: RequestHeaders, slug: string) {
+  return getList<PermissionModule>(ApiEndpoints.getCompanyRoleModules(slug), { headers });
+}
+
+export type RoleBody = { name: string; permissions: string[] };
+
+export async function addRole(headers: RequestHeaders, slug: string, body: RoleBody) {
+  await post(ApiEndpoints.rolesList(slug), body, { headers });
+}
+
+export async function updateRole(
+  headers: RequestHeaders,
+  slug: string,
+  roleId: number,
+  body: RoleBody,
+) {
+  await put(ApiEndpoints.rolesDetails(slug, roleId), body, { headers });
+}
+
+export async function deleteRole(headers: RequestHeaders, slug: string, roleId: number) {
+  await del(ApiEndpoints.editRole(slug, roleId), { headers });
+}
+
+export function fetchPrivacyChoices(headers: RequestHeaders) {
+  return getList<PrivacyChoice>(ApiEndpoints.getPrivacyOptions, { headers });
+}
+
+export function fetchCountries(headers: RequestHeaders) {
+  return getList<Country>(ApiEndpoints.countriesList, { headers });
+}
+
+/** Adds a member; the form brings its own multipart type. */
+export async function addTeamMember(headers: RequestHeaders, slug: string, form: FormData) {
+  await post(ApiEndpoints.getCompanyTeamData(slug), form, { headers });
+}
+
+export async function updateTeamMember(
+  headers: RequestHeaders,
+  slug: string,
+  memberId: number,
+  form: FormData,
+) {
+  await patch(ApiEndpoints.editCompanyTeamMember(slug, memberId), form, { headers });
+}
+
+export async function deleteTeamMember(headers: RequestHeaders, slug: string, memberId: number) {
+  await del(ApiEndpoints.editCompanyTeamMember(slug, memberId), { headers });
+}
+
+export function fetchSignedInUser(headers: RequestHeaders) {
+  return getRecord<User>(ApiEndpoints.userDetail, { headers });
+}
+
+/** Writes the own organisation's terms: JSON for the text, a form for the document. */
+export async function updateTerms(
+  headers: RequestHeaders,
+  ownSlug: string,
+  body: { terms_and_conditions: string } | FormData,
+) {
+  await patch(ApiEndpoints.getCompanyDetail(ownSlug), body, { headers });
 }

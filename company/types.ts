@@ -71,6 +71,9 @@ export type TeamMember = {
   privacy?: string;
 };
 
+/** A privacy setting a member may choose. */
+export type PrivacyChoice = { value: string; name: string };
+
 export type Album = {
   id: number;
   title: string;

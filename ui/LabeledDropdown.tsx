@@ -16,6 +16,8 @@ export type LabeledDropdownProps = {
   error?: ErrorMessages;
   // Passed by some forms; the first item serves as the placeholder instead.
   placeholder?: string;
+  /** False shows the choice but refuses a new one. */
+  enabled?: boolean;
 };
 
 const NO_ITEMS: readonly DropdownItem[] = [];
@@ -26,6 +28,7 @@ export default function LabeledDropdown({
   onValueChange,
   label,
   error,
+  enabled = true,
 }: LabeledDropdownProps) {
   const message = joinMessages(error);
   return (
@@ -38,6 +41,7 @@ export default function LabeledDropdown({
           style={[mainStyles.customDropdownlistStyle, styles.picker]}
           itemStyle={mainStyles.customDropdownlistStyle}
           selectedValue={selectedItem ?? undefined}
+          enabled={enabled}
           // The web picker reports option values as text; the record at the index keeps the id's type.
           onValueChange={(_value, index) => onValueChange(items[index]?.id, index)}
         >

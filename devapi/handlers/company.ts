@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import type { Album, AlbumPhoto, CompanyProfile } from '../../company/types';
 import { answer, badRequest, notFound, paged, readJson } from '../answers';
 import { withMember } from '../auth';
-import { teamMemberView } from '../chat/views';
 import { db, nextId } from '../db';
 import { readForm, type FormBody } from '../multipart';
 import { anyOrigin } from '../origin';
@@ -92,29 +91,6 @@ export const companyHandlers = [
     withMember((_member, { request, params }) => {
       const organisation = organisationOf(params.slug);
       return organisation ? answer(request, profileView(organisation)) : notFound();
-    }),
-  ),
-
-  http.get(
-    `${base}/users/`,
-    withMember((_member, { request, params }) => {
-      const organisation = organisationOf(params.slug);
-      if (!organisation) return notFound();
-      const team = db.people.filter((p) => p.organisationId === organisation.id);
-      return answer(request, team.map(teamMemberView));
-    }),
-  ),
-
-  http.get(
-    `${base}/roles/`,
-    withMember((_member, { request, params }) => {
-      const organisation = organisationOf(params.slug);
-      if (!organisation) return notFound();
-      const roles = db.companyRoles.filter((r) => r.organisationId === organisation.id);
-      return answer(
-        request,
-        roles.map(({ organisationId: _o, ...role }) => role),
-      );
     }),
   ),
 

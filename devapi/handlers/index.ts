@@ -21,6 +21,7 @@ import { referenceHandlers } from './reference';
 import { searchHandlers } from './search';
 import { sellerHandlers } from './sellers';
 import { signupHandlers } from './signup';
+import { teamHandlers } from './team';
 import { wishlistHandlers } from './wishlist';
 
 export const handlers: RequestHandler[] = [
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...sellerHandlers,
   ...quindelHandlers,
   ...companyHandlers,
+  ...teamHandlers,
   ...editCompanyHandlers,
   ...mediaHandlers,
 ];

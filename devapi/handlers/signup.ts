@@ -11,6 +11,7 @@ import { patchCompanyInfo, patchSocialLinks } from './editCompany';
 import { anyOrigin } from '../origin';
 import { withOwnOrganisation } from '../rights';
 import { modules, role } from '../seed/members';
+import { bareProfile } from '../seed/company';
 import type { PendingRegistration } from '../seed/signup';
 import type { Account, OrganisationRecord } from '../seed/types';
 import { each, email, existing, refuseInvalid, required, text, type Rule } from '../validate';
@@ -138,6 +139,16 @@ function activate(registration: PendingRegistration, body: Record<string, unknow
 function categoriesNamed(names: readonly string[]): Category[] {
   const all = flattenCategories();
   return names.flatMap((name) => all.filter((c) => c.name === name));
+}
+
+/** The organisation's profile row, made when it has none yet. */
+function termsRow(organisation: OrganisationRecord) {
+  let row = db.companyProfiles.find((p) => p.organisationId === organisation.id);
+  if (!row) {
+    row = bareProfile(organisation.id);
+    db.companyProfiles.push(row);
+  }
+  return row;
 }
 
 /** The part of a profile the sign-up chain writes; the company family serves the whole. */
@@ -318,16 +329,25 @@ export const signupHandlers = [
     withOwnOrganisation(
       { module: 'COMPANY', identifier: 'COMPANY_MANAGE' },
       async (_member, organisation, { request }) => {
-        // The company-information form comes as multipart; the wizard and social links as JSON.
-        const form = await readForm(request);
-        if (form) {
-          const refused = patchCompanyInfo(organisation, form);
-          return refused ?? answer(request, fullProfileView(organisation));
+        // Multipart: the company-information form (it always sends a name) or the terms
+        // file; JSON: the wizard, the social links and the terms text.
+        const type = request.headers.get('content-type') ?? '';
+        if (type.startsWith('multipart/form-data')) {
+          const form = await readForm(request);
+          if (form && form.text('name') !== undefined) {
+            const refused = patchCompanyInfo(organisation, form);
+            return refused ?? answer(request, fullProfileView(organisation));
+          }
+          const file = form?.file('terms_and_conditions_file');
+          if (!file) return badRequest({ terms_and_conditions_file: ['No file was submitted.'] });
+          termsRow(organisation).terms_and_conditions_file = file.path;
+          return answer(request, profileView(organisation));
         }
         const body = await readJson(request);
         const social = patchSocialLinks(organisation, body);
         if (social instanceof Response) return social;
         const refusal = refuseInvalid(body, {
+          terms_and_conditions: [text],
           address: [text],
           city: [text],
           postcode: [text],
@@ -364,6 +384,9 @@ export const signupHandlers = [
         if ('country' in body) {
           const chosen = countryById(body.country);
           if (chosen) organisation.country = chosen;
+        }
+        if (typeof body.terms_and_conditions === 'string') {
+          termsRow(organisation).terms_and_conditions = body.terms_and_conditions;
         }
         if (Array.isArray(body.categories)) {
           const all = flattenCategories();

@@ -92,8 +92,10 @@ function profiles(): CompanyProfileRow[] {
       instagram: 'http://instagram.example/gulfcircuit',
       active_plan_details: premiumPlan,
       terms_and_conditions:
-        '<p>Prices are quoted ex-works Dubai and valid for seven days.</p><p>Payment within 30 days of invoice.</p>',
-      terms_and_conditions_file: '/media/chat/price-list.csv',
+        '<p><strong>Prices</strong> are quoted ex-works Dubai and valid for seven days.</p>' +
+        '<p>Payment within 30 days of invoice. Read the <a href="http://gulfcircuit.example/terms">full terms</a>' +
+        ' or <a href="javascript:alert(1)">click here</a>.</p>',
+      terms_and_conditions_file: '/media/documents/gulf-circuit-terms.pdf',
     },
     {
       ...bareProfile(ORG_DECCAN),
@@ -130,7 +132,7 @@ function profiles(): CompanyProfileRow[] {
 
 function roles(organisationIds: number[]): RoleRow[] {
   let id = 0;
-  return organisationIds.flatMap((organisationId) => [
+  const rows: RoleRow[] = organisationIds.flatMap((organisationId) => [
     {
       id: ++id,
       organisationId,
@@ -150,6 +152,17 @@ function roles(organisationIds: number[]): RoleRow[] {
       system: false,
     },
   ]);
+  // A second custom role for the buyer's organisation, after every other id.
+  rows.push({
+    id: ++id,
+    organisationId: ORG_GULF_CIRCUIT,
+    name: 'Procurement',
+    permissions: ['QUOTATIONS_VIEW'],
+    created_ts: '2025-02-11T07:45:00Z',
+    modified_ts: '2025-09-30T16:20:00Z',
+    system: false,
+  });
+  return rows;
 }
 
 function albums(): AlbumRow[] {

@@ -9,6 +9,7 @@ import { offers, sellingCountries } from './offers';
 import { extraOrganisations, peopleTables } from './people';
 import { productPageTables } from './productPage';
 import { signupTables } from './signup';
+import { teamTables } from './team';
 import { tradeTables } from './trade';
 import type { BaseTables } from './types';
 import { uploadTables } from './uploads';
@@ -32,16 +33,18 @@ function baseTables(): BaseTables {
 
 function tables(base: BaseTables) {
   const people = peopleTables(base.accounts);
+  const company = companyTables(base);
   // One line per family, in alphabetical order; each returns its own tables.
   return {
     ...base,
-    ...companyTables(base),
+    ...company,
     ...editCompanyTables(base.brands.length),
     ...homeTables(),
     sellingCountries: sellingCountries(),
     ...people,
     ...productPageTables(base),
     ...signupTables(),
+    ...teamTables(company.companyRoles, base.accounts),
     trade: tradeTables(new Date(), people.quindels),
     ...uploadTables(),
     ...wishlistTables(),

@@ -111,6 +111,9 @@ const positions: Record<number, string> = {
   [PK_DANIEL]: 'Logistics Coordinator',
 };
 
+/** Bassam's number has hyphens of its own, which a split at every hyphen would cut short. */
+export const BASSAM_PHONE = '+971-50-123-4567';
+
 function accountPerson(user: User, organisationId: number): PersonRecord {
   return {
     pk: user.pk,
@@ -134,7 +137,7 @@ export function people(accountList: Account[]): PersonRecord[] {
     last_name: last,
     email: `${first}.${last}@example.com`.toLowerCase().replace(/[^a-z.@-]/g, ''),
     photo,
-    phone_number: `+971-50${String(pk).padStart(7, '0')}`,
+    phone_number: pk === PK_BASSAM ? BASSAM_PHONE : `+971-50${String(pk).padStart(7, '0')}`,
     website: pk % 2 === 0 ? `https://example.com/${first.toLowerCase()}` : '',
     organisationId: org,
     position: positions[pk] ?? 'Account Manager',

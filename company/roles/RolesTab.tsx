@@ -1,0 +1,171 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RequestHeaders } from '../../api/headers';
+import { useAppSelector } from '../../app/store';
+import { hasRolePermission } from '../../app/rights';
+import DeleteConfirmDialog from '../../ui/DeleteConfirmDialog';
+import LoaderOverlay from '../../ui/LoaderOverlay';
+import { colors, profileStyles } from '../../ui/styles';
+import type { CompanyPageValue, CompanyTabValue } from '../page/companyPage';
+import { deleteRole } from '../requests';
+import type { Role } from '../types';
+
+type Props = {
+  selectedSlug: string;
+  myCompany: boolean;
+  allRoles: Role[];
+  selectedRole: Role | null;
+  setSelectedRole: (role: Role | null) => void;
+  managePermission: boolean;
+  setManagePermission: (granted: boolean) => void;
+  getRolesList: () => Promise<void>;
+  setActivePage: (value: CompanyPageValue) => void;
+  setSelectedTab: (value: CompanyTabValue) => void;
+  headers: RequestHeaders;
+};
+
+/** Roles are changed on the own page by members whose role may manage roles. */
+export function useRoleRight(myCompany: boolean): boolean {
+  const user = useAppSelector((state) => state.user);
+  return myCompany && hasRolePermission(user, 'ROLES_MANAGE');
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text> {value}
+    </Text>
+  );
+}
+
+export default function RolesTab({
+  selectedSlug,
+  myCompany,
+  allRoles,
+  selectedRole,
+  setSelectedRole,
+  managePermission,
+  setManagePermission,
+  getRolesList,
+  setActivePage,
+  setSelectedTab,
+  headers,
+}: Props) {
+  const right = useRoleRight(myCompany);
+  const [dialog, setDialog] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    setManagePermission(right);
+  }, [right, setManagePermission]);
+
+  useEffect(() => {
+    void getRolesList();
+  }, [getRolesList]);
+
+  const remove = async () => {
+    if (!selectedRole) return;
+    setBusy(true);
+    try {
+      await deleteRole(headers, selectedSlug, selectedRole.id);
+      setSelectedTab('roles');
+      setSelectedRole(null);
+      setDialog(false);
+      void getRolesList();
+    } catch (error) {
+      console.log('The role was not deleted', String(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.tab} testID="roles-tab">
+      <View style={styles.heading}>
+        <Text style={[profileStyles.companytitle, styles.title]}>Roles</Text>
+        {right ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              setSelectedRole(null);
+              setActivePage('add_role');
+            }}
+          >
+            <Text style={styles.add}> Add Role</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {allRoles.map((role) => (
+        <View key={role.id} style={styles.card} testID={`role-${role.id}`}>
+          <Line label="Role :" value={role.name} />
+          <Line label="Date Created : " value={role.created_ts} />
+          <Line label="Date Modified :" value={role.modified_ts} />
+          {role.system ? null : managePermission ? (
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Edit ${role.name}`}
+                style={styles.disc}
+                onPress={() => {
+                  setSelectedRole(role);
+                  setActivePage('add_role');
+                }}
+              >
+                <Ionicons name="pencil" size={16} color={colors.primaryBlue} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete ${role.name}`}
+                style={styles.disc}
+                onPress={() => {
+                  setSelectedRole(role);
+                  setDialog(true);
+                }}
+              >
+                <Ionicons name="trash" size={16} color={colors.red} />
+              </Pressable>
+            </View>
+          ) : (
+            <Text style={styles.notAdmin}>IsNot Admin</Text>
+          )}
+        </View>
+      ))}
+      <DeleteConfirmDialog
+        deleteModalVisible={dialog}
+        setDeleteModalVisible={setDialog}
+        deleteFunction={() => void remove()}
+        header="Delete Role"
+        description="Are you sure want to delete this Role?"
+      />
+      <LoaderOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { padding: 10, backgroundColor: colors.white },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  title: { flex: 1 },
+  add: { color: colors.primaryBlue, fontWeight: 'bold' },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 10,
+  },
+  line: { color: colors.ink, marginBottom: 4 },
+  label: { fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  disc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.fieldGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notAdmin: { color: colors.secondaryGrey, textAlign: 'right' },
+});
