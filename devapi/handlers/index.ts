@@ -5,6 +5,7 @@ import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
 import { companyHandlers } from './company';
 import { contactHandlers } from './contacts';
+import { editCompanyHandlers } from './editCompany';
 import { homeHandlers } from './home';
 import { inventoryHandlers } from './inventory';
 import { landingHandlers } from './landing';
@@ -48,5 +49,6 @@ export const handlers: RequestHandler[] = [
   ...quindelHandlers,
   ...companyHandlers,
   ...teamHandlers,
+  ...editCompanyHandlers,
   ...mediaHandlers,
 ];

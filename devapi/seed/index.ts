@@ -2,6 +2,7 @@
 import { brands, categories, featuredCategorySlugs, products } from './catalogue';
 import { companyTables, ownStockProducts } from './company';
 import { countries } from './countries';
+import { editCompanyTables } from './editCompany';
 import { homeTables } from './home';
 import { inventoryTables } from './inventory';
 import { accounts, organisations } from './members';
@@ -38,6 +39,7 @@ function tables(base: BaseTables) {
   return {
     ...base,
     ...company,
+    ...editCompanyTables(base.brands.length),
     ...homeTables(),
     ...inventoryTables(base),
     sellingCountries: sellingCountries(),

@@ -78,6 +78,10 @@ export const colors = {
   dotsStrip: 'rgba(0,0,0,0.18)',
   subHeading: 'rgba(255, 255, 255, 0.7)',
   sellerCategory: 'rgba(0,0,0,0.8)',
+  uploadGround: '#cce2ff',
+  lockedGround: '#CCCCCC',
+  lockedText: '#707184',
+  documentError: '#B00020',
 } as const;
 
 export const fontFamily = 'rubik';
