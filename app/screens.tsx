@@ -34,7 +34,7 @@ export const routeComponents: Record<RouteName, RouteScreen> = {
   broadcastDetails: lazyScreen(() => import('../trade/BroadcastDetailsScreen')),
   settingsForm: lazyScreen(() => import('../trade/BroadcastSettingsScreen')),
   chat: lazyScreen(() => import('../trade/ChatScreen')),
-  inventory: PlaceholderScreen,
+  inventory: lazyScreen(() => import('../inventory/InventoryScreen')),
   categoryProducts: lazyScreen(() => import('../catalogue/CategoryProductsScreen')),
   addBroadcast: lazyScreen(() => import('../trade/AddBroadcastScreen')),
   messageCenter: lazyScreen(() => import('../messaging/MessageCenterScreen')),

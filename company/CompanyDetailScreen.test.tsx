@@ -82,7 +82,8 @@ describe('company page', () => {
   it('keeps the share button over a sub-page of the overview, and back returns', async () => {
     await openCompany();
     await act(async () => fireEvent.press(screen.getByText(' Edit')));
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(await screen.findByText('Company Details')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Company Overview' })).toBeNull();
     expect(screen.getByLabelText('Share')).toBeOnTheScreen();
     await act(async () => pressHardwareBack());
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Company Overview');

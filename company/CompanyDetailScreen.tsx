@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import EditCompanyForm from './editCompany/EditCompanyForm';
 import CompanyOverviewTab from './overview/CompanyOverviewTab';
 import AlbumForm from './gallery/AlbumForm';
 import AlbumPhotosPage from './gallery/AlbumPhotosPage';
@@ -208,6 +209,8 @@ export default function CompanyDetailScreen() {
 
   const subPage = () => {
     switch (activePage) {
+      case 'edit_company':
+        return <EditCompanyForm {...page} />;
       case 'add_album':
         return <AlbumForm {...page} />;
       case 'view_photos':
@@ -229,7 +232,7 @@ export default function CompanyDetailScreen() {
       case 'edit_terms_conditions':
         return <TermsEditor {...page} />;
       default:
-        // edit_company comes with its form.
+        // Every page value has its sub-page; nothing else reaches here.
         return <EmptySubPage setActivePage={setActivePage} />;
     }
   };

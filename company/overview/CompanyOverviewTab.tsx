@@ -7,6 +7,7 @@ import { useAppSelector } from '../../app/store';
 import { openSafeLink } from '../../ui/openLink';
 import { colors, profileStyles } from '../../ui/styles';
 import { systemAlert } from '../../ui/systemAlert';
+import { shownDate, shownEmployees } from '../editCompany/companyInfo';
 import type { CompanyPageValue } from '../page/companyPage';
 import type { CompanyProfile } from '../types';
 
@@ -90,7 +91,9 @@ export default function CompanyOverviewTab({
 }: Props) {
   const modules = useAppSelector((state) => state.organisation.modules);
   const canEdit = myCompany && hasModulePermission(modules, 'COMPANY', 'COMPANY_MANAGE');
-  const employees = profile.employees_count;
+  // The edit form's stand-ins for an empty count and date are no data of the company.
+  const employees = shownEmployees(profile.employees_count);
+  const established = shownDate(profile.established);
   const socials = socialLogos.filter(({ field }) => filled(profile[field]));
 
   return (
@@ -124,14 +127,14 @@ export default function CompanyOverviewTab({
           <Text style={profileStyles.carddetailsStyles}>{companyId(profile)}</Text>
         </InfoCard>
       ) : null}
-      {filled(employees) && employees !== 0 ? (
+      {filled(employees) && employees !== '0' ? (
         <InfoCard icon="person-add" title="Employee Count">
-          <Text style={profileStyles.carddetailsStyles}>{String(employees)}</Text>
+          <Text style={profileStyles.carddetailsStyles}>{employees}</Text>
         </InfoCard>
       ) : null}
-      {filled(profile.established) ? (
+      {filled(established) ? (
         <InfoCard icon="calendar" title="Established">
-          <Text style={profileStyles.carddetailsStyles}>{profile.established}</Text>
+          <Text style={profileStyles.carddetailsStyles}>{established}</Text>
         </InfoCard>
       ) : null}
       {socials.length > 0 ? (

@@ -1,15 +1,19 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import type { CompanyTab, CompanyTabValue } from './companyPage';
+import type { CompanyTabValue } from './companyPage';
 import { profileStyles } from '../../ui/styles';
 
-type Props = {
-  tabs: CompanyTab[];
-  selectedTab: CompanyTabValue;
-  setSelectedTab: (value: CompanyTabValue) => void;
+type Props<V extends string> = {
+  tabs: { name: string; value: V }[];
+  selectedTab: V;
+  setSelectedTab: (value: V) => void;
 };
 
-export default function CompanyTabStrip({ tabs, selectedTab, setSelectedTab }: Props) {
+export default function CompanyTabStrip<V extends string = CompanyTabValue>({
+  tabs,
+  selectedTab,
+  setSelectedTab,
+}: Props<V>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="company-tabs">
       {tabs.map((tab) => {

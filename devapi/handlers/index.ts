@@ -5,7 +5,9 @@ import { broadcastHandlers } from './broadcasts';
 import { chatHandlers } from './chat';
 import { companyHandlers } from './company';
 import { contactHandlers } from './contacts';
+import { editCompanyHandlers } from './editCompany';
 import { homeHandlers } from './home';
+import { inventoryHandlers } from './inventory';
 import { landingHandlers } from './landing';
 import { listingHandlers } from './listings';
 import { locationHandlers } from './location';
@@ -32,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...signupHandlers,
   ...pingHandlers,
   ...landingHandlers,
+  ...inventoryHandlers,
   ...listingHandlers,
   ...homeHandlers,
   ...productHandlers,
@@ -48,5 +51,6 @@ export const handlers: RequestHandler[] = [
   ...quindelHandlers,
   ...companyHandlers,
   ...teamHandlers,
+  ...editCompanyHandlers,
   ...mediaHandlers,
 ];

@@ -1,13 +1,12 @@
 // Product listings with their sort and filter clauses, and the owner's own products.
 import { http, HttpResponse } from 'msw';
 
-import { answer, notFound, paged, readJson } from '../answers';
+import { answer, notFound, paged } from '../answers';
 import { withMember } from '../auth';
 import { db } from '../db';
 import { anyOrigin } from '../origin';
 import { requireOwnSlug, withOwnOrganisation } from '../rights';
 import type { ProductRecord } from '../seed/types';
-import { boolean, refuseInvalid, required } from '../validate';
 import { flattenCategories, productView, subtreeIds } from '../views';
 
 const MANAGE_INVENTORY = { module: 'INVENTORY', identifier: 'INVENTORY_MANAGE' };
@@ -147,19 +146,6 @@ export const listingHandlers = [
       if (!product) return notFound();
       db.products = db.products.filter((p) => p !== product);
       return new HttpResponse(null, { status: 204 });
-    }),
-  ),
-
-  http.patch(
-    `${anyOrigin}/api/organizations/:slug/products/:id/`,
-    withOwnOrganisation(MANAGE_INVENTORY, async (_member, organisation, { request, params }) => {
-      const product = ownProduct(organisation.id, params.id);
-      if (!product) return notFound();
-      const body = await readJson(request);
-      const refusal = refuseInvalid(body, { active: [required, boolean] });
-      if (refusal) return refusal;
-      product.active = body.active === true || body.active === 'true';
-      return answer(request, productView(product));
     }),
   ),
 ];

@@ -7,6 +7,7 @@ import { answer, badRequest, notFound, readJson } from '../answers';
 import { withMember } from '../auth';
 import { db, nextId } from '../db';
 import { readForm } from '../multipart';
+import { patchCompanyInfo, patchSocialLinks } from './editCompany';
 import { anyOrigin } from '../origin';
 import { withOwnOrganisation } from '../rights';
 import { modules, role } from '../seed/members';
@@ -175,6 +176,12 @@ export function profileView(organisation: OrganisationRecord) {
   };
 }
 
+function fullProfileView(organisation: OrganisationRecord) {
+  const row = db.companyProfiles.find((p) => p.organisationId === organisation.id);
+  const { organisationId: _o, ...extra } = row ?? { organisationId: 0 };
+  return { ...extra, ...profileView(organisation) };
+}
+
 const optionalId = (rows: () => readonly { id: number }[]): Rule => {
   const known = existing(rows);
   return (value) => (value === null ? null : known(value));
@@ -322,15 +329,23 @@ export const signupHandlers = [
     withOwnOrganisation(
       { module: 'COMPANY', identifier: 'COMPANY_MANAGE' },
       async (_member, organisation, { request }) => {
+        // Multipart: the company-information form (it always sends a name) or the terms
+        // file; JSON: the wizard, the social links and the terms text.
         const type = request.headers.get('content-type') ?? '';
         if (type.startsWith('multipart/form-data')) {
           const form = await readForm(request);
+          if (form && form.text('name') !== undefined) {
+            const refused = patchCompanyInfo(organisation, form);
+            return refused ?? answer(request, fullProfileView(organisation));
+          }
           const file = form?.file('terms_and_conditions_file');
           if (!file) return badRequest({ terms_and_conditions_file: ['No file was submitted.'] });
           termsRow(organisation).terms_and_conditions_file = file.path;
           return answer(request, profileView(organisation));
         }
         const body = await readJson(request);
+        const social = patchSocialLinks(organisation, body);
+        if (social instanceof Response) return social;
         const refusal = refuseInvalid(body, {
           terms_and_conditions: [text],
           address: [text],
@@ -379,7 +394,7 @@ export const signupHandlers = [
             all.filter((c) => c.id === Number(id)).map((c) => c.name),
           );
         }
-        return answer(request, profileView(organisation));
+        return answer(request, fullProfileView(organisation));
       },
     ),
   ),

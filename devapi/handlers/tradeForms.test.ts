@@ -36,13 +36,14 @@ test.each([
     'the own products without a token',
     '?organization_id=101&brand_id=&category_id=&master=false&active=true&verified=true&search=',
     undefined,
-    16,
+    // Three of the own stock are unpublished or unverified.
+    13,
   ],
   [
     'a category subtree',
     '?organization_id=101&category_id=2&master=false&active=true&verified=true&search=',
     undefined,
-    6,
+    5,
   ],
 ])('products by %s', async (_case, query, token, count) => {
   const { status, body } = await callStandIn(`/api/products/${query}`, { token });

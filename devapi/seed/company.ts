@@ -270,8 +270,9 @@ export function ownStockProducts(): ProductRecord[] {
       featured_image: `/media/products/p${picture}.png`,
       description: `<p>${title}, in stock in Dubai.</p>`,
       quantity: 10 + i,
-      verified: true,
-      active: true,
+      // The last three: one verified but unpublished, two still unverified.
+      verified: i < 9,
+      active: i < 8,
       listed_price: price,
       currency: 'AED',
       promotion_price: null,

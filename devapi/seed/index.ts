@@ -2,7 +2,9 @@
 import { brands, categories, featuredCategorySlugs, products } from './catalogue';
 import { companyTables, ownStockProducts } from './company';
 import { countries } from './countries';
+import { editCompanyTables } from './editCompany';
 import { homeTables } from './home';
+import { inventoryTables } from './inventory';
 import { accounts, organisations } from './members';
 import { offers, sellingCountries } from './offers';
 import { extraOrganisations, peopleTables } from './people';
@@ -37,7 +39,9 @@ function tables(base: BaseTables) {
   return {
     ...base,
     ...company,
+    ...editCompanyTables(base.brands.length),
     ...homeTables(),
+    ...inventoryTables(base),
     sellingCountries: sellingCountries(),
     ...people,
     ...productPageTables(base),

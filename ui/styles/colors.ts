@@ -44,6 +44,7 @@ export const colors = {
   confirmButtonGround: '#ffcccc',
   receivedMessage: '#EBEBFF',
   stockGreen: '#3EB049',
+  saveGreen: '#21ba45',
   inactiveIcon: '#DADADA',
   // The sign-up pages' banner texts and the contact card's icons.
   bannerNote: '#f4f3fa',
@@ -81,6 +82,10 @@ export const colors = {
   dotsStrip: 'rgba(0,0,0,0.18)',
   subHeading: 'rgba(255, 255, 255, 0.7)',
   sellerCategory: 'rgba(0,0,0,0.8)',
+  uploadGround: '#cce2ff',
+  lockedGround: '#CCCCCC',
+  lockedText: '#707184',
+  documentError: '#B00020',
 } as const;
 
 export const fontFamily = 'rubik';

@@ -1,0 +1,332 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import {
+  deleteBrandRelation,
+  fetchBrandRelations,
+  fetchRelationshipKinds,
+  sendBrandRelation,
+  type BrandRelationshipType,
+} from './requests';
+import { failureLines } from './rowFailures';
+import {
+  appendRowFile,
+  rowFileName,
+  rowKey,
+  rowStyles,
+  RowUploadButton,
+  RowUploadDialog,
+  TOAST_MS,
+  useRowToast,
+  type RowFile,
+} from './RowUploadDialog';
+import { useBusyCount } from './useBusyCount';
+import { jsonHeaders } from '../../api/headers';
+import type { Brand } from '../../api/types';
+import { useAppSelector } from '../../app/store';
+import DatePickerField from '../../ui/DatePickerField';
+import LoaderOverlay from '../../ui/LoaderOverlay';
+import { pickDocuments } from '../../ui/pickedFile';
+import SearchableSelect from '../../ui/SearchableSelect';
+import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import ToastDialog from '../../ui/ToastDialog';
+import type { CompanyPageValue } from '../page/companyPage';
+
+type Props = { brands: Brand[]; setActivePage: (value: CompanyPageValue) => void };
+
+type Row = {
+  key: string;
+  id: number | '';
+  selectedBrand: number | '';
+  selectedBrandRelation: number | '';
+  brandRelations: BrandRelationshipType[];
+  file: RowFile;
+  selectedFile: RowFile;
+  expiryDate: string;
+  customExpiryDate: string;
+  selectedBrandErrors: string[];
+  selectedBrandRelationErrors: string[];
+};
+
+const blankRow = (): Row => ({
+  key: rowKey(),
+  id: '',
+  selectedBrand: '',
+  selectedBrandRelation: '',
+  brandRelations: [],
+  file: '',
+  selectedFile: '',
+  expiryDate: '',
+  customExpiryDate: '',
+  selectedBrandErrors: [],
+  selectedBrandRelationErrors: [],
+});
+
+/** The multipart body of a row: a stored row sends its proof and date only when given. */
+function rowForm(row: Row): FormData {
+  const form = new FormData();
+  form.append('brand', String(row.selectedBrand));
+  form.append('brand_relationship', String(row.selectedBrandRelation));
+  if (row.id === '') {
+    appendRowFile(form, 'brand_relation_proof', row.file);
+    form.append('expiry_date', row.expiryDate);
+    return form;
+  }
+  if (row.file !== row.selectedFile) appendRowFile(form, 'brand_relation_proof', row.file);
+  if (row.expiryDate !== '') form.append('expiry_date', row.expiryDate);
+  return form;
+}
+
+export default function BrandPartnershipsTab({ brands }: Props) {
+  const token = useAppSelector((state) => state.user.accessToken);
+  const slug = useAppSelector((state) => state.organisation.slug) ?? '';
+  const headers = useMemo(() => jsonHeaders(token), [token]);
+  const { busy, track, done } = useBusyCount(1);
+  const { toast, show, requestEnded, hide } = useRowToast();
+
+  const [rows, setRows] = useState<Row[]>([]);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [documentsModal, setDocumentsModal] = useState(false);
+  const [selectedKey, setSelectedKey] = useState('');
+  const [modalError, setModalError] = useState<string | false>(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const changeRow = (key: string, part: Partial<Row>) =>
+    setRows((held) => held.map((row) => (row.key === key ? { ...row, ...part } : row)));
+
+  useEffect(() => {
+    fetchBrandRelations(headers, slug)
+      .then(
+        (stored) => {
+          if (stored.length === 0) {
+            setRows([blankRow(), blankRow()]);
+            return;
+          }
+          for (const relation of stored) {
+            if (!relation.brand) continue;
+            track(fetchRelationshipKinds(headers, relation.brand.id)).then(
+              (kinds) =>
+                setRows((held) => [
+                  ...held,
+                  {
+                    ...blankRow(),
+                    id: relation.id,
+                    selectedBrand: relation.brand!.id,
+                    selectedBrandRelation: relation.brand_relationship?.id ?? '',
+                    brandRelations: kinds,
+                    file: relation.brand_relation_proof ?? '',
+                    selectedFile: relation.brand_relation_proof ?? '',
+                    expiryDate: relation.expiry_date ?? '',
+                  },
+                ]),
+              () => undefined,
+            );
+          }
+        },
+        () => undefined,
+      )
+      .finally(done);
+  }, [headers, slug, track, done]);
+
+  const onChangeBrand = (key: string, brand: number | null) => {
+    if (brand == null) {
+      changeRow(key, { selectedBrand: '', selectedBrandErrors: [] });
+      return;
+    }
+    track(fetchRelationshipKinds(headers, brand)).then(
+      (kinds) =>
+        changeRow(key, { selectedBrand: brand, brandRelations: kinds, selectedBrandErrors: [] }),
+      () => undefined,
+    );
+  };
+
+  const onDeleteBrand = (row: Row) => {
+    if (row.id === '') {
+      setRows((held) => held.filter((r) => r.key !== row.key));
+      return;
+    }
+    track(deleteBrandRelation(headers, slug, row.id)).then(
+      () =>
+        setRows((held) =>
+          held.length > 1 ? held.filter((r) => r.key !== row.key) : [blankRow(), blankRow()],
+        ),
+      () => undefined,
+    );
+  };
+
+  const selected = rows.find((row) => row.key === selectedKey);
+
+  const clickProofUpload = async () => {
+    const [asset] = await pickDocuments();
+    if (asset && selected) {
+      changeRow(selected.key, { file: asset });
+      setModalError(false);
+    }
+  };
+
+  const checkFileUploads = () => {
+    if (!selected || selected.file === '') setModalError('Document is Required');
+    else if (selected.expiryDate === '') setModalError('Expiry date is required');
+    else setDocumentsModal(false);
+  };
+
+  const onSubmit = () => {
+    setErrors([]);
+    rows.forEach((row, position) => {
+      const isNew = row.id === '';
+      const sentFile = row.file;
+      track(sendBrandRelation(headers, slug, row.id, rowForm(row)))
+        .then(
+          (id) => {
+            // The posted row takes its stored id, so a second "Submit" patches it.
+            changeRow(row.key, { id: id ?? row.id, selectedFile: sentFile });
+            if (isNew) show(true);
+          },
+          (error) => {
+            const lines = failureLines(error, [
+              'brand_relation_proof',
+              'expiry_date',
+              'non_field_errors',
+            ]);
+            if (!lines) return;
+            if (lines.kind === 'general') {
+              setErrors(lines.texts);
+              return;
+            }
+            const { fields } = lines;
+            changeRow(row.key, {
+              ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
+              ...(fields.brand_relationship
+                ? { selectedBrandRelationErrors: fields.brand_relationship }
+                : {}),
+            });
+            const line = (key: string) =>
+              fields[key] ? [`Brand ${position + 1}, ${fields[key].join(',')}`] : [];
+            setErrors((held) => [
+              ...held,
+              ...line('brand_relation_proof'),
+              ...line('expiry_date'),
+              ...line('non_field_errors'),
+            ]);
+          },
+        )
+        .finally(() => {
+          if (mounted.current) requestEnded();
+        });
+    });
+  };
+
+  return (
+    <View style={rowStyles.card}>
+      <ScrollView contentContainerStyle={rowStyles.content}>
+        {rows.map((row, position) => {
+          const name = rowFileName(row.file);
+          return (
+            <View key={row.key} style={rowStyles.row} testID={`brand-row-${position + 1}`}>
+              <View style={rowStyles.head}>
+                <Text style={mainStyles.inputLabel}>Brands *</Text>
+                <Pressable
+                  role="button"
+                  accessibilityLabel={`Remove brand ${position + 1}`}
+                  onPress={() => onDeleteBrand(row)}
+                >
+                  <Ionicons name="close" size={20} color={colors.black} />
+                </Pressable>
+              </View>
+              <SearchableSelect
+                options={brands}
+                selectedValue={row.selectedBrand === '' ? null : row.selectedBrand}
+                onSelectItem={(id) => onChangeBrand(row.key, id)}
+                titlePropName="name"
+                valuePropName="id"
+                placeholder="Select Brand.."
+                error={row.selectedBrandErrors.join('')}
+              />
+              <Text style={mainStyles.inputLabel}>Relationship *</Text>
+              <SearchableSelect
+                options={row.brandRelations}
+                selectedValue={row.selectedBrandRelation === '' ? null : row.selectedBrandRelation}
+                onSelectItem={(id) =>
+                  changeRow(row.key, {
+                    selectedBrandRelation: id ?? '',
+                    selectedBrandRelationErrors: [],
+                  })
+                }
+                titlePropName="name"
+                valuePropName="id"
+                placeholder="Select Brand Relation.."
+                error={row.selectedBrandRelationErrors.join('')}
+              />
+              <RowUploadButton
+                label={`Upload Partnership Document ${position + 1}`}
+                done={row.file !== '' && row.expiryDate !== ''}
+                onPress={() => {
+                  setSelectedKey(row.key);
+                  setDocumentsModal(true);
+                }}
+              />
+              {name ? <Text style={rowStyles.fileLine}>{`${name}(${row.expiryDate})`}</Text> : null}
+            </View>
+          );
+        })}
+        {errors.length > 0 ? <Text style={rowStyles.error}>{errors.join('')}</Text> : null}
+        <Pressable
+          role="button"
+          accessibilityLabel="Add Brands"
+          style={rowStyles.add}
+          onPress={() => setRows((held) => [...held, blankRow()])}
+        >
+          <Ionicons name="add" size={20} color={colors.primaryBlue} />
+          <Text style={rowStyles.addText}>Add Brands</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel="Submit"
+          onPress={onSubmit}
+          style={profileStyles.buttonstyle}
+        >
+          <Text style={rowStyles.submitText}>Submit</Text>
+        </Pressable>
+      </ScrollView>
+      <RowUploadDialog
+        visible={documentsModal}
+        title="Upload Partnership Document"
+        fileName={selected ? rowFileName(selected.file) : ''}
+        error={modalError}
+        onClose={() => setDocumentsModal(false)}
+        onSelectFile={() => void clickProofUpload()}
+        onUpload={checkFileUploads}
+      >
+        {selected ? (
+          <DatePickerField
+            value={selected.customExpiryDate}
+            placeholder={selected.expiryDate || 'Expiry Date'}
+            accessibilityLabel="Expiry Date"
+            onChange={(date) => {
+              changeRow(selected.key, { expiryDate: date, customExpiryDate: date });
+              setModalError(false);
+            }}
+          />
+        ) : null}
+      </RowUploadDialog>
+      <ToastDialog
+        visible={toast.visible}
+        success={toast.success}
+        text={
+          toast.success ? 'Brand Partnership Added Successfully' : 'Brand Partnership Not Added'
+        }
+        hideAfterMs={TOAST_MS}
+        restartKey={toast.restart}
+        onHide={hide}
+      />
+      <LoaderOverlay loading={busy || brands.length === 0} />
+    </View>
+  );
+}

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { MultiSelect } from 'react-native-element-dropdown';
+
+import { db } from '../../devapi/db';
+import { businessTypeRows } from '../../devapi/seed/signup';
+import { ORG_GULF_CIRCUIT } from '../../devapi/seed/members';
+import { withFakeClock } from '../../test/fakeClock';
+import { settleLists } from '../../test/lists';
+import { openEditPage, openTab, tap } from './editPageSteps';
+import { pressHardwareBack } from '../../test/mocks/backHandler';
+import { settle } from '../../test/renderApp';
+import { server } from '../../test/setupServer';
+import { requestsTo } from '../../test/standIn';
+
+const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
+
+const tabNames = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children as string);
+const multiSelect = (index: number) => screen.UNSAFE_getAllByType(MultiSelect)[index];
+const patches = () =>
+  requestsTo(profileAddress, 'PATCH').map((r) => r.body as Record<string, unknown>);
+
+function setBusinessTypes(names: string[]) {
+  const org = db.organisations.find((o) => o.id === ORG_GULF_CIRCUIT)!;
+  org.business_types = Object.values(businessTypeRows).filter((t) => names.includes(t.name));
+}
+
+describe('edit-company page', () => {
+  afterEach(settleLists);
+
+  it.each([
+    [
+      ['Distributors', 'Resellers'],
+      [1, 2, 3, 4, 5],
+    ],
+    [['Resellers'], [1, 2, 3, 4]],
+    [['OEM/Vendor'], [1, 2, 3, 5]],
+    [
+      ['System Integrator', 'Other'],
+      [1, 2, 3, 4],
+    ],
+    [[], [1, 2, 3, 5]],
+  ])('business types %j give tabs %j', async (types, ids) => {
+    setBusinessTypes(types);
+    await openEditPage();
+    const all = [
+      'Company Info',
+      'Verification Documents',
+      'Social Info',
+      'Brand Partnerships',
+      'Regional Presence',
+    ];
+    expect(tabNames()).toEqual(ids.map((id) => all[id - 1]));
+  });
+
+  it('sends the company information in order, with the sentinels, and follows the store', async () => {
+    const { store } = await openEditPage();
+    // The sentinels stored by an earlier save never show as the company's data.
+    expect(screen.getByPlaceholderText('Enter Number of Employees').props.value).toBe('85');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Number of Employees'), '');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Website'), 'https://gulf.example');
+    act(() => multiSelect(1).props.onChange([1, 2]));
+    await tap('Update');
+    await waitFor(() => expect(screen.queryByText('Company Details')).toBeNull());
+
+    const [body] = patches();
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'email',
+      'phone_number',
+      'business_types',
+      'dnb_number',
+      'description',
+      'established',
+      'employees_count',
+      'city',
+      'address',
+      'website',
+      'country',
+      'state',
+      'categories',
+    ]);
+    expect(body).toMatchObject({
+      phone_number: '+971-42345678',
+      business_types: ['2', '3'],
+      employees_count: '2147483647',
+      website: 'https://gulf.example',
+      categories: ['1', '2'],
+    });
+    expect(store.getState().organisation.business_types?.map((t) => t.name)).toEqual([
+      'Distributors',
+      'Resellers',
+    ]);
+    // Back on the overview, the stored sentinel is no employee count.
+    expect(screen.queryByText('Employee Count')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText(' Edit')));
+    await screen.findByText('Company Details');
+    expect(screen.getByPlaceholderText('Enter Number of Employees').props.value).toBe('');
+    await settle();
+  });
+
+  describe('choice messages', () => {
+    const clock = withFakeClock();
+
+    it('refuses empty choices with both messages and the snackbar for 4 s', async () => {
+      await openEditPage(() => clock.advance(50));
+      act(() => multiSelect(0).props.onChange([]));
+      act(() => multiSelect(1).props.onChange([]));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+      expect(screen.getAllByText('Please select atleast one bussiness type')).toHaveLength(2);
+      expect(screen.getByText('Please select atleast one category')).toBeOnTheScreen();
+      expect(patches()).toHaveLength(0);
+      await clock.advance(3900);
+      expect(screen.getByText('Please select atleast one category')).toBeOnTheScreen();
+      await clock.advance(200);
+      expect(screen.queryByText('Please select atleast one bussiness type')).toBeNull();
+      expect(screen.queryByText('Please select atleast one category')).toBeNull();
+    });
+  });
+
+  it('keeps typed values across tabs and goes back to the main view by hardware back', async () => {
+    await openEditPage();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter City'), 'Sharjah');
+    await openTab('Social Info');
+    await openTab('Company Info');
+    expect(screen.getByPlaceholderText('Enter City').props.value).toBe('Sharjah');
+    await act(async () => pressHardwareBack());
+    await settle();
+    expect(screen.queryByText('Company Details')).toBeNull();
+    expect(screen.getByText(' Edit')).toBeOnTheScreen();
+  });
+
+  it('shows any other failure of the update in the snackbar', async () => {
+    server.use(
+      http.patch('*/api/organizations/gulf-circuit-trading/edit/', () =>
+        HttpResponse.json(null, { status: 503, statusText: 'Service Unavailable' }),
+      ),
+    );
+    await openEditPage();
+    await tap('Update');
+    expect(screen.getByText('Service Unavailable Try after sometime')).toBeOnTheScreen();
+    expect(screen.getByText('Company Details')).toBeOnTheScreen();
+  });
+
+  it('shows the server messages of a refused update and stays open', async () => {
+    await openEditPage();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Website'), 'not a site');
+    await tap('Update');
+    expect(screen.getByText('Enter a valid URL.')).toBeOnTheScreen();
+    expect(screen.getByText('Company Details')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Website'), 'https://x.example');
+    expect(screen.queryByText('Enter a valid URL.')).toBeNull();
+  });
+});
+
+describe('social info', () => {
+  afterEach(settleLists);
+
+  it('empties and marks only the refused links, and saves all seven', async () => {
+    await openEditPage();
+    await openTab('Social Info');
+    const field = (label: string) => screen.getByLabelText(label);
+    fireEvent.changeText(field('Twitter URL'), '');
+    fireEvent.changeText(field('Facebook URL'), 'facebook');
+    fireEvent.changeText(field('Youtube URL'), 'tube');
+    fireEvent.changeText(field('Skype ID'), 'gulf.new');
+    await tap('Update');
+    expect(screen.getAllByText('Enter a valid URL.')).toHaveLength(2);
+    expect(field('Facebook URL').props.value).toBe('');
+    expect(field('Youtube URL').props.value).toBe('');
+    expect(field('Skype ID').props.value).toBe('gulf.new');
+
+    fireEvent.changeText(field('Facebook URL'), 'https://facebook.example/g');
+    expect(screen.getAllByText('Enter a valid URL.')).toHaveLength(1);
+    fireEvent.changeText(field('Youtube URL'), '');
+    await tap('Update');
+    await waitFor(() => expect(screen.queryByText('Company Details')).toBeNull());
+    expect(patches().at(-1)).toEqual({
+      facebook: 'https://facebook.example/g',
+      twitter: '',
+      linkedin: 'https://linkedin.example/company/gulf-circuit',
+      whatsapp_number: '501234567',
+      skype_id: 'gulf.new',
+      youtube: '',
+      instagram: 'http://instagram.example/gulfcircuit',
+    });
+  });
+});

@@ -1,0 +1,413 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import BrandPartnershipsTab from './BrandPartnershipsTab';
+import {
+  companyInfoForm,
+  editTabsFor,
+  initialValues,
+  type CompanyInfoValues,
+  type EditTabValue,
+} from './companyInfo';
+import RegionalPresenceTab from './RegionalPresenceTab';
+import {
+  fetchBrands,
+  fetchBusinessTypes,
+  fetchCategoryTree,
+  fetchCountries,
+  fetchStates,
+  updateCompanyInfo,
+} from './requests';
+import SocialInfoForm from './SocialInfoForm';
+import { useBusyCount } from './useBusyCount';
+import VerificationDocumentsTab from './VerificationDocumentsTab';
+import { formFailure, TRY_AFTER_SOMETIME } from '../../api/formErrors';
+import { jsonHeaders, multipartHeaders } from '../../api/headers';
+import { isAnswered } from '../../api/request';
+import type { Brand, BusinessType, Category, Country, CountryState } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { loadOrganisation } from '../../signin/session';
+import DatePickerField from '../../ui/DatePickerField';
+import LoaderOverlay from '../../ui/LoaderOverlay';
+import PaginationDots from '../../ui/PaginationDots';
+import { pickDocuments } from '../../ui/pickedFile';
+import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
+import ScreenHeader from '../../ui/ScreenHeader';
+import SearchableDropdown from '../../ui/SearchableDropdown';
+import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
+import Snackbar from '../../ui/Snackbar';
+import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import { useHardwareBack } from '../../ui/useHardwareBack';
+import CompanyTabStrip from '../page/CompanyTabStrip';
+import type { CompanyPageProps } from '../page/companyPage';
+
+type Props = Pick<
+  CompanyPageProps,
+  'companyOverview' | 'selectedSlug' | 'getCompanyInfo' | 'setActivePage'
+>;
+
+type InfoField = 'name' | 'email' | 'website' | 'dnb_number' | 'employees_count';
+const INFO_FIELDS: InfoField[] = ['name', 'email', 'website', 'dnb_number', 'employees_count'];
+type Choice = 'business_types' | 'categories';
+
+const SAMPLE_EMAIL = 'info@example.com';
+
+export default function EditCompanyForm({
+  companyOverview,
+  selectedSlug,
+  getCompanyInfo,
+  setActivePage,
+}: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const organisation = useAppSelector((state) => state.organisation);
+  const ownCode = useAppSelector((state) => state.userLocation.code ?? '');
+  const token = user.accessToken;
+  const headers = useMemo(() => jsonHeaders(token), [token]);
+
+  // Decided once: the tab set follows the organisation as it was when the page opened.
+  const [tabs] = useState(() => editTabsFor(organisation.business_types));
+  const [selectedTab, setSelectedTab] = useState<EditTabValue>('edit-companydetails');
+
+  const [businessTypes, setBusinessTypes] = useState<BusinessType[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [countries, setCountries] = useState<Country[]>([]);
+  const [states, setStates] = useState<CountryState[]>([]);
+  const [brands, setBrands] = useState<Brand[]>([]);
+
+  const [values, setValues] = useState<CompanyInfoValues>(() =>
+    initialValues(companyOverview, ownCode),
+  );
+  const [messages, setMessages] = useState<Partial<Record<InfoField, string[]>>>({});
+  const [choiceMessages, setChoiceMessages] = useState<Partial<Record<Choice, string[]>>>({});
+  const [general, setGeneral] = useState('');
+  const { busy, track } = useBusyCount();
+  const sending = useRef(false);
+  const stateLoads = useRef(0);
+
+  const back = () => setActivePage('');
+  useHardwareBack(() => {
+    back();
+    return true;
+  });
+
+  const loadStates = (countryId: number) => {
+    const call = ++stateLoads.current;
+    fetchStates(headers, countryId).then(
+      (list) => {
+        // A later country's states never give way to an earlier one's.
+        if (call === stateLoads.current) setStates(list);
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    const keep = <T,>(set: (list: T[]) => void) =>
+      [(list: T[]) => set(list), () => undefined] as const;
+    fetchBusinessTypes(headers).then(...keep(setBusinessTypes));
+    fetchCategoryTree(headers).then(...keep(setCategories));
+    fetchCountries(headers).then(...keep(setCountries));
+    const countryId = companyOverview?.country?.id;
+    if (countryId != null) loadStates(countryId);
+    void getCompanyInfo();
+    fetchBrands(headers).then(...keep(setBrands));
+    // Only on opening: the values are taken once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = <K extends keyof CompanyInfoValues>(key: K, value: CompanyInfoValues[K]) =>
+    setValues((held) => ({ ...held, [key]: value }));
+
+  const typeIn = (field: 'website' | 'dnb_number', text: string) => {
+    set(field, text);
+    setMessages((held) => ({ ...held, [field]: undefined }));
+  };
+
+  const chooseCountry = (id: number | null) => {
+    setValues((held) => ({ ...held, country: id, state: null }));
+    if (id != null) loadStates(id);
+  };
+
+  const pickLogo = async () => {
+    const [asset] = await pickDocuments({ type: 'image/*' });
+    if (asset) setValues((held) => ({ ...held, pickedLogo: asset }));
+  };
+
+  const update = async () => {
+    const missing: Partial<Record<Choice, string[]>> = {};
+    if (values.business_types.length === 0) {
+      missing.business_types = ['Please select atleast one bussiness type'];
+    }
+    if (values.categories.length === 0) missing.categories = ['Please select atleast one category'];
+    if (missing.business_types || missing.categories) {
+      setChoiceMessages(missing);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const multipart = multipartHeaders(token);
+    try {
+      await track(updateCompanyInfo(multipart, selectedSlug, companyInfoForm(values)));
+    } catch (error) {
+      const failure = formFailure(error, [...INFO_FIELDS, 'categories'], TRY_AFTER_SOMETIME);
+      const { categories: categoryMessages, ...fields } = failure.fieldErrors;
+      setMessages((held) => ({ ...held, ...fields }));
+      if (categoryMessages)
+        setChoiceMessages((held) => ({ ...held, categories: categoryMessages }));
+      // Any other answer goes to the snackbar with its status text.
+      if (failure.answered && !(isAnswered(error) && error.status === 400) && failure.general) {
+        setGeneral(failure.general.filter(Boolean).join(' '));
+      }
+      return;
+    } finally {
+      sending.current = false;
+    }
+    if (token) await track(loadOrganisation(token, dispatch));
+    void getCompanyInfo();
+    setActivePage('');
+  };
+
+  const choiceText = (choice: Choice) => (choiceMessages[choice] ?? []).join(' ');
+  const snackbarText = choiceText('business_types') || choiceText('categories') || general;
+
+  const renderInfo = () => {
+    const logo = values.pickedLogo?.uri ?? values.logo;
+    const topCategories = categories.map(({ id, name }) => ({ id, name }));
+    return (
+      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+        <View style={styles.logoRow}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Upload Image"
+            onPress={() => void pickLogo()}
+            style={styles.uploadButton}
+          >
+            <Ionicons name="cloud-upload-outline" size={18} color={colors.primaryBlue} />
+            <Text style={styles.uploadText}>Upload Image</Text>
+          </Pressable>
+          {logo ? (
+            <Image source={{ uri: logo }} style={styles.logo} accessibilityLabel="Logo" />
+          ) : null}
+        </View>
+        <ProfileLabeledInput
+          label="Company Name"
+          placeholder="Enter Company Name"
+          value={values.name}
+          onChange={(text) => set('name', text)}
+          editable={!companyOverview?.verified}
+          error={messages.name}
+        />
+        <ProfileLabeledInput
+          label="Company Email"
+          placeholder={SAMPLE_EMAIL}
+          value={values.email}
+          onChange={(text) => set('email', text)}
+          error={messages.email}
+        />
+        <ProfileLabeledInput
+          label="Official Website (https://www or http:)"
+          placeholder="Enter Website"
+          value={values.website}
+          onChange={(text) => typeIn('website', text)}
+          error={messages.website}
+        />
+        <Text style={mainStyles.inputLabel}>Mobile Number</Text>
+        <View style={styles.phoneRow}>
+          <View style={styles.dialCode}>
+            <SearchableDropdown
+              options={countries}
+              selectedValue={values.code}
+              onSelectItem={(code) => set('code', code ?? '')}
+              titlePropName="code"
+              valuePropName="code"
+              placeholder=""
+            />
+          </View>
+          <TextInput
+            accessibilityLabel="Mobile Number"
+            style={styles.number}
+            keyboardType="numeric"
+            value={values.number}
+            onChangeText={(text) => set('number', text)}
+          />
+        </View>
+        <ProfileLabeledInput
+          label="DnB Number"
+          placeholder="Enter your DnB number"
+          value={values.dnb_number}
+          onChange={(text) => typeIn('dnb_number', text)}
+          error={messages.dnb_number}
+        />
+        <SearchableMultiSelect
+          label="Bussiness Types *"
+          data={businessTypes}
+          value={values.business_types}
+          onChange={(ids) => set('business_types', ids)}
+          placeholder="BusinessTypes"
+          searchPlaceholder="Search BusinessTypes..."
+          error={choiceMessages.business_types}
+          errorColor={colors.errorMaroon}
+        />
+        <ProfileLabeledInput
+          label="OfficeAddress"
+          placeholder="Enter Address"
+          value={values.address}
+          onChange={(text) => set('address', text)}
+        />
+        <SearchableDropdown
+          label="Country"
+          options={countries}
+          selectedValue={values.country}
+          onSelectItem={chooseCountry}
+          titlePropName="name"
+          valuePropName="id"
+          placeholder="search for country..."
+        />
+        <SearchableDropdown
+          label="State"
+          options={states}
+          selectedValue={values.state}
+          onSelectItem={(id) => set('state', id)}
+          titlePropName="name"
+          valuePropName="id"
+          placeholder="search for state.."
+        />
+        <ProfileLabeledInput
+          label="City"
+          placeholder="Enter City"
+          value={values.city}
+          onChange={(text) => set('city', text)}
+        />
+        <Text style={mainStyles.inputLabel}>Date of Establishment</Text>
+        <DatePickerField
+          value={values.established}
+          onChange={(date) => set('established', date)}
+          accessibilityLabel="Date of Establishment"
+        />
+        <ProfileLabeledInput
+          label="Number of Employees"
+          placeholder="Enter Number of Employees"
+          value={values.employees_count}
+          onChange={(text) => set('employees_count', text)}
+          error={messages.employees_count}
+        />
+        <SearchableMultiSelect
+          label="Interested Categories *"
+          data={topCategories}
+          value={values.categories}
+          onChange={(ids) => set('categories', ids)}
+          placeholder="Categories"
+          searchPlaceholder="Search Categories..."
+          error={choiceMessages.categories}
+          errorColor={colors.errorMaroon}
+        />
+        <Text style={mainStyles.inputLabel}>Company Overview</Text>
+        <TextInput
+          accessibilityLabel="Company Overview"
+          placeholder="Company Overview"
+          placeholderTextColor={colors.placeholderGrey}
+          multiline
+          numberOfLines={4}
+          style={styles.overview}
+          value={values.description}
+          onChangeText={(text) => set('description', text)}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel="Update"
+          onPress={() => void update()}
+          style={profileStyles.buttonstyle}
+        >
+          <Ionicons name="save-outline" size={18} color={colors.white} />
+          <Text style={styles.buttonText}> Update</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  };
+
+  const shared = {
+    companyOverview,
+    selectedSlug,
+    user,
+    organization: organisation,
+    getCompanyInfo,
+    setActivePage,
+  };
+
+  const content = () => {
+    switch (selectedTab) {
+      case 'verification-documents':
+        return <VerificationDocumentsTab {...shared} />;
+      case 'social-info':
+        return <SocialInfoForm {...shared} />;
+      case 'brand-partnerships':
+        return <BrandPartnershipsTab setActivePage={setActivePage} brands={brands} />;
+      case 'regional-presence':
+        return <RegionalPresenceTab setActivePage={setActivePage} countries={countries} />;
+      default:
+        return renderInfo();
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="edit-company">
+      <ScreenHeader title="Company Details" onPressBackButton={back} />
+      <View style={styles.strip}>
+        <CompanyTabStrip tabs={tabs} selectedTab={selectedTab} setSelectedTab={setSelectedTab} />
+        <PaginationDots data={tabs} activeSlide={selectedTab} propertyNameToCheck="value" />
+      </View>
+      <View style={styles.page}>{content()}</View>
+      <LoaderOverlay loading={busy} />
+      <Snackbar
+        messages={snackbarText ? [snackbarText] : []}
+        onDismiss={() => {
+          setChoiceMessages({});
+          setGeneral('');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGround },
+  strip: { backgroundColor: colors.white },
+  card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
+  cardContent: { padding: 15, paddingBottom: 40 },
+  logoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  uploadButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.primaryBlue,
+    borderRadius: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  uploadText: { color: colors.primaryBlue, marginLeft: 6, fontWeight: 'bold' },
+  logo: { width: 50, height: 50, borderRadius: 25, marginLeft: 15 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  dialCode: { width: 110, marginRight: 8 },
+  number: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: 45,
+    color: colors.black,
+  },
+  overview: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    padding: 10,
+    minHeight: 90,
+    textAlignVertical: 'top',
+    color: colors.black,
+    marginBottom: 15,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,185 @@
+// The upload dialog, the file-name helpers and the toast state shared by the brand-partnership
+// and regional-presence rows.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appendPickedFile, type PickedFile } from '../../ui/pickedFile';
+import { colors, profileStyles } from '../../ui/styles';
+
+/** A stored file's address, or a document picked on the phone; '' when none. */
+export type RowFile = string | PickedFile;
+
+export const TOAST_MS = 500;
+
+/** The first and last ten characters of a stored address. */
+export function showfileName(text: string): string {
+  return `${text.slice(0, 10)}....${text.slice(-10)}`;
+}
+
+export function rowFileName(file: RowFile): string {
+  if (file === '') return '';
+  return typeof file === 'string' ? showfileName(file) : file.name.slice(0, 15);
+}
+
+/** Appends a picked document, or the empty text when there is none. */
+export function appendRowFile(form: FormData, field: string, file: RowFile) {
+  if (typeof file === 'string') form.append(field, '');
+  else appendPickedFile(form, field, file);
+}
+
+let keys = 0;
+/** A key that stays with a row while rows before it come and go. */
+export const rowKey = () => `row-${++keys}`;
+
+/** The one toast of a tab: each ending request starts its time again. */
+export function useRowToast() {
+  const [toast, setToast] = useState({ visible: false, success: false, restart: 0 });
+  const ended = useRef(0);
+  const show = useCallback(
+    (success: boolean) => setToast((held) => ({ ...held, visible: true, success })),
+    [],
+  );
+  const turn = useCallback(
+    (success: boolean) => setToast((held) => (held.visible ? { ...held, success } : held)),
+    [],
+  );
+  const requestEnded = useCallback(
+    () => setToast((held) => ({ ...held, restart: ++ended.current })),
+    [],
+  );
+  const hide = useCallback(() => setToast((held) => ({ ...held, visible: false })), []);
+  return { toast, show, turn, requestEnded, hide };
+}
+
+type DialogProps = {
+  visible: boolean;
+  title: string;
+  fileName: string;
+  error: string | false;
+  onClose: () => void;
+  onSelectFile: () => void;
+  onUpload: () => void;
+  /** Drawn between the file name and "Upload" (the brand rows' date). */
+  children?: ReactNode;
+};
+
+export function RowUploadDialog({
+  visible,
+  title,
+  fileName,
+  error,
+  onClose,
+  onSelectFile,
+  onUpload,
+  children,
+}: DialogProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="upload-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Pressable style={[styles.box, { width: width - 20 }]} onPress={onClose}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.divider} />
+          <Pressable
+            role="button"
+            accessibilityLabel="Select File"
+            onPress={onSelectFile}
+            style={styles.button}
+          >
+            <Ionicons name="document-outline" size={18} color={colors.white} />
+            <Text style={styles.buttonText}> Select File</Text>
+          </Pressable>
+          {fileName ? <Text style={profileStyles.documentBtntitle}>{fileName}</Text> : null}
+          {children}
+          {error ? (
+            <Text role="alert" style={styles.error}>
+              {error}
+            </Text>
+          ) : null}
+          <Pressable
+            role="button"
+            accessibilityLabel="Upload"
+            onPress={onUpload}
+            style={styles.button}
+          >
+            <Ionicons name="cloud-upload-outline" size={18} color={colors.white} />
+            <Text style={styles.buttonText}> Upload</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The row's upload button: "Uploaded" with a tick once it holds what the dialog asks. */
+export function RowUploadButton({
+  done,
+  onPress,
+  label,
+}: {
+  done: boolean;
+  onPress: () => void;
+  label: string;
+}) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.rowButton}>
+      <Ionicons
+        name={done ? 'checkmark-circle' : 'cloud-upload-outline'}
+        size={18}
+        color={colors.white}
+      />
+      <Text style={styles.buttonText}>{done ? ' Uploaded' : ' Upload Documents'}</Text>
+    </Pressable>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
+  content: { padding: 15, paddingBottom: 40 },
+  row: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    padding: 10,
+    marginBottom: 12,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  fileLine: { color: colors.primaryBlue, marginTop: 6 },
+  error: { color: colors.red, marginVertical: 6 },
+  add: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  addText: { color: colors.primaryBlue, fontWeight: 'bold', marginLeft: 4 },
+  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.dialogBackdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 15 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryBlue,
+    borderRadius: 5,
+    paddingVertical: 10,
+    marginVertical: 6,
+  },
+  rowButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryBlue,
+    borderRadius: 5,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+  error: { color: colors.red, marginVertical: 4 },
+});

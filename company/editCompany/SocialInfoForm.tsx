@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { updateSocialLinks, type SocialLinks } from './requests';
+import { useBusyCount } from './useBusyCount';
+import { formFailure } from '../../api/formErrors';
+import { jsonHeaders } from '../../api/headers';
+import type { Organisation } from '../../api/types';
+import LoaderOverlay from '../../ui/LoaderOverlay';
+import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
+import { colors, profileStyles } from '../../ui/styles';
+import type { CompanyPageValue } from '../page/companyPage';
+import type { CompanyProfile } from '../types';
+
+type Field = keyof SocialLinks;
+
+const FIELDS: { label: string; placeholder: string; field: Field }[] = [
+  { label: 'Facebook URL', placeholder: 'Enter URL', field: 'facebook' },
+  { label: 'Twitter URL', placeholder: 'Enter URL', field: 'twitter' },
+  { label: 'Linkedin URL', placeholder: 'Enter URL', field: 'linkedin' },
+  { label: 'Whatsapp Number', placeholder: 'Enter whatsapp no.', field: 'whatsapp_number' },
+  { label: 'Skype ID', placeholder: 'Enter skype id', field: 'skype_id' },
+  { label: 'Youtube URL', placeholder: 'Enter URL', field: 'youtube' },
+  { label: ' Instagram URL ', placeholder: 'Enter URL', field: 'instagram' },
+];
+
+type Props = {
+  companyOverview: CompanyProfile | null;
+  user: { accessToken?: string | null };
+  organization: Partial<Organisation>;
+  getCompanyInfo: () => Promise<void>;
+  setActivePage: (value: CompanyPageValue) => void;
+};
+
+function linksOf(profile: CompanyProfile | null): SocialLinks {
+  const links = {} as SocialLinks;
+  for (const { field } of FIELDS) links[field] = profile?.[field] ?? '';
+  return links;
+}
+
+export default function SocialInfoForm({
+  companyOverview,
+  user,
+  organization,
+  getCompanyInfo,
+  setActivePage,
+}: Props) {
+  const headers = useMemo(() => jsonHeaders(user.accessToken), [user.accessToken]);
+  const [values, setValues] = useState(() => linksOf(companyOverview));
+  const [messages, setMessages] = useState<Partial<Record<Field, string[]>>>({});
+  const { busy, track } = useBusyCount();
+  const sending = useRef(false);
+
+  const typeIn = (field: Field, text: string) => {
+    setValues((held) => ({ ...held, [field]: text }));
+    setMessages((held) => ({ ...held, [field]: undefined }));
+  };
+
+  const update = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await track(updateSocialLinks(headers, organization.slug ?? '', values));
+    } catch (error) {
+      const { fieldErrors } = formFailure(
+        error,
+        FIELDS.map((f) => f.field),
+      );
+      // A refused field is emptied; the others keep what was typed.
+      setMessages((held) => ({ ...held, ...fieldErrors }));
+      setValues((held) => {
+        const next = { ...held };
+        for (const field of Object.keys(fieldErrors) as Field[]) next[field] = '';
+        return next;
+      });
+      return;
+    } finally {
+      sending.current = false;
+    }
+    void getCompanyInfo();
+    setActivePage('');
+  };
+
+  return (
+    <View style={styles.card}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {FIELDS.map(({ label, placeholder, field }) => (
+          <ProfileLabeledInput
+            key={field}
+            label={label}
+            placeholder={placeholder}
+            value={values[field]}
+            onChange={(text) => typeIn(field, text)}
+            error={messages[field]}
+          />
+        ))}
+        <Pressable
+          role="button"
+          accessibilityLabel="Update"
+          onPress={() => void update()}
+          style={profileStyles.buttonstyle}
+        >
+          <Ionicons name="save-outline" size={18} color={colors.white} />
+          <Text style={styles.buttonText}> Update</Text>
+        </Pressable>
+      </ScrollView>
+      <LoaderOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
+  content: { padding: 15, paddingBottom: 40 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

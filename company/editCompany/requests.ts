@@ -1,0 +1,131 @@
+// Requests of the edit-company page and its tabs; each answer type is written here once.
+import { ApiEndpoints } from '../../api/endpoints';
+import type { RequestHeaders } from '../../api/headers';
+import { del, getList, patch, post, recordOf } from '../../api/request';
+import type { Brand, BusinessType, Category, Country, CountryState } from '../../api/types';
+
+export type DocumentType = { id: number; name: string };
+
+export type OrganisationDocument = {
+  id: number;
+  type: DocumentType | null;
+  file: string;
+  expiry_date: string | null;
+  status: string;
+};
+
+export type BrandRelationshipType = { id: number; name: string };
+
+export type BrandRelation = {
+  id: number;
+  brand: { id: number } | null;
+  brand_relationship: { id: number } | null;
+  brand_relation_proof: string | null;
+  expiry_date: string | null;
+};
+
+export type RegionalPresence = {
+  id: number;
+  categories: { id: number }[];
+  brand: { id: number } | null;
+  countries: { id: number }[];
+  document: string | null;
+};
+
+/** What a POST answers: the stored record, of which only the id is read. */
+type Stored = { id: number };
+
+export const fetchBusinessTypes = (headers: RequestHeaders) =>
+  getList<BusinessType>(ApiEndpoints.getBuissnessTypes, { headers });
+export const fetchCategoryTree = (headers: RequestHeaders) =>
+  getList<Category>(ApiEndpoints.verifiedCategories, { headers });
+export const fetchCountries = (headers: RequestHeaders) =>
+  getList<Country>(ApiEndpoints.countriesList, { headers });
+export const fetchStates = (headers: RequestHeaders, countryId: number) =>
+  getList<CountryState>(ApiEndpoints.getAllStateByCountry(countryId), { headers });
+export const fetchBrands = (headers: RequestHeaders) =>
+  getList<Brand>(ApiEndpoints.getBrands, { headers });
+
+export async function updateCompanyInfo(headers: RequestHeaders, slug: string, form: FormData) {
+  await patch(ApiEndpoints.getCompanyDetail(slug), form, { headers });
+}
+
+export type SocialLinks = Record<
+  'facebook' | 'twitter' | 'linkedin' | 'whatsapp_number' | 'skype_id' | 'youtube' | 'instagram',
+  string
+>;
+
+export async function updateSocialLinks(headers: RequestHeaders, slug: string, body: SocialLinks) {
+  await patch(ApiEndpoints.getCompanyDetail(slug), body, { headers });
+}
+
+export const fetchIdentityKinds = (headers: RequestHeaders) =>
+  getList<DocumentType>(ApiEndpoints.documentTypes(false, true), { headers });
+export const fetchRegistrationDocuments = (headers: RequestHeaders, slug: string) =>
+  getList<OrganisationDocument>(ApiEndpoints.tradeLicense(slug), { headers });
+export const fetchIdentityDocuments = (headers: RequestHeaders, slug: string) =>
+  getList<OrganisationDocument>(ApiEndpoints.idProofs(slug), { headers });
+
+/** A new document is posted; a stored one is replaced under its id. */
+export async function sendDocument(
+  headers: RequestHeaders,
+  slug: string,
+  storedId: number | '',
+  form: FormData,
+) {
+  if (storedId === '') await post(ApiEndpoints.documents(slug), form, { headers });
+  else await patch(ApiEndpoints.documentDetails(slug, storedId), form, { headers });
+}
+
+export const fetchBrandRelations = (headers: RequestHeaders, slug: string) =>
+  getList<BrandRelation>(ApiEndpoints.postBrandRelations(slug), { headers });
+export const fetchRelationshipKinds = (headers: RequestHeaders, brandId: number) =>
+  getList<BrandRelationshipType>(ApiEndpoints.getBrandRelations(brandId), { headers });
+
+/** Posts a new row or patches a stored one; the id of the stored record, when read. */
+export async function sendBrandRelation(
+  headers: RequestHeaders,
+  slug: string,
+  id: number | '',
+  form: FormData,
+): Promise<number | null> {
+  if (id !== '') {
+    await patch(ApiEndpoints.editBrandRelations(slug, id), form, { headers });
+    return id;
+  }
+  return storedId(await post(ApiEndpoints.postBrandRelations(slug), form, { headers }));
+}
+
+export async function deleteBrandRelation(headers: RequestHeaders, slug: string, id: number) {
+  await del(ApiEndpoints.editBrandRelations(slug, id), { headers });
+}
+
+export const fetchRegionalPresence = (headers: RequestHeaders, slug: string) =>
+  getList<RegionalPresence>(ApiEndpoints.regionalPresence(slug), { headers });
+
+export async function sendRegionalPresence(
+  headers: RequestHeaders,
+  slug: string,
+  id: number | '',
+  form: FormData,
+): Promise<number | null> {
+  if (id !== '') {
+    await patch(ApiEndpoints.regionalPresenceDetails(slug, id), form, { headers });
+    return id;
+  }
+  return storedId(await post(ApiEndpoints.regionalPresence(slug), form, { headers }));
+}
+
+export async function deleteRegionalPresence(headers: RequestHeaders, slug: string, id: number) {
+  await del(ApiEndpoints.regionalPresenceDetails(slug, id), { headers });
+}
+
+// A success whose body lacks the id still counts as posted; the row then stays new.
+function storedId(answer: Awaited<ReturnType<typeof post>>): number | null {
+  try {
+    const id = recordOf<Stored>(answer).id;
+    return typeof id === 'number' ? id : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+import { visibleText } from './app';
+import { button } from './company';
+
+/** From the own company page's overview to the edit page. */
+export async function openEditPage(page: Page): Promise<void> {
+  await button(page, ' Edit').click();
+  await expect(visibleText(page, 'Company Details')).toBeVisible();
+}
+
+export function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+}
+
+/** Opens the date picker labelled `label` and confirms the 15th of the month it shows. */
+export async function pickFifteenth(page: Page, label: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).filter({ visible: true }).click();
+  await visibleText(page, /^15$/).last().click();
+  await visibleText(page, 'Confirm').click();
+}
+
+/** Clicks `trigger` and hands the file chooser a small document. */
+export async function chooseFile(page: Page, trigger: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, trigger).click();
+  await (
+    await chooser
+  ).setFiles({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+}
+
+/** Chooses `entry` in the picker `label` of the row drawn under `rowTestId`. */
+export async function chooseInRow(page: Page, rowTestId: string, label: string, entry: string) {
+  await page.getByTestId(rowTestId).getByRole('button', { name: label, exact: true }).click();
+  await page
+    .getByRole('button', { name: entry, exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+}

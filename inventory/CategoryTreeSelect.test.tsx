@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import CategoryTreeSelect from './CategoryTreeSelect';
+import type { Category } from '../api/types';
+import { buildSeed } from '../devapi/seed';
+
+const tree = (): Category[] => buildSeed().categories;
+
+function draw(searchText: string, onSelectOption = jest.fn()) {
+  const props = {
+    categories: tree(),
+    onSelectOption,
+    onSearch: jest.fn(),
+    label: 'Catageory *',
+    placeholder: 'Select Catageory',
+  };
+  const utils = render(<CategoryTreeSelect {...props} searchText={searchText} />);
+  fireEvent.press(screen.getByLabelText('Catageory *'));
+  return { ...utils, props };
+}
+
+describe('category tree select', () => {
+  test('a search text opens every parent; without one only those toggled', () => {
+    const { rerender, props } = draw('');
+    expect(screen.queryByText('Laptops')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Unfold Networking'));
+    expect(screen.getByText('Switches')).toBeOnTheScreen();
+    expect(screen.queryByText('Laptops')).toBeNull();
+
+    rerender(<CategoryTreeSelect {...props} searchText="lap" />);
+    expect(screen.getByText('Laptops')).toBeOnTheScreen();
+    expect(screen.getByText('Switches')).toBeOnTheScreen();
+    // Only two levels: the third is never listed.
+    expect(screen.queryByText('Business Laptops')).toBeNull();
+  });
+
+  test('a parent\u2019s label chooses the parent; a child chooses the child and closes', () => {
+    const chosen = jest.fn();
+    draw('', chosen);
+    fireEvent.press(screen.getByText('Computing'));
+    expect(chosen).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1 }));
+    expect(screen.queryByTestId('tree-select-list')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Catageory *'));
+    // Toggled positions stay open the next time the list shows.
+    fireEvent.press(screen.getByLabelText('Unfold Computing'));
+    fireEvent.press(screen.getByLabelText('Close the list'));
+    fireEvent.press(screen.getByLabelText('Catageory *'));
+    fireEvent.press(screen.getByText('Desktops'));
+    expect(chosen).toHaveBeenLastCalledWith(expect.objectContaining({ id: 12 }));
+  });
+});

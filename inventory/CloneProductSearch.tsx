@@ -1,0 +1,149 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CategoryTreeSelect from './CategoryTreeSelect';
+import ClonedProductForm from './ClonedProductForm';
+import { cloneProduct, searchCatalogue } from './requests';
+import { clearCookies } from '../api/cookies';
+import { latestCalls } from '../api/latest';
+import { useAppSelector } from '../app/store';
+import LoaderOverlay from '../ui/LoaderOverlay';
+import ScreenHeader from '../ui/ScreenHeader';
+import { colors, inventoryFormStyles } from '../ui/styles';
+import { useHardwareBack } from '../ui/useHardwareBack';
+
+type Option = { name: string; id: number };
+const SEARCH_DELAY_MS = 2000;
+
+/** Finds a catalogue product to copy into the own inventory. */
+export default function CloneProductSearch({
+  setActiveScreen,
+}: {
+  setActiveScreen: (screen: string) => void;
+}) {
+  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const country = useAppSelector((state) => state.organisation.country?.iso_code_2) ?? '';
+  const [text, setText] = useState('');
+  const [options, setOptions] = useState<Option[]>([]);
+  const [chosen, setChosen] = useState<Option | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [formShown, setFormShown] = useState(false);
+  const [clonedId, setClonedId] = useState<number | ''>('');
+
+  useHardwareBack(() => setActiveScreen(''), !formShown, { escapeOnWeb: true });
+
+  // Only the newest search may fill the list; closing drops every answer still on its way.
+  const [searches] = useState(latestCalls);
+  const [alive] = useState(() => ({ current: true }));
+  useEffect(
+    () => () => {
+      alive.current = false;
+      searches.dropAll();
+    },
+    [alive, searches],
+  );
+  const runSearch = (query: string) => {
+    const current = searches.begin();
+    void searchCatalogue(token, query, country).then(
+      (page) => {
+        if (current() && Array.isArray(page.results)) {
+          setOptions(page.results.map((hit) => ({ name: hit.title, id: hit.id })));
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    clearCookies();
+    runSearch('');
+    // At once on opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => runSearch(text), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text]);
+
+  const onClone = async () => {
+    if (!chosen || busy) return;
+    setBusy(true);
+    try {
+      const answer = await cloneProduct(token, chosen.id);
+      if (!alive.current) return;
+      setClonedId(answer.product);
+      setFormShown(true);
+    } catch {
+      // Nothing is shown; the search stays.
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  if (formShown) {
+    return (
+      <ClonedProductForm
+        cloneProductId={clonedId}
+        setActiveScreen={setActiveScreen}
+        setShowVitalInfo={setFormShown}
+        setSelectedProduct={() => setChosen(null)}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="Add New Product" onPressBackButton={() => setActiveScreen('')} />
+      <View style={styles.body}>
+        <CategoryTreeSelect
+          label="Search existing catalogue first"
+          placeholder="Search for existing products"
+          categories={options}
+          selectedCategory={chosen}
+          onSelectOption={setChosen}
+          onSearch={setText}
+        />
+        <Pressable
+          style={[
+            inventoryFormStyles.cloneStyle,
+            styles.clone,
+            { backgroundColor: chosen ? colors.primaryBlue : colors.disabledButton },
+          ]}
+          onPress={onClone}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !chosen }}
+        >
+          <Ionicons name="copy-outline" size={18} color={colors.white} />
+          <Text style={styles.cloneText}>Clone</Text>
+        </Pressable>
+        <View style={styles.create}>
+          <Text>If it is not in your catalogue,</Text>
+          <Text style={styles.link} onPress={() => setActiveScreen('add_product')}>
+            {'\u00a0 Create New Product'}
+          </Text>
+        </View>
+      </View>
+      <LoaderOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16 },
+  clone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 10,
+    borderRadius: 5,
+    marginVertical: 12,
+  },
+  cloneText: { color: colors.white },
+  create: { flexDirection: 'row', flexWrap: 'wrap' },
+  link: { color: colors.primaryBlue },
+});

@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import ClonedProductForm from './ClonedProductForm';
+import CloneProductSearch from './CloneProductSearch';
+import ProductForm from './ProductForm';
+import { ApiEndpoints } from '../api/endpoints';
+import { hasInventoryManagePermission } from '../app/rights';
+import { useAppSelector } from '../app/store';
+import ShopProducts from '../catalogue/ShopProducts';
+import { colors } from '../ui/styles';
+
+export type InventorySubScreen = '' | 'clone_product' | 'clone_vitual_info' | 'add_product';
+export type SelectedProduct = number | '';
+
+/** The own organisation's products, and the forms that add and edit them. */
+export default function InventoryScreen() {
+  const organisation = useAppSelector((state) => state.organisation);
+  const [activeScreen, setActiveScreen] = useState<InventorySubScreen | false>('');
+  const [selectedProduct, setSelectedProduct] = useState<SelectedProduct>('');
+  const canManage = useMemo(
+    () => hasInventoryManagePermission(organisation.modules),
+    // Worked out once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const isEdit = selectedProduct !== '';
+  const toScreen = (screen: string) => setActiveScreen(screen as InventorySubScreen);
+
+  if (activeScreen === 'clone_product') {
+    return <CloneProductSearch setActiveScreen={toScreen} />;
+  }
+  if (activeScreen === 'clone_vitual_info') {
+    return (
+      <ClonedProductForm
+        cloneProductId={selectedProduct}
+        isEdit={isEdit}
+        setActiveScreen={toScreen}
+        setShowVitalInfo={() => setActiveScreen('')}
+        // The hardware back drops the choice too, as the header arrow does.
+        onHardwareBack={() => {
+          setSelectedProduct('');
+          setActiveScreen('');
+        }}
+        setSelectedProduct={() => setSelectedProduct('')}
+      />
+    );
+  }
+  if (activeScreen === 'add_product') {
+    return (
+      <ProductForm
+        setActiveScreen={toScreen}
+        productId={selectedProduct}
+        isEdit={isEdit}
+        setSelectedProduct={() => setSelectedProduct('')}
+      />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ShopProducts
+        title="Inventory"
+        isInventory
+        productsApi={ApiEndpoints.getAllProducts(organisation.slug ?? '')}
+        setActiveScreen={toScreen}
+        selectedProduct={selectedProduct}
+        setSelectedProduct={setSelectedProduct}
+      />
+      {canManage ? (
+        <Pressable
+          style={styles.plus}
+          onPress={() => setActiveScreen('clone_product')}
+          accessibilityRole="button"
+          accessibilityLabel="Add a product"
+        >
+          <Ionicons name="add" size={32} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  plus: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,173 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GeneralError } from './formParts';
+import { deleteKeyFeature, fetchKeyFeatures, saveKeyFeature } from './requests';
+import type { TabProps } from './tabProps';
+import { formFailure } from '../api/formErrors';
+import { useLoad } from '../api/useLoad';
+import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
+import LabeledInput from '../ui/LabeledInput';
+import LoaderOverlay from '../ui/LoaderOverlay';
+import { colors, inventoryFormStyles } from '../ui/styles';
+
+export type KeyFeatureRow = {
+  id: number | '';
+  feature: string;
+  featureErrors: string[];
+  sortOrder: number;
+};
+
+const blankRow = (sortOrder: number): KeyFeatureRow => ({
+  id: '',
+  feature: '',
+  featureErrors: [],
+  sortOrder,
+});
+
+export default function KeyFeaturesTab({ productId, organization, token }: TabProps) {
+  const slug = organization.slug ?? '';
+  const features = useLoad(
+    () => (productId === '' ? Promise.resolve([]) : fetchKeyFeatures(token, slug, productId)),
+    [token, slug, productId],
+  );
+  const [rows, setRows] = useState<KeyFeatureRow[]>([]);
+  // Every answer rebuilds all rows: unsaved rows and text go, messages are cleared.
+  const [shown, setShown] = useState<typeof features.data>(null);
+  if (features.data !== shown) {
+    setShown(features.data);
+    if (features.data) {
+      setRows(
+        features.data.length === 0
+          ? [blankRow(1)]
+          : features.data.map((k, i) => ({
+              id: k.id,
+              feature: k.feature,
+              featureErrors: [],
+              sortOrder: i + 1,
+            })),
+      );
+    }
+  }
+  const [chosen, setChosen] = useState<number | ''>('');
+  const [dialog, setDialog] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [general, setGeneral] = useState<string[]>([]);
+  const open = useRef(true);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const load = () => void features.reload();
+
+  if (productId === '') {
+    return <Text>Please create product and save before adding KeyFeatures.</Text>;
+  }
+
+  const setRow = (position: number, change: Partial<KeyFeatureRow>) =>
+    setRows((held) => held.map((row, i) => (i === position ? { ...row, ...change } : row)));
+
+  const onSave = async (position: number) => {
+    const row = rows[position];
+    if (!row || saving) return;
+    setSaving(true);
+    try {
+      await saveKeyFeature(token, slug, productId, row);
+      if (open.current) load();
+    } catch (error) {
+      if (open.current && row.id === '') {
+        const failure = formFailure(error, ['feature', 'non_field_errors'] as const);
+        const messages = failure.fieldErrors.feature;
+        if (messages) setRow(position, { feature: '', featureErrors: messages });
+        if (failure.general) setGeneral(failure.general);
+      }
+    } finally {
+      if (open.current) setSaving(false);
+    }
+  };
+
+  const onDelete = async () => {
+    setDialog(false);
+    if (chosen === '') return;
+    const row = rows[chosen];
+    if (!row) return;
+    if (row.id === '') {
+      setRows((held) => held.filter((_r, i) => i !== chosen));
+      setChosen('');
+      return;
+    }
+    try {
+      await deleteKeyFeature(token, slug, productId, row.id);
+      if (open.current) load();
+    } catch {
+      // Nothing changes on the screen.
+    }
+  };
+
+  return (
+    <View>
+      <View style={styles.top}>
+        <Pressable
+          style={inventoryFormStyles.cloneStyle}
+          onPress={() => setRows((held) => [...held, blankRow(0)])}
+          accessibilityRole="button"
+        >
+          <Text style={styles.white}>Add Key Feature</Text>
+        </Pressable>
+      </View>
+      {rows.map((row, i) => (
+        <View key={i} testID={`key-feature-${i}`}>
+          <LabeledInput
+            label="Key feature"
+            value={row.feature}
+            onChange={(text) => setRow(i, { feature: text })}
+            error={row.featureErrors}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              style={[styles.action, styles.save]}
+              onPress={() => void onSave(i)}
+              accessibilityRole="button"
+              accessibilityLabel="Save key feature"
+            >
+              <Ionicons name="save" size={16} color={colors.white} />
+            </Pressable>
+            <Pressable
+              style={[styles.action, styles.remove]}
+              onPress={() => {
+                setChosen(i);
+                setDialog(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Delete key feature"
+            >
+              <Ionicons name="trash" size={16} color={colors.white} />
+            </Pressable>
+          </View>
+        </View>
+      ))}
+      <GeneralError messages={general} />
+      <DeleteConfirmDialog
+        deleteModalVisible={dialog}
+        setDeleteModalVisible={setDialog}
+        deleteFunction={onDelete}
+        header="Delete key feature"
+        description="Are you sure want to delete this Key feature.This action cannot be undone again."
+      />
+      <LoaderOverlay loading={features.busy || saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
+  white: { color: colors.white },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginBottom: 8 },
+  action: { padding: 8, borderRadius: 4 },
+  save: { backgroundColor: colors.saveGreen },
+  remove: { backgroundColor: colors.red },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import KeyFeaturesTab from './KeyFeaturesTab';
+import PricingTab from './PricingTab';
+import ProductImagesTab from './ProductImagesTab';
+import VitalInfoTab from './VitalInfoTab';
+import { useAppSelector } from '../app/store';
+import PaginationDots from '../ui/PaginationDots';
+import ScreenHeader from '../ui/ScreenHeader';
+import { colors } from '../ui/styles';
+
+export type ProductTab = 'vital-info' | 'pricing' | 'images' | 'key-features';
+const TABS: { name: string; value: ProductTab }[] = [
+  { name: 'Vital Info', value: 'vital-info' },
+  { name: 'Pricing', value: 'pricing' },
+  { name: 'Images', value: 'images' },
+  { name: 'Key Features', value: 'key-features' },
+];
+
+export type ProductFormProps = {
+  setActiveScreen: (screen: string) => void;
+  productId?: number | '';
+  isEdit?: boolean;
+  setSelectedProduct: (id: '') => void;
+};
+
+/** Creates an own product from nothing, or edits one not yet verified. */
+export default function ProductForm({
+  setActiveScreen,
+  productId = '',
+  isEdit = false,
+  setSelectedProduct,
+}: ProductFormProps) {
+  const organization = useAppSelector((state) => state.organisation);
+  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const [tab, setTab] = useState<ProductTab>('vital-info');
+  const [id, setId] = useState<number | ''>(productId);
+  const shared = { productId: id, organization, token };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title={isEdit ? 'Edit Product' : 'Add Product'}
+        onPressBackButton={() => {
+          setActiveScreen('');
+          setSelectedProduct('');
+        }}
+      />
+      <View style={styles.strip} accessibilityRole="tablist">
+        {TABS.map((t) => (
+          <Pressable
+            key={t.value}
+            onPress={() => setTab(t.value)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === t.value }}
+            style={[styles.tab, tab === t.value && styles.tabChosen]}
+          >
+            <Text style={tab === t.value ? styles.tabTextChosen : undefined}>{t.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <PaginationDots data={TABS} activeSlide={tab} propertyNameToCheck="value" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {tab === 'vital-info' ? (
+          <VitalInfoTab
+            {...shared}
+            // Once created, the form edits its product: a second submit must not post a copy.
+            isEdit={isEdit || id !== ''}
+            setSelectedTab={setTab}
+            setProductId={setId}
+          />
+        ) : tab === 'pricing' ? (
+          <PricingTab {...shared} setSelectedTab={setTab} />
+        ) : tab === 'images' ? (
+          <ProductImagesTab {...shared} />
+        ) : (
+          <KeyFeaturesTab {...shared} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  tab: { paddingVertical: 6, paddingHorizontal: 8 },
+  tabChosen: { borderBottomWidth: 2, borderBottomColor: colors.primaryBlue },
+  tabTextChosen: { color: colors.primaryBlue, fontWeight: 'bold' },
+  body: { padding: 16, paddingBottom: 60 },
+});

@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  deleteProductImage,
+  fetchProductImages,
+  uploadProductImage,
+  type ProductImage,
+} from './requests';
+import type { TabProps } from './tabProps';
+import { useLoad } from '../api/useLoad';
+import AutoSizedImage from '../ui/AutoSizedImage';
+import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
+import LoaderOverlay from '../ui/LoaderOverlay';
+import { pickDocuments } from '../ui/pickedFile';
+import { colors, inventoryFormStyles } from '../ui/styles';
+
+export default function ProductImagesTab({ productId, organization, token }: TabProps) {
+  const slug = organization.slug ?? '';
+  const images = useLoad(
+    () => (productId === '' ? Promise.resolve([]) : fetchProductImages(token, slug, productId)),
+    [token, slug, productId],
+  );
+  const pictures: ProductImage[] = images.data ?? [];
+  const [chosen, setChosen] = useState<number | ''>('');
+  const [dialog, setDialog] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const open = useRef(true);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const load = () => void images.reload();
+
+  if (productId === '') {
+    return <Text>Please create product and save before adding images.</Text>;
+  }
+
+  const onAdd = async () => {
+    const picked = await pickDocuments({ type: 'image/*', multiple: true });
+    // Numbered on from the list as it is now, before the first upload starts.
+    const start = pictures.length;
+    picked.forEach((file, i) => {
+      uploadProductImage(token, slug, productId, file, start + i + 1).then(
+        () => load(),
+        () => undefined,
+      );
+    });
+  };
+
+  const onDelete = async () => {
+    setDialog(false);
+    if (chosen === '') return;
+    setDeleting(true);
+    try {
+      await deleteProductImage(token, slug, productId, chosen);
+      if (!open.current) return;
+      setChosen('');
+      load();
+    } catch {
+      // The list stays as it was.
+    } finally {
+      if (open.current) setDeleting(false);
+    }
+  };
+
+  const maxHeight = Dimensions.get('window').height * 0.2 - 40;
+  return (
+    <View>
+      <View style={styles.top}>
+        <Pressable
+          style={inventoryFormStyles.cloneStyle}
+          onPress={onAdd}
+          accessibilityRole="button"
+        >
+          <Text style={styles.white}>Add Images</Text>
+        </Pressable>
+      </View>
+      {pictures.length === 0 ? (
+        <Text style={styles.empty}>No data found</Text>
+      ) : (
+        <View style={styles.grid}>
+          {pictures.map((picture) => (
+            <View key={picture.id} style={styles.card} testID={`product-image-${picture.id}`}>
+              <AutoSizedImage uri={picture.image} style={{ maxHeight, alignSelf: 'center' }} />
+              <Pressable
+                style={styles.bin}
+                onPress={() => {
+                  setChosen(picture.id);
+                  setDialog(true);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel="Delete image"
+              >
+                <Ionicons name="trash" size={14} color={colors.white} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      )}
+      <DeleteConfirmDialog
+        deleteModalVisible={dialog}
+        setDeleteModalVisible={setDialog}
+        deleteFunction={onDelete}
+        header="Delete Image"
+        description="Are you sure want to delete this Image.This action cannot be undone again."
+      />
+      <LoaderOverlay loading={images.busy || deleting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
+  white: { color: colors.white },
+  empty: { textAlign: 'center', padding: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  card: { width: '45%', marginBottom: 12 },
+  bin: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

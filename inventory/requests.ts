@@ -1,0 +1,107 @@
+// Requests of the own inventory: the product form, cloning, pictures and key features.
+import { ApiEndpoints } from '../api/endpoints';
+import { jsonHeaders, multipartHeaders } from '../api/headers';
+import { del, get, getList, getRecord, patch, post, postRecord } from '../api/request';
+import type { Brand, Category, Country, PagedList } from '../api/types';
+import type { Product } from '../catalogue/types';
+import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
+
+export type Manufacturer = { id: number; name: string };
+export type ProductImage = { id: number; image: string };
+export type KeyFeature = { id: number; feature: string };
+export type SearchHit = { id: number; title: string };
+
+export const fetchOwnProduct = (token: string, slug: string, id: number | string) =>
+  getRecord<Product>(ApiEndpoints.productDetail(slug, id), { headers: jsonHeaders(token) });
+
+export const patchOwnProduct = (
+  token: string,
+  slug: string,
+  id: number | string,
+  body: Record<string, unknown>,
+) => patch(ApiEndpoints.productDetail(slug, id), body, { headers: jsonHeaders(token) });
+
+export const createOwnProduct = (token: string, slug: string, body: Record<string, unknown>) =>
+  postRecord<{ id: number }>(ApiEndpoints.getAllProducts(slug), body, {
+    headers: jsonHeaders(token),
+  });
+
+export const searchCatalogue = (token: string, text: string, country: string) =>
+  getRecord<Partial<PagedList<SearchHit>>>(ApiEndpoints.searchProducts(text, country), {
+    headers: jsonHeaders(token),
+  });
+
+export const cloneProduct = (token: string, id: number) =>
+  postRecord<{ product: number }>(
+    ApiEndpoints.cloneProduct(id),
+    {},
+    {
+      headers: jsonHeaders(token),
+    },
+  );
+
+export const fetchManufacturers = (token: string) =>
+  getList<Manufacturer>(ApiEndpoints.getAllManufacturers, { headers: jsonHeaders(token) });
+export const fetchBrands = (token: string) =>
+  getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) });
+export const fetchCountries = (token: string) =>
+  getList<Country>(ApiEndpoints.countriesList, { headers: jsonHeaders(token) });
+export const fetchVerifiedCategories = (token: string, search?: string) =>
+  getList<Category>(
+    search === undefined
+      ? ApiEndpoints.verifiedCategories
+      : `${ApiEndpoints.verifiedCategories}?search=${encodeURIComponent(search)}`,
+    { headers: jsonHeaders(token) },
+  );
+export const fetchCountryFlags = () => get(ApiEndpoints.getCountriesFlags);
+
+export const fetchProductImages = (token: string, slug: string, id: number | string) =>
+  getList<ProductImage>(ApiEndpoints.addImagesToProducts(slug, id), {
+    headers: jsonHeaders(token),
+  });
+
+export function uploadProductImage(
+  token: string,
+  slug: string,
+  id: number | string,
+  file: PickedFile,
+  sortOrder: number,
+) {
+  const form = new FormData();
+  appendPickedFile(form, 'image', file);
+  form.append('featured', 'false');
+  form.append('sort_order', String(sortOrder));
+  return post(ApiEndpoints.addImagesToProducts(slug, id), form, {
+    headers: multipartHeaders(token),
+  });
+}
+
+export const deleteProductImage = (
+  token: string,
+  slug: string,
+  id: number | string,
+  imageId: number,
+) => del(ApiEndpoints.deleteOrEditProductImage(slug, id, imageId), { headers: jsonHeaders(token) });
+
+export const fetchKeyFeatures = (token: string, slug: string, id: number | string) =>
+  getList<KeyFeature>(ApiEndpoints.keyFeatures(slug, id), { headers: jsonHeaders(token) });
+
+export const saveKeyFeature = (
+  token: string,
+  slug: string,
+  id: number | string,
+  row: { id: number | ''; feature: string; sortOrder: number },
+) => {
+  const body = { feature: row.feature, sort_order: row.sortOrder };
+  const options = { headers: jsonHeaders(token) };
+  return row.id === ''
+    ? post(ApiEndpoints.keyFeatures(slug, id), body, options)
+    : patch(ApiEndpoints.keyFeatureDetail(slug, id, row.id), body, options);
+};
+
+export const deleteKeyFeature = (
+  token: string,
+  slug: string,
+  id: number | string,
+  featureId: number,
+) => del(ApiEndpoints.keyFeatureDetail(slug, id, featureId), { headers: jsonHeaders(token) });
