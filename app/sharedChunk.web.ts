@@ -16,6 +16,8 @@ export function loadSharedChunkFirst(): void {
       sharedLoaded = null;
       throw error;
     });
-    return sharedLoaded.then(() => load(path));
+    // Both download at once; a script only defines its modules, which run when required
+    // after both are in.
+    return Promise.all([sharedLoaded, load(path)]).then(() => undefined);
   };
 }

@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import DatePickerField from './DatePickerField';
+import { preloadAllLazyComponents } from './lazyComponent';
+
+// The calendar loads apart in the app; here it is in before the field draws.
+beforeAll(preloadAllLazyComponents);
 
 function Form({ initial = '', onChange }: { initial?: string; onChange: (d: string) => void }) {
   const [date, setDate] = useState(initial);

@@ -1,13 +1,18 @@
-// Loaded only by lazily loaded screens: the calendar brings lodash and tailwind-merge, which
-// the entry bundle should not carry.
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+import type { DateType } from 'react-native-ui-datepicker';
 
+import type { CalendarProps } from './lazy/Calendar';
+import { lazyComponent } from './lazyComponent';
 import { colors, mainStyles } from './styles';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
+
+const Calendar = lazyComponent<CalendarProps>(
+  () => import('./lazy/Calendar'),
+  () => null,
+);
 
 export type DatePickerFieldProps = {
   /** The chosen date as "YYYY-MM-DD", or the empty text. */
@@ -29,7 +34,6 @@ export default function DatePickerField({
 }: DatePickerFieldProps) {
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<DateType>(undefined);
-  const calendarStyles = useDefaultStyles();
   const { width } = useWindowDimensions();
   const shown = value && dayjs(value).isValid() ? value : '';
 
@@ -61,12 +65,7 @@ export default function DatePickerField({
           onPress={cancel}
         >
           <Pressable style={[styles.panel, { width: width - 20 }]} onPress={noop}>
-            <DateTimePicker
-              mode="single"
-              date={picked}
-              onChange={({ date }) => setPicked(date)}
-              styles={calendarStyles}
-            />
+            <Calendar date={picked} onChange={setPicked} />
             <View style={styles.buttons}>
               <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>
                 <Text style={styles.cancel}>Cancel</Text>
