@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import {
-  DiscButton,
+  AnswerButtons,
   EmptyList,
   listRefresh,
   listStyles,
@@ -12,7 +12,6 @@ import {
 import type { RequestHeaders } from '../../api/headers';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LoaderOverlay from '../../ui/LoaderOverlay';
-import { colors } from '../../ui/styles';
 import { answerContactRequest } from '../requests';
 import type { TabLabel } from '../sections';
 import type { ContactRequest, RequestAnswer } from '../types';
@@ -69,23 +68,13 @@ export default function ContactRequestsList({
               email={item.member?.email}
               organization={item.member?.organization}
             />
-            <View style={listStyles.buttons}>
-              <DiscButton
-                icon="close"
-                ground={colors.accentPink}
-                label="Reject"
-                onPress={() => {
-                  setChosen(item);
-                  setDialogOpen(true);
-                }}
-              />
-              <DiscButton
-                icon="checkmark"
-                ground={colors.stockGreen}
-                label="Accept"
-                onPress={() => answer(item, 'ACCEPTED')}
-              />
-            </View>
+            <AnswerButtons
+              onReject={() => {
+                setChosen(item);
+                setDialogOpen(true);
+              }}
+              onAccept={() => answer(item, 'ACCEPTED')}
+            />
           </View>
         )}
       />

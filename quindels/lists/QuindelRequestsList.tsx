@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { DiscButton, EmptyList, listRefresh, listStyles } from './listParts';
+import { AnswerButtons, EmptyList, listRefresh, listStyles } from './listParts';
 import type { RequestHeaders } from '../../api/headers';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LoaderOverlay from '../../ui/LoaderOverlay';
-import { colors } from '../../ui/styles';
 import { answerQuindelRequest } from '../requests';
 import type { TabLabel } from '../sections';
 import type { QuindelRequest, RequestAnswer } from '../types';
@@ -69,23 +68,13 @@ export default function QuindelRequestsList({
                 {organisationsLine(item.organizations ?? [])}
               </Text>
             </View>
-            <View style={listStyles.buttons}>
-              <DiscButton
-                icon="close"
-                ground={colors.accentPink}
-                label="Reject"
-                onPress={() => {
-                  setChosen(item);
-                  setDialogOpen(true);
-                }}
-              />
-              <DiscButton
-                icon="checkmark"
-                ground={colors.stockGreen}
-                label="Accept"
-                onPress={() => answer(item, 'ACCEPTED')}
-              />
-            </View>
+            <AnswerButtons
+              onReject={() => {
+                setChosen(item);
+                setDialogOpen(true);
+              }}
+              onAccept={() => answer(item, 'ACCEPTED')}
+            />
           </View>
         )}
       />

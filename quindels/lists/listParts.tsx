@@ -70,6 +70,22 @@ export function MemberLines({
   );
 }
 
+/** A request's two answers: the cross asks first (the owner opens its dialog), the tick accepts. */
+export function AnswerButtons({
+  onReject,
+  onAccept,
+}: {
+  onReject: () => void;
+  onAccept: () => void;
+}) {
+  return (
+    <View style={listStyles.buttons}>
+      <DiscButton icon="close" ground={colors.accentPink} label="Reject" onPress={onReject} />
+      <DiscButton icon="checkmark" ground={colors.stockGreen} label="Accept" onPress={onAccept} />
+    </View>
+  );
+}
+
 export const listStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
