@@ -1,5 +1,7 @@
 // The app registers itself rather than through Expo's root helper, so it installs the
 // loader that lazy screens' import() needs to fetch their scripts.
+// First: the stored sign-in's reads start before the rest of the app's code runs.
+import './signin/readAheadAtLaunch';
 import { AppRegistry, Platform } from 'react-native';
 
 import { name as APP_NAME } from './app.json';

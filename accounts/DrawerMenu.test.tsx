@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -10,7 +10,13 @@ import { __entries } from '../test/mocks/secureStore';
 import { drawerIsOpen, renderApp, settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { openHomeAs } from '../test/session';
 
-const menu = () => within(screen.getByTestId('drawer-menu'));
+// The menu is drawn once the drawer first opens.
+function menu() {
+  if (!screen.queryByTestId('drawer-menu')) {
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  }
+  return within(screen.getByTestId('drawer-menu'));
+}
 
 function pictureUris(): string[] {
   return screen
@@ -20,6 +26,16 @@ function pictureUris(): string[] {
 }
 
 describe('drawer menu', () => {
+  it('is drawn only once the drawer has opened, and stays drawn after it closes', async () => {
+    await openHomeAs('buyer@example.com');
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(drawerIsOpen()).toBe(false);
+    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+  });
+
   test.each([
     ['Home', 'home'],
     ['Quindels', 'quindels'],

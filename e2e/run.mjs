@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { ENTRY_BUDGET_BYTES, scriptSizes } from './scriptSizes.mjs';
 import { freePort, startProcess, stopProcess, waitForHttp } from './processes.mjs';
-import { deferSharedChunk } from './sharedChunk.mjs';
+import { finishExport } from './finishExport.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,7 +43,7 @@ async function exportWeb(apiUrl) {
     console.error(proc.output());
     throw new Error(`expo export failed with exit code ${code}`);
   }
-  await deferSharedChunk(distDir);
+  await finishExport(distDir);
   console.log(`e2e: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -60,9 +60,14 @@ async function exportWeb(sourceDir, distDir, apiUrl) {
     throw new Error(`expo export failed in ${sourceDir}`);
   }
   // Each revision's build is finished the way that revision's own browser run finishes it.
-  const finish = path.join(sourceDir, 'e2e', 'sharedChunk.mjs');
-  if (existsSync(finish))
-    await (await import(pathToFileURL(finish).href)).deferSharedChunk(distDir);
+  // (Older revisions called the step deferSharedChunk, in e2e/sharedChunk.mjs.)
+  const finish = path.join(sourceDir, 'e2e', 'finishExport.mjs');
+  const older = path.join(sourceDir, 'e2e', 'sharedChunk.mjs');
+  if (existsSync(finish)) {
+    await (await import(pathToFileURL(finish).href)).finishExport(distDir);
+  } else if (existsSync(older)) {
+    await (await import(pathToFileURL(older).href)).deferSharedChunk(distDir);
+  }
 }
 
 // The revision gets a worktree of its own that borrows this checkout's node_modules.

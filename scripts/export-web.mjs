@@ -1,8 +1,8 @@
-// The web build for a server: Expo's export, then the shared script of the lazy screens
-// taken off the start path (the browser tests and the bench finish their builds the same way).
+// The web build for a server: Expo's export, finished for a fast start (see
+// e2e/finishExport.mjs; the browser tests and the bench finish their builds the same way).
 import { spawnSync } from 'node:child_process';
 
-import { deferSharedChunk } from '../e2e/sharedChunk.mjs';
+import { finishExport } from '../e2e/finishExport.mjs';
 
 const outputDir = process.argv[2] ?? 'dist';
 const run = spawnSync(
@@ -11,5 +11,5 @@ const run = spawnSync(
   { stdio: 'inherit', env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env } },
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
-await deferSharedChunk(outputDir);
+await finishExport(outputDir);
 console.log(`web build in ${outputDir}`);

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { clearCookies } from '../api/cookies';
 import type { User } from '../api/types';
 import type { MainStackParamList, RouteName } from '../app/routes';
 import {
@@ -13,23 +12,17 @@ import {
   useAppDispatch,
   type AppDispatch,
 } from '../app/store';
-import { fetchLocation, fetchUser } from './requests';
+import { liveReads, storedToken, takeReadsAhead, type RestoreReads } from './restoreReads';
 import { loadOrganisation, refreshCounters } from './session';
-import { getAccessToken } from './tokenStorage';
 
 type Props = StackScreenProps<MainStackParamList, 'loading'>;
 type Navigation = Props['navigation'];
 
 export const SECOND_PING_DELAY_MS = 30_000;
 
-// A store that cannot be read is taken as holding no token, so the app still opens.
-function storedToken(): Promise<string | null> {
-  return getAccessToken().catch(() => null);
-}
-
-async function pingCounters(dispatch: AppDispatch) {
+async function pingCounters(dispatch: AppDispatch, reads: RestoreReads) {
   const token = await storedToken();
-  if (token) await refreshCounters(token, dispatch);
+  if (token) await refreshCounters(token, dispatch, reads.counters(token));
 }
 
 // A sign-out switches the screen set in the store, but the stack declares the new
@@ -52,14 +45,14 @@ function replaceWhenDeclared(navigation: Navigation, name: RouteName, onReplaced
 }
 
 async function restoreSignIn(
+  reads: RestoreReads,
   dispatch: AppDispatch,
   navigation: Navigation,
   onReplaced: () => void,
 ) {
-  clearCookies();
-  const token = await storedToken();
+  const token = await reads.token();
   try {
-    dispatch(updateUserLocation(await fetchLocation()));
+    dispatch(updateUserLocation(await reads.location()));
   } catch {
     // the location only supplies defaults; the one in the store will do
   }
@@ -71,14 +64,14 @@ async function restoreSignIn(
   let user: User;
   try {
     // An answer that is not a user counts as a user that cannot be loaded.
-    user = await fetchUser(token);
+    user = await reads.user(token);
   } catch {
     dispatch(loginFailed());
     replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
     return;
   }
   dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
-  if (await loadOrganisation(token, dispatch)) {
+  if (await loadOrganisation(token, dispatch, reads.organisation(token))) {
     replaceWhenDeclared(navigation, 'home', onReplaced);
   } else {
     dispatch(resetUserOrganization());
@@ -90,12 +83,13 @@ export default function LoadingScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    pingCounters(dispatch);
-    const timer = setTimeout(() => pingCounters(dispatch), SECOND_PING_DELAY_MS);
+    const reads = takeReadsAhead();
+    pingCounters(dispatch, reads);
+    const timer = setTimeout(() => pingCounters(dispatch, liveReads), SECOND_PING_DELAY_MS);
     // The splash may linger under the transition after it replaced itself; the second
     // ping belongs only to a splash that stays.
     const cancelSecondPing = () => clearTimeout(timer);
-    restoreSignIn(dispatch, navigation, cancelSecondPing);
+    restoreSignIn(reads, dispatch, navigation, cancelSecondPing);
     return cancelSecondPing;
     // runs once per mount: the splash mounts anew whenever the stack starts over
     // eslint-disable-next-line react-hooks/exhaustive-deps

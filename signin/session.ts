@@ -6,12 +6,20 @@ import {
   updateUserOrganization,
   type AppDispatch,
 } from '../app/store';
+import type { Organisation, PingCounters } from '../api/types';
 import { fetchCounters, fetchOrganisation } from './requests';
 
-/** Asks for the counters and puts them in the store; a failed ask resets them. */
-export async function refreshCounters(token: string, dispatch: AppDispatch): Promise<void> {
+/**
+ * Asks for the counters and puts them in the store; a failed ask resets them. `answer` is
+ * an ask already under way.
+ */
+export async function refreshCounters(
+  token: string,
+  dispatch: AppDispatch,
+  answer: Promise<PingCounters> = fetchCounters(token),
+): Promise<void> {
   try {
-    dispatch(updateSidebarNotifications(await fetchCounters(token)));
+    dispatch(updateSidebarNotifications(await answer));
   } catch {
     dispatch(resetNotifications());
   }
@@ -22,12 +30,17 @@ const organisationLoads = latestCalls();
 
 /**
  * Asks for the own organisation and merges it into the store unless a newer ask has started
- * meanwhile. Resolves true when the organisation came, false when the read failed.
+ * meanwhile. Resolves true when the organisation came, false when the read failed. `answer`
+ * is an ask already under way.
  */
-export async function loadOrganisation(token: string, dispatch: AppDispatch): Promise<boolean> {
+export async function loadOrganisation(
+  token: string,
+  dispatch: AppDispatch,
+  answer?: Promise<Organisation>,
+): Promise<boolean> {
   const isCurrent = organisationLoads.begin();
   try {
-    const organisation = await fetchOrganisation(token);
+    const organisation = await (answer ?? fetchOrganisation(token));
     if (isCurrent()) dispatch(updateUserOrganization(organisation));
     return true;
   } catch {

@@ -733,9 +733,6 @@ const sheet = createSheet({
   galleryBtntitle: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });
 
-export const mainStyles = {
-  ...sheet,
-  // Chat bubbles of received messages are read under this name but were never given a
-  // style of their own: they keep the plain bubble.
-  userReceivedMessage: undefined,
-};
+// Chat bubbles of received messages are read under this name but were never given a style
+// of their own: they keep the plain bubble.
+export const mainStyles: typeof sheet & { readonly userReceivedMessage?: undefined } = sheet;

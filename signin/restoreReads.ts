@@ -1,0 +1,85 @@
+// The reads that restore a stored sign-in, in the order the splash makes them. The app's
+// entry starts them before the rest of its code has run, so the answers come while the
+// first screen is still being drawn; the splash that mounts first takes them over.
+import { clearCookies } from '../api/cookies';
+import type { Country, Organisation, PingCounters, User } from '../api/types';
+import { fetchCounters, fetchLocation, fetchOrganisation, fetchUser } from './requests';
+import { getAccessToken } from './tokenStorage';
+
+export type RestoreReads = {
+  /** Clears the cookies, then reads the stored token. */
+  token: () => Promise<string | null>;
+  counters: (token: string) => Promise<PingCounters>;
+  location: () => Promise<Country>;
+  user: (token: string) => Promise<User>;
+  organisation: (token: string) => Promise<Organisation>;
+};
+
+// A store that cannot be read is taken as holding no token, so the app still opens.
+export function storedToken(): Promise<string | null> {
+  return getAccessToken().catch(() => null);
+}
+
+export const liveReads: RestoreReads = {
+  token: () => {
+    clearCookies();
+    return storedToken();
+  },
+  counters: fetchCounters,
+  location: fetchLocation,
+  user: fetchUser,
+  organisation: fetchOrganisation,
+};
+
+const settled = (read: Promise<unknown>) =>
+  read.then(
+    () => undefined,
+    () => undefined,
+  );
+
+/**
+ * Makes every read at once, each after the one it waits for, as the splash would: the
+ * location at once (it is asked without a token, so it leaves while the rest of the
+ * script still runs), the counters once the token is read, the user after the location's
+ * answer, the organisation after a user came. The splash's own failures decide what
+ * follows, so a read it never reaches is never made.
+ */
+function readAhead(): RestoreReads {
+  clearCookies();
+  const location = fetchLocation();
+  const token = storedToken();
+  const counters = token.then((held) => (held ? fetchCounters(held) : null));
+  const user = Promise.all([token, settled(location)]).then(([held]) =>
+    held ? fetchUser(held) : null,
+  );
+  const organisation = Promise.all([token, user]).then(([held, came]) =>
+    held && came ? fetchOrganisation(held) : null,
+  );
+  // Answers nobody takes over must not surface as unhandled failures.
+  [counters, location, user, organisation].forEach((read) => settled(read));
+  const taken =
+    <T>(read: Promise<T | null>) =>
+    () =>
+      read.then((answer) => answer ?? Promise.reject(new Error('not read ahead')));
+  return {
+    token: () => token,
+    counters: taken(counters),
+    location: () => location,
+    user: taken(user),
+    organisation: taken(organisation),
+  };
+}
+
+let ahead: RestoreReads | null = null;
+
+/** Called once by the app's entry, before anything is drawn. */
+export function startReadingAhead(): void {
+  ahead = readAhead();
+}
+
+/** The reads started at launch, for the first splash only; later splashes read afresh. */
+export function takeReadsAhead(): RestoreReads {
+  const reads = ahead ?? liveReads;
+  ahead = null;
+  return reads;
+}
