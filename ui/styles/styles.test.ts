@@ -49,6 +49,14 @@ describe('shared style sheets', () => {
     expect(sizes(sheets)).toEqual(expected);
   });
 
+  it('hand out one registered style per name, however often it is read', () => {
+    const { mainStyles } = loadAt(400, 800).sheets;
+    const first = mainStyles.loginButton;
+    expect(mainStyles.loginButton).toBe(first);
+    expect(Object.keys(mainStyles)).toContain('loginButton');
+    expect({ ...mainStyles }.loginButton).toBe(first);
+  });
+
   it('give no style for a name they do not hold', () => {
     const { mainStyles } = loadAt(400, 800).sheets;
     expect(mainStyles.userReceivedMessage).toBeUndefined();
