@@ -16,6 +16,7 @@ import {
 import { forbidden, hasRight, refused, type FieldErrors } from '../trade/forms';
 import { checkMessage } from '../trade/quotations';
 import {
+  answeredThreads,
   applyClosed,
   archiveThread,
   listMessages,
@@ -164,15 +165,7 @@ export const broadcastHandlers = [
       if (!canRead(member)) return forbidden();
       const broadcast = ownBroadcast(member, params.id);
       if (!broadcast) return notFound();
-      const answered = db.trade.broadcastThreads.filter(
-        (t) =>
-          t.parentId === broadcast.id &&
-          db.trade.messages.some(
-            (m) =>
-              m.kind === 'broadcast' && m.threadId === t.id && m.organisationId === t.receiverOrgId,
-          ),
-      );
-      return paged(request, answered.map(responseThreadView));
+      return paged(request, answeredThreads(broadcastFamily, broadcast.id).map(responseThreadView));
     }),
   ),
 

@@ -15,6 +15,7 @@ import {
   type LineInput,
 } from '../trade/quotations';
 import {
+  answeredThreads,
   applyClosed,
   archiveThread,
   listMessages,
@@ -138,15 +139,7 @@ export const quotationHandlers = [
       if (!canRead(member)) return forbidden();
       const quotation = ownQuotation(member, params.id);
       if (!quotation) return notFound();
-      const answered = db.trade.quotationThreads.filter(
-        (t) =>
-          t.parentId === quotation.id &&
-          db.trade.messages.some(
-            (m) =>
-              m.kind === 'quotation' && m.threadId === t.id && m.organisationId === t.receiverOrgId,
-          ),
-      );
-      return paged(request, answered.map(responseThreadView));
+      return paged(request, answeredThreads(quotationFamily, quotation.id).map(responseThreadView));
     }),
   ),
 

@@ -57,6 +57,20 @@ export function sentThread<R extends ThreadRow>(
   return thread;
 }
 
+/** The threads of one quotation or broadcast whose receiving organisation has answered. */
+export function answeredThreads<R extends ThreadRow>(family: Family<R>, parentId: number): R[] {
+  return family
+    .threads()
+    .filter(
+      (t) =>
+        t.parentId === parentId &&
+        db.trade.messages.some(
+          (m) =>
+            m.kind === family.kind && m.threadId === t.id && m.organisationId === t.receiverOrgId,
+        ),
+    );
+}
+
 export function isArchived(family: Family, thread: ThreadRow): boolean {
   return family
     .archive()
