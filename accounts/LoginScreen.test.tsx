@@ -6,6 +6,7 @@ import { navigationRef } from '../app/navigationRef';
 import { sampleEmailPlaceholder } from '../signin/appConstants';
 import { getAccessToken } from '../signin/tokenStorage';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
+import { homeDrawn } from '../test/session';
 import { server } from '../test/setupServer';
 import { demoMembers, requestsTo, tokenOf } from '../test/standIn';
 
@@ -62,6 +63,8 @@ test('a good login stores the token, fills the store and leaves the move to the 
   type(buyer.email, buyer.password);
   await pressLogin();
   await settle();
+  // home's own loads would otherwise land outside act on a loaded machine
+  await homeDrawn();
   stopWatching();
 
   const key = tokenOf(buyer.email);
