@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -27,7 +27,7 @@ import LabeledInput from '../ui/LabeledInput';
 import { joinPhoneText } from '../ui/phoneText';
 import { colors, mainStyles } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'activateAccount'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'activateAccount'>;
 
 type CountryEntry = Partial<Pick<Country, 'id' | 'code'>> & { name: string };
 

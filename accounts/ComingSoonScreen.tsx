@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/routes';
 import { colors } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'comingsoon'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'comingsoon'>;
 
 export default function ComingSoonScreen({ navigation }: Props) {
   return (

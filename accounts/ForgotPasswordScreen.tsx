@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -14,7 +14,7 @@ import type { MainStackParamList } from '../app/routes';
 import { sampleEmailPlaceholder } from '../signin/appConstants';
 import LabeledInput from '../ui/LabeledInput';
 
-type Props = StackScreenProps<MainStackParamList, 'forgotpassword'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'forgotpassword'>;
 
 const fields = ['email', 'non_field_errors'] as const;
 

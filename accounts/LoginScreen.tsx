@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -19,7 +19,7 @@ import { setAccessToken } from '../signin/tokenStorage';
 import LabeledInput from '../ui/LabeledInput';
 import { colors } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'login'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'login'>;
 
 const fields = ['password', 'email', 'non_field_errors'] as const;
 

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { colors } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'editProfile'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 
 export default function ProfileWizardScreen({ navigation }: Props) {
   const token = useAppSelector((state) => state.user.accessToken);

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,7 @@ import LabeledInput from '../ui/LabeledInput';
 import SearchableMultiSelect from '../ui/SearchableMultiSelect';
 import { colors, mainStyles } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'register'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'register'>;
 
 const fields = [
   'name',

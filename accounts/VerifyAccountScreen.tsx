@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
@@ -13,7 +13,7 @@ import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
 import type { MainStackParamList } from '../app/routes';
 import { colors, mainStyles } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'verifyAccount'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'verifyAccount'>;
 
 const CODE_LENGTH = 6;
 

@@ -1,5 +1,5 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import HomeHeader from '../catalogue/HomeHeader';
@@ -9,7 +9,7 @@ import { useAppSelector } from './store';
 import { noHeaderOptions } from '../signin/appConstants';
 import { getAccessToken } from '../signin/tokenStorage';
 
-const Stack = createStackNavigator<MainStackParamList>();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 const homeOptions = {
   header: ({ navigation }: Parameters<typeof HomeHeader>[0]) => (
@@ -34,10 +34,6 @@ function goBackToKnownRoutes<Action extends NavigationAction>(
   };
 }
 
-// In the browser the stack would let the page itself grow and scroll; the screens
-// scroll inside their own lists, as on the phone.
-const screenOptions = { headerMode: 'screen', cardStyle: { flex: 1 } } as const;
-
 const screenListeners = ({ route }: { route: { name: RouteName } }) => ({
   focus: () => preloadAhead(route.name),
 });
@@ -58,7 +54,6 @@ export default function MainStack() {
 
   return (
     <Stack.Navigator
-      screenOptions={screenOptions}
       screenListeners={screenListeners}
       UNSTABLE_router={goBackToKnownRoutes}
     >

@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { MainStackParamList, RouteName } from './routes';
 import { colors } from '../ui/styles/colors';
 
-type Props = StackScreenProps<MainStackParamList, RouteName>;
+type Props = NativeStackScreenProps<MainStackParamList, RouteName>;
 
 /** Stands in for a screen that is not built yet: shows its route and params. */
 export default function PlaceholderScreen({ route }: Props) {

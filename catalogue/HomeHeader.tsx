@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions } from '@react-navigation/native';
-import type { StackHeaderProps } from '@react-navigation/stack';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -15,7 +15,7 @@ import { openSafeLink } from '../ui/openLink';
 import { colors, mainStyles } from '../ui/styles';
 import { systemAlert } from '../ui/systemAlert';
 
-type Props = Pick<StackHeaderProps, 'navigation'>;
+type Props = Pick<NativeStackHeaderProps, 'navigation'>;
 
 export function greetingFor(hour: number): string {
   if (hour < 12) return 'Good Morning';

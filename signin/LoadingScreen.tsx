@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -15,7 +15,7 @@ import {
 import { liveReads, storedToken, takeReadsAhead, type RestoreReads } from './restoreReads';
 import { loadOrganisation, refreshCounters } from './session';
 
-type Props = StackScreenProps<MainStackParamList, 'loading'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'loading'>;
 type Navigation = Props['navigation'];
 
 export const SECOND_PING_DELAY_MS = 30_000;

@@ -16,7 +16,7 @@
 // useNavigation() and friends work. The stack starts as ['previous', 'part'] (a goBack
 // shows 'previous'), and every app route is declared there as an empty page, so a part's
 // navigate() lands: read it with stackRoutes() / stackRouteParams().
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { InitialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
@@ -106,7 +106,7 @@ export async function renderScreen<R extends RouteName>(
 }
 
 type PartStackParamList = MainStackParamList & { previous: undefined; part: undefined };
-const PartStack = createStackNavigator<PartStackParamList>();
+const PartStack = createNativeStackNavigator<PartStackParamList>();
 const partRouteNames = [...new Set([...declaredRouteNames(true), ...declaredRouteNames(false)])];
 
 function EmptyPage({ route }: { route: { name: string } }) {

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ import SearchableSelect from '../ui/SearchableSelect';
 import Snackbar from '../ui/Snackbar';
 import { addFormStyles, mainStyles } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'addBroadcast'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'addBroadcast'>;
 
 type Option<Id> = { id: Id; name: string };
 

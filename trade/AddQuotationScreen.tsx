@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -25,7 +25,7 @@ import SearchableSelect from '../ui/SearchableSelect';
 import Snackbar from '../ui/Snackbar';
 import { addFormStyles, colors, mainStyles } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'addQuotation'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'addQuotation'>;
 
 /** A picker entry; the leading one of each list has no id and stands for no choice. */
 type Option = { id?: number; name: string };

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +18,7 @@ import { AddButton, TradeTabs } from './lists/TradeTabs';
 
 const TABS = ['Broadcast Received', 'Broadcast Sent', 'Archieved'] as const;
 
-type Props = StackScreenProps<MainStackParamList, 'broadcast'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'broadcast'>;
 
 export default function BroadcastScreen({ navigation, route }: Props) {
   const organisation = useAppSelector((state) => state.organisation);

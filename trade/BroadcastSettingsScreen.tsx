@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +23,7 @@ import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors, mainStyles } from '../ui/styles';
 
-type Props = StackScreenProps<MainStackParamList, 'settingsForm'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'settingsForm'>;
 
 type Tab = 'categories' | 'brands';
 

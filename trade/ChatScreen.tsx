@@ -1,9 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '../app/routes';
 import ThreadChat from './thread/ThreadChat';
 
-type Props = StackScreenProps<MainStackParamList, 'chat'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'chat'>;
 
 const noMessages: never[] = [];
 const nothingSent = async () => false;

@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '../app/routes';
 import { quotationDetails, type DetailsRecord } from './details/kinds';
 import TradeDetails from './details/TradeDetails';
 
-type Props = StackScreenProps<MainStackParamList, 'quotationDetails'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'quotationDetails'>;
 
 export default function QuotationDetailsScreen({ route }: Props) {
   const { data, type, title } = route.params;

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { AddButton, TradeTabs } from './lists/TradeTabs';
 
 const TABS = ['Quotes Received', 'Quotes Requested', 'Archived', 'Leads'] as const;
 
-type Props = StackScreenProps<MainStackParamList, 'quotations'>;
+type Props = NativeStackScreenProps<MainStackParamList, 'quotations'>;
 
 export default function QuotationsScreen({ navigation, route }: Props) {
   const organisation = useAppSelector((state) => state.organisation);

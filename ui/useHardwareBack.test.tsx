@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Platform, Pressable, Text } from 'react-native';
@@ -9,7 +9,7 @@ import { backListenerCount, pressHardwareBack } from '../test/mocks/backHandler'
 import { settle } from '../test/renderApp';
 
 type Routes = { first: undefined; second: undefined };
-const Stack = createStackNavigator<Routes>();
+const Stack = createNativeStackNavigator<Routes>();
 
 function First({ handler, escapeOnWeb }: { handler: BackPressHandler; escapeOnWeb?: boolean }) {
   const [enabled, setEnabled] = useState(true);
