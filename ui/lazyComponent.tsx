@@ -1,6 +1,6 @@
 // Code that is not needed for the first draw loads on first use, so the scripts that must
 // run before anything shows stay small.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -11,13 +11,19 @@ export type LazyComponent<P> = ComponentType<P> & {
 
 const registered = new Set<() => Promise<unknown>>();
 
+/**
+ * A part whose code loads on first draw: the fallback shows until the code is in, then the
+ * part. Not built on Suspense: React holds a boundary's content back for about 300 ms after
+ * its fallback showed, so a screen whose code came in a few milliseconds later would still
+ * stay blank that long. A failed download reaches the error boundary like a render error,
+ * and is asked again at the next mount rather than remembered.
+ */
 export function lazyComponent<P extends object>(
   load: () => Promise<Module<P>>,
   fallback: (props: P) => ReactNode,
 ): LazyComponent<P> {
   let pending: Promise<Module<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  // A failed download is asked again next time rather than remembered.
   const preload = () =>
     (pending ??= load().then(
       (module) => {
@@ -29,17 +35,27 @@ export function lazyComponent<P extends object>(
         throw error;
       },
     ));
-  const Loading = lazy(preload) as unknown as ComponentType<P>;
-  // Code already here draws at once: going through Suspense would still show the fallback
-  // first, and React holds a revealed part back for a while after a fallback.
+
   function Part(props: P) {
+    const [outcome, setOutcome] = useState<{ failure: unknown } | null>(null);
+    const [, setArrived] = useState(false);
     const Loaded = loaded;
+    // Asked while drawing, as a lazy part would, so the download starts at once.
+    if (!Loaded && !outcome) preload().catch(() => undefined);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      preload().then(
+        () => live && setArrived(true),
+        (failure: unknown) => live && setOutcome({ failure }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (outcome) throw outcome.failure;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={fallback(props)}>
-        <Loading {...props} />
-      </Suspense>
-    );
+    return fallback(props);
   }
   Part.preload = preload;
   registered.add(preload);
