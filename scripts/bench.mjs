@@ -3,7 +3,7 @@
 // git worktree), serves each with the API stand-in on free loopback ports, opens it in
 // chromium N times and prints the medians. Timings are noisy: compare builds in one run.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm, symlink } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
@@ -70,7 +70,8 @@ async function exportWeb(sourceDir, distDir, apiUrl) {
   }
 }
 
-// The revision gets a worktree of its own that borrows this checkout's node_modules.
+// The revision gets a worktree of its own. It borrows this checkout's node_modules when
+// both lock the same packages, and installs its own otherwise (a minute or two).
 async function checkout(revision) {
   const dir = path.join(workDir, 'against');
   execFileSync('git', ['worktree', 'add', '--detach', dir, revision], {
@@ -80,7 +81,16 @@ async function checkout(revision) {
   cleanups.push(() =>
     execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'ignore' }),
   );
-  await symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  const lock = (where) => readFileSync(path.join(where, 'package-lock.json'), 'utf8');
+  if (lock(dir) === lock(root)) {
+    await symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  } else {
+    console.log(`bench: ${revision} locks other packages; installing them in its worktree`);
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], {
+      cwd: dir,
+      stdio: 'ignore',
+    });
+  }
   return dir;
 }
 
