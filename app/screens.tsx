@@ -64,7 +64,8 @@ export const routeComponents: Record<RouteName, RouteScreen> = {
   comingsoon: lazyScreen(() => import('../accounts/ComingSoonScreen')),
 };
 
-// Where a focused screen most often leads, loaded while the user reads it.
+// Where a focused screen most often leads, loaded while the user reads it: after the screen
+// has been drawn, so that reading those scripts does not hold its first frame back.
 const ahead: Partial<Record<RouteName, RouteName[]>> = {
   landingScreen: ['exclusiveFeatures', 'productBenfits', 'businessEssentials', 'login'],
   login: ['forgotpassword'],
@@ -75,7 +76,9 @@ export function preloadScreens(names: readonly RouteName[]): void {
 }
 
 export function preloadAhead(name: RouteName): void {
-  preloadScreens(ahead[name] ?? []);
+  const next = ahead[name];
+  if (!next) return;
+  requestAnimationFrame(() => setTimeout(() => preloadScreens(next), 0));
 }
 
 const styles = StyleSheet.create({
