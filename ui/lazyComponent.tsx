@@ -42,8 +42,10 @@ export function lazyComponent<P extends object>(
     const Loaded = loaded;
     // Asked while drawing, as a lazy part would, so the download starts at once.
     if (!Loaded && !outcome) preload().catch(() => undefined);
+    // Keyed on what this draw had: code that came between the draw and this effect still
+    // has to replace the fallback.
     useEffect(() => {
-      if (loaded) return undefined;
+      if (Loaded) return undefined;
       let live = true;
       preload().then(
         () => live && setArrived(true),
@@ -52,7 +54,7 @@ export function lazyComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, []);
+    }, [Loaded]);
     if (outcome) throw outcome.failure;
     if (Loaded) return <Loaded {...props} />;
     return fallback(props);
