@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { startAhead } from './ahead';
 import { useLoad } from './useLoad';
 
 /** A call whose answer the test hands out when it likes. */
@@ -94,5 +95,47 @@ describe('useLoad', () => {
     await act(async () => calls[0].resolve(5));
     expect(ended).toBe(true);
     expect(result.current.data).toBe(5);
+  });
+
+  describe('with a read started ahead', () => {
+    it('draws an answer already in at once, makes no call of its own, and reloads afresh', async () => {
+      const ahead = startAhead(() => Promise.resolve('ahead'));
+      await act(async () => {});
+      const { calls, load } = callsOf<string>();
+      const { result } = renderHook(() => useLoad(load, [], { ahead }));
+      expect(result.current).toMatchObject({ data: 'ahead', busy: false, failure: null });
+      expect(calls).toHaveLength(0);
+
+      act(() => void result.current.reload());
+      await act(async () => calls[0].resolve('fresh'));
+      expect(result.current.data).toBe('fresh');
+    });
+
+    it.each([
+      [
+        'an answer',
+        (read: ReturnType<typeof deferred<string>>) => read.resolve('ahead'),
+        'ahead',
+        null,
+      ],
+      [
+        'a failure',
+        (read: ReturnType<typeof deferred<string>>) => read.reject(new Error('down')),
+        null,
+        expect.any(Error),
+      ],
+    ])(
+      'waits for one still on its way and takes %s as the mount call',
+      async (_, settle, data, failure) => {
+        const read = deferred<string>();
+        const ahead = startAhead(() => read.promise);
+        const { calls, load } = callsOf<string>();
+        const { result } = renderHook(() => useLoad(load, [], { ahead }));
+        expect(result.current.busy).toBe(true);
+        await act(async () => settle(read));
+        expect(result.current).toMatchObject({ data, busy: false, failure });
+        expect(calls).toHaveLength(0);
+      },
+    );
   });
 });

@@ -7,6 +7,7 @@ import {
   type DependencyList,
 } from 'react';
 
+import type { Ahead } from './ahead';
 import { latestCalls } from './latest';
 
 export type LoadState<T> = {
@@ -20,9 +21,14 @@ export type LoadState<T> = {
   reload: () => Promise<void>;
 };
 
-export type LoadOptions = {
+export type LoadOptions<T> = {
   /** Do not load on mount or on a change of `deps`: only `reload` starts a call. */
   manual?: boolean;
+  /**
+   * The mount's call, started before the screen mounted: its answer stands for that call,
+   * and one already in is drawn at once. Later calls run `load`.
+   */
+  ahead?: Ahead<T> | null;
 };
 
 /**
@@ -44,13 +50,17 @@ export type LoadOptions = {
 export function useLoad<T>(
   load: () => Promise<T>,
   deps: DependencyList,
-  { manual = false }: LoadOptions = {},
+  { manual = false, ahead = null }: LoadOptions<T> = {},
 ): LoadState<T> {
-  const [state, setState] = useState<{ data: T | null; busy: boolean; failure: unknown }>({
-    data: null,
-    busy: !manual,
-    failure: null,
-  });
+  const [state, setState] = useState<{ data: T | null; busy: boolean; failure: unknown }>(() =>
+    ahead?.answer
+      ? { data: ahead.answer.data, busy: false, failure: null }
+      : { data: null, busy: !manual, failure: null },
+  );
+  // What the mount's call is to wait for instead of `load`; an answer already drawn needs
+  // no call at all.
+  const pending = useRef(ahead && !ahead.answer ? ahead.promise : null);
+  const mountAnswered = useRef(Boolean(ahead?.answer));
   const latestLoad = useRef(load);
   // Before any effect of this render runs, so that a load started there is this render's.
   useLayoutEffect(() => {
@@ -62,7 +72,9 @@ export function useLoad<T>(
     const isCurrent = calls.current.begin();
     setState((held) => (held.busy ? held : { ...held, busy: true }));
     try {
-      const data = await latestLoad.current();
+      const first = pending.current;
+      pending.current = null;
+      const data = await (first ?? latestLoad.current());
       if (isCurrent()) setState({ data, busy: false, failure: null });
     } catch (failure) {
       if (isCurrent()) setState((held) => ({ data: held.data, busy: false, failure }));
@@ -70,7 +82,8 @@ export function useLoad<T>(
   }, []);
 
   useEffect(() => {
-    if (!manual) reload();
+    if (mountAnswered.current) mountAnswered.current = false;
+    else if (!manual) reload();
     // `deps` stand for what `load` reads, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { loginReducer } from './slices/login';
 import { sidebarNotificationsReducer } from './slices/sidebarNotifications';
@@ -29,6 +29,7 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();
 
 export { loginFailed, updateUser } from './slices/login';
 export { resetNotifications, updateSidebarNotifications } from './slices/sidebarNotifications';

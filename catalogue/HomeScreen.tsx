@@ -15,7 +15,8 @@ import ProductCarousel from './home/ProductCarousel';
 import RecentQuotationsCarousel from './home/RecentQuotationsCarousel';
 import TopCategoriesCarousel from './home/TopCategoriesCarousel';
 import TopSellersCarousel from './home/TopSellersCarousel';
-import { fetchCategoryProducts, fetchFeaturedCategories, fetchHomePage } from './requests';
+import { fetchFeaturedBlocks, takeHomeReads } from './homeReads';
+import { fetchHomePage } from './requests';
 import type { HomePage, Product } from './types';
 import { recordsOf } from '../api/shape';
 import type { Category, OrganisationSummary } from '../api/types';
@@ -29,21 +30,6 @@ import { colors, mainStyles } from '../ui/styles';
 
 const REFRESH_DELAY_MS = 2000;
 
-type FeaturedBlock = { key: string; name: string; products: Product[] };
-
-/** The featured categories with products, in the featured list's order; all or nothing. */
-async function fetchFeaturedBlocks(token: string): Promise<FeaturedBlock[]> {
-  const categories = await fetchFeaturedCategories(token);
-  const pages = await Promise.all(
-    categories.map((category) => fetchCategoryProducts(token, category.slug)),
-  );
-  return pages.flatMap((page, i) => {
-    const products = recordsOf<Product>(page.results);
-    const name = page.category?.name ?? '';
-    return products.length > 0 ? [{ key: `${i}-${name}`, name, products }] : [];
-  });
-}
-
 export default function HomeScreen() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
@@ -51,10 +37,16 @@ export default function HomeScreen() {
   const countryCode = useAppSelector((state) => state.organisation.country?.iso_code_2);
   // The page keeps asking with the token and country it opened with.
   const opened = useRef({ token: accessToken, countryCode: countryCode ?? '' });
+  // The splash may have started this mount's reads already.
+  const [ahead] = useState(() => takeHomeReads(accessToken, countryCode ?? ''));
 
   // A failed read only ends the loader: the page keeps what it held.
-  const home = useLoad(() => fetchHomePage(opened.current.token, opened.current.countryCode), []);
-  const featured = useLoad(() => fetchFeaturedBlocks(opened.current.token), []);
+  const home = useLoad(() => fetchHomePage(opened.current.token, opened.current.countryCode), [], {
+    ahead: ahead?.page,
+  });
+  const featured = useLoad(() => fetchFeaturedBlocks(opened.current.token), [], {
+    ahead: ahead?.featured,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -8,6 +8,7 @@ import { ACCESS_TOKEN } from './appConstants';
 import { withFakeClock } from '../test/fakeClock';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { __entries } from '../test/mocks/secureStore';
+import { homeDrawn, openHomeAs } from '../test/session';
 import { server } from '../test/setupServer';
 import { requestsTo, storeToken, tokenOf } from '../test/standIn';
 
@@ -89,6 +90,25 @@ describe('sign-in restore on the splash screen', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
     expect(store.getState().user.isLoggedIn).toBe(false);
   });
+});
+
+// The splash starts home's reads as it hands over, and home takes them instead of asking.
+describe("home's reads", () => {
+  it.each([
+    ['buyer@example.com', 'AE'],
+    ['seller@example.com', 'IN'],
+  ])(
+    "%s: each is asked once, with the organisation's country, and home draws it",
+    async (email, iso) => {
+      await openHomeAs(email);
+      await homeDrawn();
+      expect(requestsTo('/api/home-page/').map((request) => request.path)).toEqual([
+        `/api/home-page/?country=${iso}`,
+      ]);
+      expect(requestsTo('/api/home-page/')[0].authorization).toBe(`Token ${tokenOf(email)}`);
+      expect(requestsTo('/api/verified-categories/')).toHaveLength(1);
+    },
+  );
 });
 
 describe('answers that cannot be read', () => {

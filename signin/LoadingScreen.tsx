@@ -10,8 +10,11 @@ import {
   updateUser,
   updateUserLocation,
   useAppDispatch,
+  useAppStore,
   type AppDispatch,
+  type RootState,
 } from '../app/store';
+import { startHomeReads } from '../catalogue/homeReads';
 import { liveReads, storedToken, takeReadsAhead, type RestoreReads } from './restoreReads';
 import { loadOrganisation, refreshCounters } from './session';
 
@@ -47,6 +50,7 @@ function replaceWhenDeclared(navigation: Navigation, name: RouteName, onReplaced
 async function restoreSignIn(
   reads: RestoreReads,
   dispatch: AppDispatch,
+  getState: () => RootState,
   navigation: Navigation,
   onReplaced: () => void,
 ) {
@@ -72,6 +76,9 @@ async function restoreSignIn(
   }
   dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
   if (await loadOrganisation(token, dispatch, reads.organisation(token))) {
+    // Home's reads leave now, with the country of the organisation just merged in, so
+    // that their answers are under way while home is drawn.
+    startHomeReads(token, getState().organisation.country?.iso_code_2 ?? '');
     replaceWhenDeclared(navigation, 'home', onReplaced);
   } else {
     dispatch(resetUserOrganization());
@@ -80,6 +87,7 @@ async function restoreSignIn(
 
 export default function LoadingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -89,7 +97,7 @@ export default function LoadingScreen({ navigation }: Props) {
     // The splash may linger under the transition after it replaced itself; the second
     // ping belongs only to a splash that stays.
     const cancelSecondPing = () => clearTimeout(timer);
-    restoreSignIn(reads, dispatch, navigation, cancelSecondPing);
+    restoreSignIn(reads, dispatch, store.getState, navigation, cancelSecondPing);
     return cancelSecondPing;
     // runs once per mount: the splash mounts anew whenever the stack starts over
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,0 +1,42 @@
+// The home page's reads. The splash starts them as it hands over to home, so that their
+// answers are under way while home is drawn; the home screen that mounts next takes them.
+import { fetchCategoryProducts, fetchFeaturedCategories, fetchHomePage } from './requests';
+import type { HomePage, Product } from './types';
+import { startAhead, type Ahead } from '../api/ahead';
+import { recordsOf } from '../api/shape';
+
+export type FeaturedBlock = { key: string; name: string; products: Product[] };
+
+/** The featured categories with products, in the featured list's order; all or nothing. */
+export async function fetchFeaturedBlocks(token: string): Promise<FeaturedBlock[]> {
+  const categories = await fetchFeaturedCategories(token);
+  const pages = await Promise.all(
+    categories.map((category) => fetchCategoryProducts(token, category.slug)),
+  );
+  return pages.flatMap((page, i) => {
+    const products = recordsOf<Product>(page.results);
+    const name = page.category?.name ?? '';
+    return products.length > 0 ? [{ key: `${i}-${name}`, name, products }] : [];
+  });
+}
+
+export type HomeReads = { page: Ahead<HomePage>; featured: Ahead<FeaturedBlock[]> };
+
+let ahead: (HomeReads & { token: string; countryCode: string }) | null = null;
+
+/** Starts the reads that home makes on mount, with the token and country it will read. */
+export function startHomeReads(token: string, countryCode: string): void {
+  ahead = {
+    token,
+    countryCode,
+    page: startAhead(() => fetchHomePage(token, countryCode)),
+    featured: startAhead(() => fetchFeaturedBlocks(token)),
+  };
+}
+
+/** The reads started for this token and country, once; null when there are none. */
+export function takeHomeReads(token: string, countryCode: string): HomeReads | null {
+  const held = ahead;
+  ahead = null;
+  return held && held.token === token && held.countryCode === countryCode ? held : null;
+}
