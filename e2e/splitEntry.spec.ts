@@ -49,11 +49,17 @@ test.describe('entry pieces', () => {
     expect(splitModules(small, 3)).toEqual([small]);
   });
 
-  test('the page loads the entry as three deferred pieces', async ({ request }) => {
+  test('the page loads the entry as four deferred pieces, each asking to be compiled whole', async ({
+    request,
+  }) => {
     const html = await (await request.get(baseUrl + '/')).text();
     const pieces = [
-      ...html.matchAll(/<script src="[^"]*\/index-[0-9a-f]+-\d-[0-9a-f]+\.js" defer>/g),
-    ];
-    expect(pieces).toHaveLength(3);
+      ...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+-\d-[0-9a-f]+\.js)" defer>/g),
+    ].map((tag) => tag[1]);
+    expect(pieces).toHaveLength(4);
+    for (const src of pieces) {
+      const text = await (await request.get(baseUrl + src)).text();
+      expect(text.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    }
   });
 });
