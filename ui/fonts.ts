@@ -3,8 +3,9 @@ import { loadAsync, useFonts } from 'expo-font';
 
 const appFonts = { rubik: Rubik_400Regular };
 
-// Asked for as soon as the script runs, so the download overlaps the first render instead
-// of following it; the hook below still holds the screens back until it is in.
+// Asked for when this module first runs, during the app's first draw, rather than from the
+// hook's effect after it (the page has already fetched the file); the hook below still
+// holds the screens back until it is in.
 loadAsync(appFonts).catch(() => undefined);
 
 // A font that fails to load must not keep the app from drawing: the default font stands in.
