@@ -5,6 +5,9 @@ const prettier = require('eslint-config-prettier');
 // The request module is the one way out to the network: it decides every failure's kind.
 const onlyRequestModuleFetches = 'Call the API through api/request.ts.';
 const secretName = 'Never log a token, a password, a key or an authorization header.';
+const appFolders = ['app', 'api', 'signin', 'ui', 'accounts', 'catalogue', 'inventory', 'trade']
+  .concat(['company', 'quindels', 'messaging', 'public'])
+  .map((folder) => `${folder}/**`);
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,5 +56,25 @@ module.exports = defineConfig([
       'playwright.config.ts',
     ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // What ships never carries the stand-in's data or the test helpers. The stand-in's chat
+    // comes through the bundler's `@stand-in/chat` name, which a build with a chat app id
+    // resolves to nothing.
+    files: [...appFolders, 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/devapi', '**/devapi/**', '**/test', '**/test/**'],
+              message: 'App code stays apart from the stand-in and the test helpers.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

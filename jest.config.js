@@ -41,5 +41,6 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/test-results/'],
+  moduleNameMapper: { '^@stand-in/chat$': '<rootDir>/devapi/chat/index.ts' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,4 +10,17 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The stand-in's chat and its demo people go into a build only when it has no chat app id
+// of its own; a build for the hosted service carries none of them.
+const standInChat = path.join(__dirname, 'devapi/chat/index.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@stand-in/chat') {
+    return process.env.EXPO_PUBLIC_CHAT_APP_ID
+      ? { type: 'empty' }
+      : { type: 'sourceFile', filePath: standInChat };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -7,7 +7,7 @@ import {
   incomingOtherMessageAlert,
   outgoingMessageAlert,
 } from './center/alertSounds';
-import { getMemoryChat, seedMedia } from './chat';
+import { getMemoryChat, seedMedia } from '../devapi/chat';
 import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
 import { settle } from '../test/renderApp';

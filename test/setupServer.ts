@@ -6,7 +6,7 @@ import { setupServer } from 'msw/native';
 import { installConsoleGuard } from './consoleGuard';
 import { reset } from '../devapi/db';
 import { handlers } from '../devapi/handlers';
-import { resetMemoryChat } from '../messaging/chat';
+import { resetMemoryChat } from '../devapi/chat';
 import { __reset as resetAudio } from './mocks/expoAudio';
 import { __reset as resetDocumentPicker } from './mocks/expoDocumentPicker';
 import { __reset as resetSecureStore } from './mocks/secureStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { openEditPage, openTab, tap } from './editPageSteps';
+import { openEditPage, openTab, tap } from '../../test/editCompanySteps';
 import { ORG_DECCAN } from '../../devapi/seed/members';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';
 import { settleLists } from '../../test/lists';

@@ -7,7 +7,7 @@ import { businessTypeRows } from '../../devapi/seed/signup';
 import { ORG_GULF_CIRCUIT } from '../../devapi/seed/members';
 import { withFakeClock } from '../../test/fakeClock';
 import { settleLists } from '../../test/lists';
-import { openEditPage, openTab, tap } from './editPageSteps';
+import { openEditPage, openTab, tap } from '../../test/editCompanySteps';
 import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { settle } from '../../test/renderApp';
 import { server } from '../../test/setupServer';

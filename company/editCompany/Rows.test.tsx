@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { delay, http, HttpResponse } from 'msw';
 import { MultiSelect } from 'react-native-element-dropdown';
 
-import { openEditPage, openTab, tap } from './editPageSteps';
+import { openEditPage, openTab, tap } from '../../test/editCompanySteps';
 import { db } from '../../devapi/db';
 import { settleLists } from '../../test/lists';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';

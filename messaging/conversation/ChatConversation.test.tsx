@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { getMemoryChat, resetMemoryChat, type ChatMessage } from '../chat';
+import { getMemoryChat, resetMemoryChat } from '../../devapi/chat';
+import type { ChatMessage } from '../chat';
 import { dayLabel, presenceLine } from './dayLabels';
 import { renderScreen } from '../../test/renderScreen';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';

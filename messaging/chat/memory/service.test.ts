@@ -1,5 +1,5 @@
 import { PK_BASSAM, PK_BUYER, PK_DANIEL } from '../../../devapi/seed/people';
-import { buildChatSeed } from './seed';
+import { buildChatSeed } from '../../../devapi/chat/seed';
 import { MemoryChatService, type MemorySeed } from './service';
 
 const T0 = Date.UTC(2026, 2, 10, 12, 0, 0);

@@ -1,9 +1,9 @@
 // Steps of the edit-company page's screen tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ORG_GULF_CIRCUIT } from '../../devapi/seed/members';
-import { settle } from '../../test/renderApp';
-import { renderScreen } from '../../test/renderScreen';
+import { ORG_GULF_CIRCUIT } from '../devapi/seed/members';
+import { settle } from './renderApp';
+import { renderScreen } from './renderScreen';
 
 const own = { myCompany: true, selectedSlug: 'gulf-circuit-trading', id: ORG_GULF_CIRCUIT };
 

@@ -1,7 +1,7 @@
 // The in-memory chat service's seed, built from the stand-in's people so that the
 // chat uids and group ids match what the REST stand-in answers.
-import { countries } from '../../../devapi/seed/countries';
-import { accounts, organisations } from '../../../devapi/seed/members';
+import { countries } from '../seed/countries';
+import { accounts, organisations } from '../seed/members';
 import {
   extraOrganisations,
   people,
@@ -20,8 +20,8 @@ import {
   QUINDEL_NAJD_PARTNERS,
   QUINDEL_SPARES_POOL,
   peopleTables,
-} from '../../../devapi/seed/people';
-import { apiBaseUrl, cometChatSuffix } from '../../../signin/appConstants';
+} from '../seed/people';
+import { apiBaseUrl, cometChatSuffix } from '../../signin/appConstants';
 import {
   chatUserId,
   contactsGroupId,
@@ -30,9 +30,9 @@ import {
   quindelGroupId,
   teamGroupId,
   zarvoContactsGroupId,
-} from '../chatIds';
-import type { ChatMessage, ChatReceiverType } from '../types';
-import type { MemoryGroup, MemorySeed } from './service';
+} from '../../messaging/chat/chatIds';
+import type { ChatMessage, ChatReceiverType } from '../../messaging/chat/types';
+import type { MemoryGroup, MemorySeed } from '../../messaging/chat/memory/service';
 
 const media = (path: string) => `${apiBaseUrl}/media/${path}`;
 
