@@ -1,5 +1,5 @@
 // The shared script of the lazily loaded screens is left out of the page (see
-// e2e/finishExport.mjs); it is loaded once, before the first lazy script that needs it.
+// scripts/finishExport.mjs); it is loaded once, before the first lazy script that needs it.
 type LoadBundle = (path: string) => Promise<void>;
 
 export function loadSharedChunkFirst(): void {

@@ -6,8 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ENTRY_BUDGET_BYTES, scriptSizes } from './scriptSizes.mjs';
-import { freePort, startProcess, stopProcess, waitForHttp } from './processes.mjs';
-import { finishExport } from './finishExport.mjs';
+import { freePort, startProcess, stopProcess, waitForHttp } from '../scripts/processes.mjs';
+import { finishExport } from '../scripts/finishExport.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -2,7 +2,7 @@
 // definitions only, and the pieces, run in order, define every module before the start.
 import { expect, test } from '@playwright/test';
 
-import { splitModules } from './splitEntry.mjs';
+import { splitModules } from '../scripts/splitEntry.mjs';
 
 const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 

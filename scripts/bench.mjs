@@ -14,7 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createServer as createStandIn } from '@mswjs/http-middleware';
 import { chromium } from 'playwright-core';
 
-import { freePort, startProcess } from '../e2e/processes.mjs';
+import { freePort, startProcess } from './processes.mjs';
 import { scriptSizes } from '../e2e/scriptSizes.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
@@ -60,10 +60,13 @@ async function exportWeb(sourceDir, distDir, apiUrl) {
     throw new Error(`expo export failed in ${sourceDir}`);
   }
   // Each revision's build is finished the way that revision's own browser run finishes it.
-  // (Older revisions called the step deferSharedChunk, in e2e/sharedChunk.mjs.)
-  const finish = path.join(sourceDir, 'e2e', 'finishExport.mjs');
+  // (Older revisions kept it in e2e/, and before that called it deferSharedChunk, in
+  // e2e/sharedChunk.mjs.)
+  const finish = ['scripts', 'e2e']
+    .map((folder) => path.join(sourceDir, folder, 'finishExport.mjs'))
+    .find((file) => existsSync(file));
   const older = path.join(sourceDir, 'e2e', 'sharedChunk.mjs');
-  if (existsSync(finish)) {
+  if (finish) {
     await (await import(pathToFileURL(finish).href)).finishExport(distDir);
   } else if (existsSync(older)) {
     await (await import(pathToFileURL(older).href)).deferSharedChunk(distDir);

@@ -1,8 +1,8 @@
 // The web build for a server: Expo's export, finished for a fast start (see
-// e2e/finishExport.mjs; the browser tests and the bench finish their builds the same way).
+// scripts/finishExport.mjs; the browser tests and the bench finish their builds the same way).
 import { spawnSync } from 'node:child_process';
 
-import { finishExport } from '../e2e/finishExport.mjs';
+import { finishExport } from './finishExport.mjs';
 
 const outputDir = process.argv[2] ?? 'dist';
 const run = spawnSync(

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-import { startProcess, stopProcess } from '../e2e/processes.mjs';
+import { startProcess, stopProcess } from './processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const workDir = await mkdtemp(path.join(os.tmpdir(), 'zarvo-release-'));

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-import { startProcess, stopProcess, waitForHttp } from '../e2e/processes.mjs';
+import { startProcess, stopProcess, waitForHttp } from './processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const API_PORT = 8787;

@@ -5,8 +5,8 @@ import { commetChatAppId, commetChatRegion, cometChatAuthKey } from '../../signi
 import { getMemoryChat } from '@stand-in/chat';
 
 import type { ChatClient } from './types';
-import { loadChatSdk } from './vendor/loadSdk';
-import { createVendorClient } from './vendor/vendorClient';
+import { loadChatSdk } from './hosted/loadSdk';
+import { createHostedClient } from './hosted/hostedClient';
 
 export * from './types';
 export * from './chatIds';
@@ -17,7 +17,7 @@ export function getChatClient(): ChatClient {
   client ??=
     commetChatAppId === ''
       ? getMemoryChat()
-      : createVendorClient(loadChatSdk, {
+      : createHostedClient(loadChatSdk, {
           appId: commetChatAppId,
           region: commetChatRegion,
           authKey: cometChatAuthKey,

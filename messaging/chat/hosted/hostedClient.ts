@@ -13,7 +13,7 @@ import type {
 } from '../types';
 import type { ChatSdk, SdkConversation, SdkGroup, SdkMessage, SdkUser } from './sdk';
 
-export type VendorSettings = { appId: string; region: string; authKey: string };
+export type HostedSettings = { appId: string; region: string; authKey: string };
 
 const messageTypes: ChatMessageType[] = ['text', 'image', 'video', 'audio', 'file', 'groupMember'];
 
@@ -87,7 +87,7 @@ function mapConversation(conversation: SdkConversation): ChatConversation {
   };
 }
 
-export function createVendorClient(load: () => Promise<ChatSdk>, settings: VendorSettings) {
+export function createHostedClient(load: () => Promise<ChatSdk>, settings: HostedSettings) {
   let loaded: Promise<ChatSdk> | null = null;
   const sdk = () => (loaded ??= load());
   // The service marks a read by its own message object; keep the latest ones seen by id.
