@@ -38,6 +38,18 @@ const screenListeners = ({ route }: { route: { name: RouteName } }) => ({
   focus: () => preloadAhead(route.name),
 });
 
+// One route at a time, so the compiler matches each screen's props to its own route.
+function routeScreen<R extends RouteName>(name: R) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={routeComponents[name]}
+      options={name === 'home' ? homeOptions : noHeaderOptions}
+    />
+  );
+}
+
 export default function MainStack() {
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
 
@@ -57,14 +69,7 @@ export default function MainStack() {
       screenListeners={screenListeners}
       UNSTABLE_router={goBackToKnownRoutes}
     >
-      {declaredRouteNames(isLoggedIn).map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={routeComponents[name]}
-          options={name === 'home' ? homeOptions : noHeaderOptions}
-        />
-      ))}
+      {declaredRouteNames(isLoggedIn).map(routeScreen)}
     </Stack.Navigator>
   );
 }

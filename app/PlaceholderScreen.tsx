@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { MainStackParamList, RouteName } from './routes';
 import { colors } from '../ui/styles/colors';
 
-type Props = NativeStackScreenProps<MainStackParamList, RouteName>;
+// Any route's props: it stands in for several.
+type Props = Pick<NativeStackScreenProps<MainStackParamList, RouteName>, 'route'>;
 
 /** Stands in for a screen that is not built yet: shows its route and params. */
 export default function PlaceholderScreen({ route }: Props) {

@@ -1,30 +1,37 @@
 // The component of every route. A newcomer holding a route name finds its screen here.
 // Screens load on first use so the entry script stays small; the splash and the first
 // landing slide are drawn at start, so they stay in it.
-import type { ComponentType } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteName } from './routes';
+import type { MainStackParamList, RouteName } from './routes';
 import LandingScreen from '../accounts/LandingScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 import { lazyComponent } from '../ui/lazyComponent';
 import { colors } from '../ui/styles/colors';
 
-export type RouteScreen = ComponentType<any> & {
+/** What the stack hands the screen of a route. */
+export type RouteScreenProps<R extends RouteName> = NativeStackScreenProps<MainStackParamList, R>;
+
+/** A route's screen: it takes the props the stack gives that route, or none. */
+export type RouteScreen<R extends RouteName> = ((props: RouteScreenProps<R>) => ReactNode) & {
   /** Starts loading the screen's code ahead of its first draw. */
   preload?: () => Promise<unknown>;
 };
 
+export type RouteScreens = { [R in RouteName]: RouteScreen<R> };
+
 // The card's own ground, so a screen still loading shows as an empty page.
 const blankPage = () => <View style={styles.blank} />;
 
-function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): RouteScreen {
-  return lazyComponent<any>(load, blankPage);
+function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  return lazyComponent<P>(load, blankPage);
 }
 
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 
-export const routeComponents: Record<RouteName, RouteScreen> = {
+export const routeComponents: RouteScreens = {
   loading: LoadingScreen,
   home: lazyScreen(() => import('../catalogue/HomeScreen')),
   broadcast: lazyScreen(() => import('../trade/BroadcastScreen')),

@@ -4,7 +4,8 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 type Module<P> = { default: ComponentType<P> };
 
-export type LazyComponent<P> = ComponentType<P> & {
+// A function component, so that its props are checked against where it is used.
+export type LazyComponent<P> = ((props: P) => ReactNode) & {
   /** Starts loading the code ahead of its first draw. */
   preload: () => Promise<unknown>;
 };
