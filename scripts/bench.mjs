@@ -1,10 +1,12 @@
 // Start-up benchmark of the web build: `npm run bench [-- --against <revision>] [--runs N]`.
 // It exports the web build (and, with --against, that revision's too, from a temporary
-// git worktree), serves each with the API stand-in on free loopback ports, opens it in
-// chromium N times and prints the medians. Timings are noisy: compare builds in one run.
+// git worktree) and the bare Expo shell (../shared/bench/bare-shell, or --bare <dir>),
+// serves each with the API stand-in on free loopback ports, opens them in chromium N times
+// in turn and prints the medians: start-up against the bare shell's first paint, and the
+// opening of a few screens from a tap. Timings are noisy: compare builds in one run.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdtemp, rm, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -35,6 +37,10 @@ function option(name, fallback) {
 }
 const against = option('--against', null);
 const runs = Number(option('--runs', '7'));
+const bareShell = path.resolve(
+  option('--bare', path.join(root, '..', 'shared', 'bench', 'bare-shell')),
+);
+const BARE_TEXT = 'Open up App.tsx to start working on your app!';
 
 const workDir = await mkdtemp(path.join(os.tmpdir(), 'zarvo-bench-'));
 const cleanups = [];
@@ -97,6 +103,18 @@ async function checkout(revision) {
   return dir;
 }
 
+// The bare shell is copied out of its read-only folder and installs its own packages.
+async function bareShellBuild(distDir) {
+  const dir = path.join(workDir, 'bare-shell');
+  await cp(bareShell, dir, { recursive: true });
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], {
+    cwd: dir,
+    stdio: 'ignore',
+  });
+  await exportWeb(dir, distDir, '');
+  return dir;
+}
+
 // The stand-in runs in this process so its request log can be read between openings.
 function startStandIn(port) {
   const app = createStandIn(...handlers);
@@ -119,7 +137,7 @@ function drawnAt(page, route, text) {
   return page
     .waitForFunction(
       ([name, wanted]) => {
-        if (document.title !== name) return false;
+        if (name !== null && document.title !== name) return false;
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           if (node.textContent !== wanted) continue;
@@ -132,6 +150,80 @@ function drawnAt(page, route, text) {
       { polling: 'raf', timeout: 30_000 },
     )
     .then((handle) => handle.jsonValue());
+}
+
+// Milliseconds from a tap on `target` until `text` is drawn on `route` with no busy layer
+// showing. The tap is a plain mouse press at the target's centre, so what Playwright does
+// before a click does not count.
+async function tapUntilDrawn(page, target, route, text) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  const tappedAt = await page.evaluate(() => performance.now());
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const drawn = await page
+    .waitForFunction(
+      ([name, wanted]) => {
+        if (document.title !== name) return false;
+        const shows = (element) => {
+          const box = element?.getBoundingClientRect();
+          return Boolean(box && box.width > 0 && box.height > 0);
+        };
+        const busy = [...document.querySelectorAll('[data-testid="loader-overlay"]')];
+        if (busy.some(shows)) return false;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.textContent === wanted && shows(node.parentElement)) return performance.now();
+        }
+        return false;
+      },
+      [route, text],
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue());
+  return drawn - tappedAt;
+}
+
+// The drawer's menu button, then one of its entries once it has slid in.
+async function throughDrawer(page, label) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  const entry = page.getByTestId('drawer-menu').getByText(label, { exact: true });
+  await page.waitForFunction(
+    (menu) => (menu?.getBoundingClientRect().x ?? -1) >= 0,
+    await page.getByTestId('drawer-menu').elementHandle(),
+    { polling: 'raf' },
+  );
+  return entry;
+}
+
+/** From home, signed in: how long each screen takes to open from the tap that opens it. */
+async function openingsFromHome(browser, baseUrl, token, texts) {
+  const times = {};
+  const openings = [
+    [
+      'productMs',
+      (page) => page.getByTestId(`product-card-${texts.productId}`).first(),
+      'product',
+      texts.partNumber,
+    ],
+    ['companyMs', (page) => throughDrawer(page, 'My Profile'), 'companyDetail', texts.company],
+    ['quotationsMs', (page) => throughDrawer(page, 'Quotations'), 'quotations', 'Quotes Received'],
+    ['messageCenterMs', (page) => throughDrawer(page, 'Message Center'), 'messageCenter', 'Teams'],
+  ];
+  for (const [key, target, route, text] of openings) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([name, value]) => localStorage.setItem(name, value),
+      [TOKEN_KEY, token],
+    );
+    await page.goto(baseUrl);
+    await drawnAt(page, 'home', 'Trending Products');
+    // Home's own late work (pictures, the screens it loads ahead) settles first.
+    await page.waitForTimeout(300);
+    times[key] = await tapUntilDrawn(page, await target(page), route, text);
+    await context.close();
+  }
+  return times;
 }
 
 async function heapAfter(page) {
@@ -177,22 +269,45 @@ const median = (values) => {
 };
 
 // Openings of the builds take turns, so a busy moment on the machine weighs on both alike.
-async function measure(browser, builds, token) {
-  const seen = builds.map(() => ({ landing: [], home: [] }));
+async function bareOnce(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  const time = await drawnAt(page, null, BARE_TEXT);
+  await context.close();
+  return time;
+}
+
+async function measure(browser, builds, bare, token, texts) {
+  const seen = builds.map(() => ({ landing: [], home: [], openings: [] }));
+  const barePaints = [];
   for (let run = 0; run < runs; run += 1) {
+    barePaints.push(await bareOnce(browser, bare.url));
     for (const [index, build] of builds.entries()) {
       seen[index].landing.push(await openOnce(browser, build.url, null));
       seen[index].home.push(await openOnce(browser, build.url, token));
+      seen[index].openings.push(await openingsFromHome(browser, build.url, token, texts));
     }
   }
+  const bareMs = median(barePaints);
   return Object.fromEntries(
     builds.map((build, index) => {
-      const { landing, home } = seen[index];
+      const { landing, home, openings } = seen[index];
+      const landingMs = median(landing.map((r) => r.time));
+      const homeMs = median(home.map((r) => r.time));
+      const opening = (key) => median(openings.map((times) => times[key]));
       return [
         build.name,
         {
-          landingMs: median(landing.map((r) => r.time)),
-          homeMs: median(home.map((r) => r.time)),
+          landingMs,
+          homeMs,
+          bareMs,
+          landingToBare: landingMs / bareMs,
+          homeToBare: homeMs / bareMs,
+          productMs: opening('productMs'),
+          companyMs: opening('companyMs'),
+          quotationsMs: opening('quotationsMs'),
+          messageCenterMs: opening('messageCenterMs'),
           entryKB: build.sizes.entry / 1024,
           totalKB: build.sizes.total / 1024,
           heapMB: median(home.map((r) => r.heap)) / 1024 / 1024,
@@ -207,6 +322,13 @@ async function measure(browser, builds, token) {
 const rows = [
   ['landingMs', 'time to landing slide (ms)', 0],
   ['homeMs', 'time to home drawn (ms)', 0],
+  ['bareMs', 'bare shell first paint (ms)', 0],
+  ['landingToBare', 'landing / bare shell', 2],
+  ['homeToBare', 'home / bare shell', 2],
+  ['productMs', 'tap to product page (ms)', 0],
+  ['companyMs', 'tap to company page (ms)', 0],
+  ['quotationsMs', 'tap to quotations (ms)', 0],
+  ['messageCenterMs', 'tap to message center (ms)', 0],
   ['entryKB', 'entry JS, gzip (KB)', 0],
   ['totalKB', 'all JS, gzip (KB)', 0],
   ['heapMB', 'JS heap after home (MB)', 1],
@@ -242,6 +364,21 @@ function printTable(results) {
   );
 }
 
+// What the opened screens draw once their reads are in, as the buyer's reads answer it.
+async function screenTexts(apiUrl, token) {
+  const read = async (address) => {
+    const answer = await fetch(`${apiUrl}${address}`, {
+      headers: { Authorization: `Token ${token}` },
+    });
+    return answer.json();
+  };
+  const organisation = await read('/api/auth/user/organization/');
+  const home = await read(`/api/home-page/?country=${organisation.country.iso_code_2}`);
+  const productId = home.trending_products[0].id;
+  const product = await read(`/api/products/${productId}/?country=${organisation.country.id}`);
+  return { productId, partNumber: product.part_number, company: organisation.name };
+}
+
 async function main() {
   const apiPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
@@ -262,12 +399,21 @@ async function main() {
     builds.push({ name, url: `http://127.0.0.1:${port}/`, sizes: await scriptSizes(distDir) });
   }
 
+  console.log('bench: exporting the bare shell');
+  const bareDist = path.join(workDir, 'dist-bare');
+  await bareShellBuild(bareDist);
+  const barePort = await freePort();
+  const bareServer = await startStaticServer(bareDist, barePort);
+  cleanups.push(() => new Promise((resolve) => bareServer.close(() => resolve())));
+  const bare = { url: `http://127.0.0.1:${barePort}/` };
+
   const login = await fetch(`${apiUrl}/api/auth/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(demoMembers.buyer),
   });
   const { key: token } = await login.json();
+  const texts = await screenTexts(apiUrl, token);
 
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -283,7 +429,7 @@ async function main() {
   cleanups.push(() => browser.close());
 
   console.log(`bench: opening each build ${runs} times, signed out and signed in`);
-  printTable(await measure(browser, builds, token));
+  printTable(await measure(browser, builds, bare, token, texts));
 }
 
 let exitCode = 1;
