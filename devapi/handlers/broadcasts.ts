@@ -15,41 +15,14 @@ import {
 } from '../trade/broadcasts';
 import { forbidden, hasRight, refused, type FieldErrors } from '../trade/forms';
 import { checkMessage } from '../trade/quotations';
-import {
-  answeredThreads,
-  applyClosed,
-  archiveThread,
-  listMessages,
-  postMessage,
-  receivedThread,
-  sentThread,
-} from '../trade/threads';
-import {
-  archivedEntryView,
-  newestFirst,
-  receivedBroadcastView,
-  responseThreadView,
-  sentBroadcastView,
-} from '../trade/views';
+import { archivedEntries, threadRoutes } from '../trade/threadRoutes';
+import { sentThread } from '../trade/threads';
+import { receivedBroadcastView, responseThreadView, sentBroadcastView } from '../trade/views';
 
 const base = `${anyOrigin}/api/broadcasts`;
 
 const canRead = (member: Account) => hasRight(member, 'BROADCASTS', 'VIEW');
 const canWrite = (member: Account) => hasRight(member, 'BROADCASTS', 'MANAGE');
-
-function ownBroadcast(member: Account, id: unknown) {
-  const broadcast = db.trade.broadcasts.find((b) => String(b.id) === String(id));
-  return broadcast && broadcast.senderOrgId === member.organisationId ? broadcast : undefined;
-}
-
-function archivedEntries(member: Account) {
-  return newestFirst(
-    db.trade.archivedBroadcasts.filter((e) => e.organisationId === member.organisationId),
-  ).flatMap((entry) => {
-    const thread = db.trade.broadcastThreads.find((t) => t.id === entry.threadId);
-    return thread ? [archivedEntryView(entry, thread, receivedBroadcastView)] : [];
-  });
-}
 
 function ownSlug(member: Account, slug: unknown) {
   return db.organisations.find((o) => o.id === member.organisationId)?.slug === slug;
@@ -65,6 +38,14 @@ function settingsOf(member: Account) {
 }
 
 export const broadcastHandlers = [
+  ...threadRoutes({
+    base,
+    family: broadcastFamily,
+    parents: () => db.trade.broadcasts,
+    receivedView: receivedBroadcastView,
+    sentView: sentBroadcastView,
+  }),
+
   http.get(
     `${base}/received/`,
     withMember((member, { request }) =>
@@ -72,42 +53,6 @@ export const broadcastHandlers = [
         ? paged(request, receivedBroadcastThreads(member).map(receivedBroadcastView))
         : forbidden(),
     ),
-  ),
-
-  http.get(
-    `${base}/received/:id/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const thread = receivedThread(broadcastFamily, member, params.id);
-      return thread ? answer(request, receivedBroadcastView(thread)) : notFound();
-    }),
-  ),
-
-  http.get(
-    `${base}/received/:id/messages/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const thread = receivedThread(broadcastFamily, member, params.id);
-      return thread ? listMessages(request, broadcastFamily, thread, 'receiver') : notFound();
-    }),
-  ),
-
-  http.post(
-    `${base}/received/:id/messages/`,
-    withMember((member, { request, params }) => {
-      if (!canWrite(member)) return forbidden();
-      const thread = receivedThread(broadcastFamily, member, params.id);
-      return thread ? postMessage(request, broadcastFamily, member, thread) : notFound();
-    }),
-  ),
-
-  http.get(
-    `${base}/sent/`,
-    withMember((member, { request }) => {
-      if (!canRead(member)) return forbidden();
-      const own = db.trade.broadcasts.filter((b) => b.senderOrgId === member.organisationId);
-      return paged(request, newestFirst(own).map(sentBroadcastView));
-    }),
   ),
 
   http.post(
@@ -138,38 +83,6 @@ export const broadcastHandlers = [
   ),
 
   http.get(
-    `${base}/sent/:id/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const broadcast = ownBroadcast(member, params.id);
-      return broadcast ? answer(request, sentBroadcastView(broadcast)) : notFound();
-    }),
-  ),
-
-  http.patch(
-    `${base}/sent/:id/`,
-    withMember(async (member, { request, params }) => {
-      if (!canWrite(member)) return forbidden();
-      const broadcast = ownBroadcast(member, params.id);
-      if (!broadcast) return notFound();
-      return (
-        (await applyClosed(request, broadcast)) ?? answer(request, sentBroadcastView(broadcast))
-      );
-    }),
-  ),
-
-  // One row per organisation that has answered.
-  http.get(
-    `${base}/sent/:id/threads/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const broadcast = ownBroadcast(member, params.id);
-      if (!broadcast) return notFound();
-      return paged(request, answeredThreads(broadcastFamily, broadcast.id).map(responseThreadView));
-    }),
-  ),
-
-  http.get(
     `${base}/sent/:id/threads/:threadId/`,
     withMember((member, { request, params }) => {
       if (!canRead(member)) return forbidden();
@@ -179,46 +92,14 @@ export const broadcastHandlers = [
   ),
 
   http.get(
-    `${base}/sent/:id/threads/:threadId/messages/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const thread = sentThread(broadcastFamily, member, params.id, params.threadId);
-      return thread ? listMessages(request, broadcastFamily, thread, 'sender') : notFound();
-    }),
-  ),
-
-  http.post(
-    `${base}/sent/:id/threads/:threadId/messages/`,
-    withMember((member, { request, params }) => {
-      if (!canWrite(member)) return forbidden();
-      const thread = sentThread(broadcastFamily, member, params.id, params.threadId);
-      return thread ? postMessage(request, broadcastFamily, member, thread) : notFound();
-    }),
-  ),
-
-  http.get(
-    `${base}/archived/`,
-    withMember((member, { request }) =>
-      canRead(member) ? paged(request, archivedEntries(member)) : forbidden(),
-    ),
-  ),
-
-  http.get(
     `${base}/archived/:id/`,
     withMember((member, { request, params }) => {
       if (!canRead(member)) return forbidden();
-      const entry = archivedEntries(member).find((e) => String(e.id) === String(params.id));
+      const entry = archivedEntries(broadcastFamily, member, receivedBroadcastView).find(
+        (e) => String(e.id) === String(params.id),
+      );
       return entry ? answer(request, entry) : notFound();
     }),
-  ),
-
-  http.post(
-    `${base}/archived/`,
-    withMember((member, { request }) =>
-      archiveThread(request, broadcastFamily, member, (entry, thread) =>
-        archivedEntryView(entry, thread, receivedBroadcastView),
-      ),
-    ),
   ),
 
   http.get(

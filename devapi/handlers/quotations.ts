@@ -14,23 +14,9 @@ import {
   storeQuotation,
   type LineInput,
 } from '../trade/quotations';
-import {
-  answeredThreads,
-  applyClosed,
-  archiveThread,
-  listMessages,
-  postMessage,
-  receivedThread,
-  sentThread,
-  uploadResponse,
-} from '../trade/threads';
-import {
-  archivedEntryView,
-  newestFirst,
-  receivedQuotationView,
-  responseThreadView,
-  sentQuotationView,
-} from '../trade/views';
+import { threadRoutes } from '../trade/threadRoutes';
+import { uploadResponse } from '../trade/threads';
+import { receivedQuotationView, sentQuotationView } from '../trade/views';
 
 const base = `${anyOrigin}/api/quotations`;
 
@@ -42,12 +28,15 @@ function canWrite(member: Account) {
   return hasRight(member, 'QUOTATIONS', 'MANAGE');
 }
 
-function ownQuotation(member: Account, id: unknown) {
-  const quotation = db.trade.quotations.find((q) => String(q.id) === String(id));
-  return quotation && quotation.senderOrgId === member.organisationId ? quotation : undefined;
-}
-
 export const quotationHandlers = [
+  ...threadRoutes({
+    base,
+    family: quotationFamily,
+    parents: () => db.trade.quotations,
+    receivedView: receivedQuotationView,
+    sentView: sentQuotationView,
+  }),
+
   http.get(
     `${base}/received/`,
     withMember((member, { request }) => {
@@ -55,42 +44,6 @@ export const quotationHandlers = [
       const lead = new URL(request.url).searchParams.get('is_lead');
       const isLead = lead === 'true' ? true : lead === 'false' ? false : undefined;
       return paged(request, receivedQuotationThreads(member, isLead).map(receivedQuotationView));
-    }),
-  ),
-
-  http.get(
-    `${base}/received/:id/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const thread = receivedThread(quotationFamily, member, params.id);
-      return thread ? answer(request, receivedQuotationView(thread)) : notFound();
-    }),
-  ),
-
-  http.get(
-    `${base}/received/:id/messages/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const thread = receivedThread(quotationFamily, member, params.id);
-      return thread ? listMessages(request, quotationFamily, thread, 'receiver') : notFound();
-    }),
-  ),
-
-  http.post(
-    `${base}/received/:id/messages/`,
-    withMember((member, { request, params }) => {
-      if (!canWrite(member)) return forbidden();
-      const thread = receivedThread(quotationFamily, member, params.id);
-      return thread ? postMessage(request, quotationFamily, member, thread) : notFound();
-    }),
-  ),
-
-  http.get(
-    `${base}/sent/`,
-    withMember((member, { request }) => {
-      if (!canRead(member)) return forbidden();
-      const own = db.trade.quotations.filter((q) => q.senderOrgId === member.organisationId);
-      return paged(request, newestFirst(own).map(sentQuotationView));
     }),
   ),
 
@@ -109,82 +62,6 @@ export const quotationHandlers = [
       const quotation = storeQuotation(member, lines as LineInput[], message);
       return answer(request, sentQuotationView(quotation), { status: 201 });
     }),
-  ),
-
-  http.get(
-    `${base}/sent/:id/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const quotation = ownQuotation(member, params.id);
-      return quotation ? answer(request, sentQuotationView(quotation)) : notFound();
-    }),
-  ),
-
-  http.patch(
-    `${base}/sent/:id/`,
-    withMember(async (member, { request, params }) => {
-      if (!canWrite(member)) return forbidden();
-      const quotation = ownQuotation(member, params.id);
-      if (!quotation) return notFound();
-      return (
-        (await applyClosed(request, quotation)) ?? answer(request, sentQuotationView(quotation))
-      );
-    }),
-  ),
-
-  // One row per organisation that has answered.
-  http.get(
-    `${base}/sent/:id/threads/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const quotation = ownQuotation(member, params.id);
-      if (!quotation) return notFound();
-      return paged(request, answeredThreads(quotationFamily, quotation.id).map(responseThreadView));
-    }),
-  ),
-
-  http.get(
-    `${base}/sent/:id/threads/:threadId/messages/`,
-    withMember((member, { request, params }) => {
-      if (!canRead(member)) return forbidden();
-      const thread = sentThread(quotationFamily, member, params.id, params.threadId);
-      return thread ? listMessages(request, quotationFamily, thread, 'sender') : notFound();
-    }),
-  ),
-
-  http.post(
-    `${base}/sent/:id/threads/:threadId/messages/`,
-    withMember((member, { request, params }) => {
-      if (!canWrite(member)) return forbidden();
-      const thread = sentThread(quotationFamily, member, params.id, params.threadId);
-      return thread ? postMessage(request, quotationFamily, member, thread) : notFound();
-    }),
-  ),
-
-  http.get(
-    `${base}/archived/`,
-    withMember((member, { request }) => {
-      if (!canRead(member)) return forbidden();
-      const entries = db.trade.archivedQuotations.filter(
-        (e) => e.organisationId === member.organisationId,
-      );
-      return paged(
-        request,
-        newestFirst(entries).flatMap((entry) => {
-          const thread = db.trade.quotationThreads.find((t) => t.id === entry.threadId);
-          return thread ? [archivedEntryView(entry, thread, receivedQuotationView)] : [];
-        }),
-      );
-    }),
-  ),
-
-  http.post(
-    `${base}/archived/`,
-    withMember((member, { request }) =>
-      archiveThread(request, quotationFamily, member, (entry, thread) =>
-        archivedEntryView(entry, thread, receivedQuotationView),
-      ),
-    ),
   ),
 
   // The product page's dialog: one line for the product shown.
