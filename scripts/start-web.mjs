@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { startProcess, stopProcess, waitForHttp } from '../e2e/processes.mjs';
+import { demoContactSettings } from './demoSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const API_PORT = 8787;
@@ -46,6 +47,7 @@ const web = startProcess(
       EXPO_NO_TELEMETRY: '1',
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_API_BASE_URL: apiUrl,
+      ...demoContactSettings,
       BROWSER: 'none',
     },
   },
