@@ -1,3 +1,4 @@
+import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -106,21 +107,18 @@ describe('product page', () => {
     ],
     ['with the right', 'buyer' as const, false, undefined, ['Request for Qoute']],
     ['with the right, for the own company', 'buyer' as const, true, undefined, ['Go to Inventory']],
-    ['with an empty organisation', 'buyer' as const, false, {}, []],
+    // The organisations below hold the right; the bar waits for the rest of the record.
+    ['with an organisation of the right alone', 'buyer' as const, false, {}, []],
     ['with an organisation without a country', 'buyer' as const, false, { country: undefined }, []],
   ])('the bar %s', async (_name, as, myCompany, organisation, buttons) => {
-    const state = organisation
-      ? {
-          organisation:
-            'country' in organisation
-              ? { ...structuredClone(db.organisations[0]), modules: [], ...organisation }
-              : {},
-        }
-      : undefined;
-    if (state && 'country' in (organisation ?? {})) {
-      const buyer = db.accounts.find((a) => a.email === 'buyer@example.com')!;
-      state.organisation = { ...state.organisation, modules: buyer.modules } as never;
-    }
+    const modules = db.accounts.find((a) => a.email === 'buyer@example.com')!.modules;
+    const state = organisation && {
+      organisation: {
+        ...('country' in organisation ? structuredClone(db.organisations[0]) : {}),
+        ...organisation,
+        modules,
+      },
+    };
     await openProduct(PRODUCT, { as, state: state as never }, myCompany);
     const shown = ['Request for Qoute', 'Go to Inventory'].filter((b) => screen.queryByText(b));
     expect(shown).toEqual(buttons);
@@ -147,6 +145,59 @@ describe('product page', () => {
     expect(screen.getByTestId('product-heart').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#4747bb' })]),
     );
+  });
+
+  it("the heart's busy layer ends with the add, while the reload it started runs on", async () => {
+    await openProduct();
+    let reloading = false;
+    let release: () => void = () => {};
+    server.use(
+      http.get(
+        `*/api/products/${PRODUCT}/`,
+        async () => {
+          reloading = true;
+          await new Promise<void>((resolve) => {
+            release = resolve;
+          });
+          return HttpResponse.json({}, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByTestId('product-heart'));
+    await waitInAct(() => expect(reloading).toBe(true));
+    await waitInAct(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    expect(requestsTo('/api/wishlist/', 'POST')).toHaveLength(1);
+    release();
+    await settle();
+  });
+
+  it('clears the cookies before either load leaves, and scrolls the header with the page', async () => {
+    const order: string[] = [];
+    const clearAll = jest.mocked(CookieManager.clearAll);
+    clearAll.mockImplementation(async () => {
+      order.push('clear');
+      return true;
+    });
+    const send = globalThis.fetch;
+    const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      order.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
+      return send(input, init);
+    });
+    try {
+      await openProduct();
+    } finally {
+      fetched.mockRestore();
+      clearAll.mockImplementation(() => Promise.resolve(true));
+    }
+    expect(order.filter((entry) => !entry.startsWith('/media/'))).toEqual([
+      'clear',
+      `/api/products/${PRODUCT}/`,
+      `/api/products/${PRODUCT}/related/`,
+    ]);
+    expect(
+      within(screen.getByTestId('product-column')).getByRole('button', { name: 'Back' }),
+    ).toBeOnTheScreen();
   });
 
   it('a related card reloads the page for its product, whose sellers are all chosen', async () => {
