@@ -141,9 +141,26 @@ describe('category listing', () => {
     await settle();
   });
 
-  test('a failed condition list leaves the body empty', async () => {
-    server.use(http.get('*/api/condition-choices/', () => HttpResponse.json({}, { status: 500 })));
+  test('a failed condition list: busy until all four have settled, then an empty body', async () => {
+    let refused = false;
+    let release: () => void = () => {};
+    server.use(
+      http.get('*/api/condition-choices/', () => {
+        refused = true;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+      http.get('*/api/products', async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ count: 0, next: null, previous: null, results: [] });
+      }),
+    );
     await renderScreen('categoryProducts', { category: networking() }, { as: 'buyer' });
+    await waitFor(() => expect(refused).toBe(true), slow);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('listing-busy')).toBeOnTheScreen();
+    release();
     await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
     expect(screen.queryByTestId('product-grid')).toBeNull();
     expect(screen.queryByText('No data found')).toBeNull();
@@ -255,6 +272,23 @@ describe('inventory mode', () => {
     const price = ownProduct().listed_price;
     expect(requestsTo(base).at(-1)!.path).toBe(
       `${base}?brands=1&country=${countryId()}&max_price=${Number(price)}&min_price=${Number(price)}&ordering=-listed_price`,
+    );
+  });
+
+  test('with one price the slider cannot move, and never sends a bound above it', async () => {
+    await openInventory();
+    const price = Number(ownProduct().listed_price);
+    openPanel();
+    const slider = screen.UNSAFE_getByType(MultiSlider);
+    expect(slider.props).toMatchObject({ enabledOne: false, enabledTwo: false });
+    act(() => slider.props.onValuesChange([price, price + 1]));
+    expect(screen.getByLabelText('Highest price').props.value).toBe(String(price));
+    fireEvent.press(screen.getByLabelText('Apply price'));
+    const base = pathOf(ApiEndpoints.getAllProducts(slug));
+    await waitFor(
+      () =>
+        expect(requestsTo(base).at(-1)!.path).toBe(`${base}?max_price=${price}&min_price=${price}`),
+      slow,
     );
   });
 
