@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { Product } from './types';
 import { db } from '../devapi/db';
+import { exact } from '../test/exactText';
 import { renderApp, settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen, signedInState } from '../test/renderScreen';
 import { server } from '../test/setupServer';
@@ -13,6 +14,8 @@ import { requestsTo } from '../test/standIn';
 // the Startup plan where the buyer trades (the Emirates). Product 13 is an organisation's
 // own copy, sold by it alone.
 const PRODUCT = 25;
+// The form's heading; on the success face three blanks lead it.
+const QUOTE_HEADING = 'Request for Quote';
 const OWN_COPY = 13;
 const DECCAN = 102;
 const DUNECREST = 104;
@@ -52,7 +55,7 @@ async function openProduct(
 
 async function openDialog() {
   fireEvent.press(screen.getByText('Request for Qoute'));
-  return screen.findByText('Request for Quote');
+  return screen.findByText(QUOTE_HEADING, exact);
 }
 
 const seller = (name: string) => screen.getByRole('checkbox', { name });
@@ -245,7 +248,7 @@ describe('request-for-quote dialog', () => {
     await openProduct();
     await openDialog();
     const headings = [' Ultimate Sellers ', ' Premium Sellers ', ' Executive Sellers '];
-    const tops = headings.map((h) => screen.getByText(h));
+    const tops = headings.map((h) => screen.getByText(h, exact));
     expect(tops).toHaveLength(3);
     expect(screen.getByText('Plus 2 other Startup Plan seller')).toBeOnTheScreen();
     for (const id of [DECCAN, DUNECREST, HARBOURLINE]) {
@@ -297,7 +300,8 @@ describe('request-for-quote dialog', () => {
       if (what === 'untick') fireEvent.press(seller(nameOf(DUNECREST)));
       if (what === 'others') fireEvent.press(screen.getByText('Plus 2 other Startup Plan seller'));
       if (what === 'quantity') fireEvent.changeText(screen.getByLabelText('Quantity *'), text);
-      if (what === 'price') fireEvent.changeText(screen.getByLabelText('Target Price '), text);
+      if (what === 'price')
+        fireEvent.changeText(screen.getByLabelText('Target Price ', exact), text);
       if (what === 'message')
         fireEvent.changeText(screen.getByLabelText('Message(optional)'), text);
     }
@@ -310,7 +314,7 @@ describe('request-for-quote dialog', () => {
   it('sends a product of one seller to that seller, whatever is ticked', async () => {
     await openProduct(OWN_COPY, { as: 'seller' });
     await openDialog();
-    expect(screen.queryByText(' Premium Sellers ')).toBeNull();
+    expect(screen.queryByText(' Premium Sellers ', exact)).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Quantity *'), '5');
     await send();
     expect(postedBodies(OWN_COPY)[0].items[0].organizations).toEqual([101]);
@@ -328,6 +332,7 @@ describe('request-for-quote dialog', () => {
         'Your quote has been requested, you can monitor the status under Quotations',
       ),
     ).toBeOnTheScreen();
+    expect(screen.getByText(`   ${QUOTE_HEADING}`, exact)).toBeOnTheScreen();
     expect(requestsTo(`/api/products/${PRODUCT}/?country`, 'GET')).toHaveLength(2);
     // The stand-in holds the request, one thread per addressed organisation.
     const stored = db.trade.quotations.at(-1)!;
@@ -347,14 +352,14 @@ describe('request-for-quote dialog', () => {
     fireEvent.press(seller(nameOf(DECCAN)));
     fireEvent.press(screen.getByText('Plus 2 other Startup Plan seller'));
     fireEvent.changeText(screen.getByLabelText('Quantity *'), '10 boxes');
-    fireEvent.changeText(screen.getByLabelText('Target Price '), '50');
+    fireEvent.changeText(screen.getByLabelText('Target Price ', exact), '50');
     await send();
     fireEvent.press(screen.getByTestId('quote-dialog-backdrop'));
-    await waitInAct(() => expect(screen.queryByText('Request for Quote')).toBeNull());
+    await waitInAct(() => expect(screen.queryByText(QUOTE_HEADING, exact)).toBeNull());
     await openDialog();
     expect(screen.getByText('Send Request')).toBeOnTheScreen();
     expect(screen.getByLabelText('Quantity *').props.value).toBe('10');
-    expect(screen.getByLabelText('Target Price ').props.value).toBe('50');
+    expect(screen.getByLabelText('Target Price ', exact).props.value).toBe('50');
     expect(screen.getByText('Plus 2 other Startup Plan seller')).toBeOnTheScreen();
     const others = screen.getAllByRole('checkbox').find((box) => !box.props.accessibilityLabel)!;
     expect(others).toBeChecked();
@@ -366,10 +371,10 @@ describe('request-for-quote dialog', () => {
     await openProduct();
     await openDialog();
     fireEvent.changeText(screen.getByLabelText('Quantity *'), '3');
-    fireEvent.press(screen.getByText('Request for Quote'));
-    expect(screen.getByText('Request for Quote')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(QUOTE_HEADING, exact));
+    expect(screen.getByText(QUOTE_HEADING, exact)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('quote-dialog-backdrop'));
-    await waitInAct(() => expect(screen.queryByText('Request for Quote')).toBeNull());
+    await waitInAct(() => expect(screen.queryByText(QUOTE_HEADING, exact)).toBeNull());
     await openDialog();
     expect(screen.getByLabelText('Quantity *').props.value).toBe('3');
   });

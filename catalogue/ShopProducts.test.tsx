@@ -7,6 +7,7 @@ import ShopProducts from './ShopProducts';
 import { ApiEndpoints } from '../api/endpoints';
 import type { Category } from '../api/types';
 import { db } from '../devapi/db';
+import { exact } from '../test/exactText';
 import { renderInNavigator, renderScreen } from '../test/renderScreen';
 import { settle } from '../test/renderApp';
 import { server } from '../test/setupServer';
@@ -53,7 +54,7 @@ async function tickChildren() {
 }
 
 async function apply(label: string) {
-  fireEvent.press(within(screen.getByTestId('filter-panel')).getByText(label));
+  fireEvent.press(within(screen.getByTestId('filter-panel')).getByText(label, exact));
   await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
 }
 
@@ -134,7 +135,7 @@ describe('category listing', () => {
     await act(async () => screen.getByTestId('product-grid').props.onEndReached());
     expect(requestsTo('/api/products?')).toHaveLength(pages);
 
-    fireEvent.press(screen.getByText(' View'));
+    fireEvent.press(screen.getByText(' View', exact));
     const row = screen.getByTestId(`product-row-${first.results[0].id}`);
     expect(within(row).getByText(`InStock : ${first.results[0].quantity}`)).toBeOnTheScreen();
     fireEvent.press(row);
