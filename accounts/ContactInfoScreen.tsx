@@ -15,7 +15,7 @@ import { colors, mainStyles, profileStyles } from '../ui/styles';
 const ICON = 40;
 
 // The values are shown as plain text: nothing here opens a link.
-const blocks: { icon: ReactNode; title: string; value: string }[] = [
+const contactBlocks = (): { icon: ReactNode; title: string; value: string }[] => [
   {
     icon: <Ionicons name="location" size={ICON} color={colors.primaryBlue} />,
     title: 'Global Headquarters',
@@ -44,7 +44,7 @@ export default function ContactInfoScreen() {
       <StatusBar barStyle="light-content" backgroundColor={colors.primaryBlue} />
       <ScreenHeader title="Contact Info" />
       <View style={[profileStyles.companycard, styles.card]}>
-        {blocks.map((block) => (
+        {contactBlocks().map((block) => (
           <View key={block.title} style={styles.block}>
             {block.icon}
             <Text style={styles.title} numberOfLines={2}>

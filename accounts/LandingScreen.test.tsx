@@ -1,11 +1,11 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { exact } from '../test/exactText';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { pressHardwareBack } from '../test/mocks/backHandler';
 import { requestsTo } from '../test/standIn';
 
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const visible = { includeHiddenElements: false };
 
 async function openLanding() {

@@ -30,6 +30,22 @@ const profilePatches = () =>
   requestsTo(`/api/organizations/${buyerSlug}/edit/`, 'PATCH').map((r) => r.body);
 const chosenIn = (index: number) => screen.UNSAFE_getAllByType(MultiSelect)[index].props.value;
 
+test.each([
+  ['The user', '*/api/auth/user/', 0, 'First name'],
+  ['The company profile', `*/api/organizations/${buyerSlug}/edit/`, 1, 'Enter Address'],
+])('%s failing to load is only logged; its fields stay empty', async (what, path, steps, box) => {
+  server.use(http.get(path, () => HttpResponse.json({}, { status: 500 })));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    await openWizard();
+    for (let step = 0; step < steps; step += 1) await press('Next');
+    expect(screen.getByPlaceholderText(box, visible).props.value).toBe('');
+    expect(log).toHaveBeenCalledWith(`${what} could not be loaded`, expect.any(String));
+  } finally {
+    log.mockRestore();
+  }
+});
+
 describe('step 1', () => {
   test('opens the stored user and saves it back unchanged, with a picked photo', async () => {
     const { store } = await openWizard();

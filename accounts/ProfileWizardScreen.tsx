@@ -8,6 +8,7 @@ import MyProfilePage from './profileWizard/MyProfilePage';
 import StepStrip from './profileWizard/StepStrip';
 import type { WizardPage, WizardStep } from './profileWizard/steps';
 import { fetchCountries } from './requests';
+import { logLoadFailure } from '../api/loadFailure';
 import type { Country } from '../api/types';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
@@ -28,7 +29,7 @@ export default function ProfileWizardScreen({ navigation }: Props) {
       .then((list) => {
         if (open) setCountries(list);
       })
-      .catch(() => undefined);
+      .catch(logLoadFailure('The countries'));
     return () => {
       open = false;
     };

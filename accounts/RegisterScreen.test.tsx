@@ -112,6 +112,17 @@ test('a different confirmation shows "Password didn\'t match" and sends nothing 
   expect(sentBodies()).toHaveLength(1);
 });
 
+test('an emptied confirmation differs from the password too; an untouched one shows nothing', async () => {
+  await openRegister();
+  const mismatch = () => screen.queryByText("Password didn't match", visible);
+  fireEvent.changeText(box('Enter password'), 'long-enough-1');
+  expect(mismatch()).toBeNull();
+  fireEvent.changeText(box('Re-enter your password'), 'long-enough-1');
+  expect(mismatch()).toBeNull();
+  fireEvent.changeText(box('Re-enter your password'), '');
+  expect(mismatch()).toBeOnTheScreen();
+});
+
 describe('a refused registration', () => {
   test.each([
     {

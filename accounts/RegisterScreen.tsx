@@ -74,6 +74,8 @@ export default function RegisterScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  // Compared once the confirmation has been typed in, an emptied one too.
+  const [confirmationTyped, setConfirmationTyped] = useState(false);
   const [others, setOthers] = useState('');
   // Null until the user has chosen: the body then carries no business types at all.
   const [chosenTypes, setChosenTypes] = useState<number[] | null>(null);
@@ -84,7 +86,7 @@ export default function RegisterScreen({ navigation }: Props) {
   const [registered, setRegistered] = useState(false);
   const form = useForm({ fields });
 
-  const mismatch = confirmation !== '' && confirmation !== password;
+  const mismatch = confirmationTyped && confirmation !== password;
 
   const onChange = (text: string, name?: string) => {
     setGeneralShown(false);
@@ -99,6 +101,7 @@ export default function RegisterScreen({ navigation }: Props) {
       form.clearField('password');
     } else if (name === 'confirmPassword') {
       setConfirmation(text);
+      setConfirmationTyped(true);
     }
   };
 

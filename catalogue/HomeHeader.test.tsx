@@ -2,18 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { greetingFor } from './HomeHeader';
-import {
-  supportAddress,
-  supportEmail,
-  supportPhone,
-  supportWhatsApp,
-} from '../signin/appConstants';
+import { demoContact, withDemoContactSettings } from '../test/contactSettings';
 import { settleLists } from '../test/lists';
 import { stackRouteParams, stackRoutes } from '../test/renderApp';
 import { openHomeAs } from '../test/session';
 import { db } from '../devapi/db';
 
 const openHomeAsBuyer = () => openHomeAs('buyer@example.com');
+const { supportAddress, supportEmail, supportPhone, supportWhatsApp } = demoContact;
+
+withDemoContactSettings();
 
 describe('home header', () => {
   test.each([

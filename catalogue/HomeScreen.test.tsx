@@ -12,9 +12,10 @@ import { db } from '../devapi/db';
 import { recentReceivedQuotations } from '../devapi/trade/quotations';
 import { placeholderImageUrl } from '../signin/appConstants';
 import { renderApp, stackRouteParams, stackRoutes } from '../test/renderApp';
-import { openHomeAs } from '../test/session';
+import { renderScreen } from '../test/renderScreen';
+import { homeDrawn, openHomeAs } from '../test/session';
 import { server } from '../test/setupServer';
-import { requestsTo, storeToken, tokenOf } from '../test/standIn';
+import { requestsTo, sentRequests, storeToken, tokenOf } from '../test/standIn';
 import type { QuotationThread } from '../trade/types';
 
 // Dates on the cards are drawn in the phone's zone; the tests read them in UTC.
@@ -109,6 +110,25 @@ function drawnInOrder(texts: RegExp) {
 }
 
 const distinct = (list: unknown[]) => [...new Set(list)];
+
+describe('opening reads', () => {
+  const openingReads = () =>
+    sentRequests()
+      .map((request) => request.path)
+      .filter((path) => /^\/api\/(verified-categories|home-page)\//.test(path));
+
+  it.each([
+    ['started by the splash', () => openHomeAs('buyer@example.com')],
+    ['made by home itself', () => renderScreen('home', undefined, { as: 'buyer' })],
+  ])('%s: the featured categories first, then the page', async (_case, open) => {
+    await open();
+    await homeDrawn();
+    expect(openingReads()).toEqual([
+      '/api/verified-categories/?is_featured=true',
+      '/api/home-page/?country=AE',
+    ]);
+  });
+});
 
 describe('home page blocks', () => {
   it("draws the buyer's blocks in the answer's order, then the featured categories with products", async () => {

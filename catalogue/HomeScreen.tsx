@@ -40,12 +40,13 @@ export default function HomeScreen() {
   // The splash may have started this mount's reads already.
   const [ahead] = useState(() => takeHomeReads(accessToken, countryCode ?? ''));
 
-  // A failed read only ends the loader: the page keeps what it held.
-  const home = useLoad(() => fetchHomePage(opened.current.token, opened.current.countryCode), [], {
-    ahead: ahead?.page,
-  });
+  // The featured categories are asked first. A failed read only ends the loader: the page
+  // keeps what it held.
   const featured = useLoad(() => fetchFeaturedBlocks(opened.current.token), [], {
     ahead: ahead?.featured,
+  });
+  const home = useLoad(() => fetchHomePage(opened.current.token, opened.current.countryCode), [], {
+    ahead: ahead?.page,
   });
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

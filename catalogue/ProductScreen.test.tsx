@@ -1,8 +1,10 @@
+import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import type { Product } from './types';
 import { db } from '../devapi/db';
+import { exact } from '../test/exactText';
 import { renderApp, settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen, signedInState } from '../test/renderScreen';
 import { server } from '../test/setupServer';
@@ -12,6 +14,8 @@ import { requestsTo } from '../test/standIn';
 // the Startup plan where the buyer trades (the Emirates). Product 13 is an organisation's
 // own copy, sold by it alone.
 const PRODUCT = 25;
+// The form's heading; on the success face three blanks lead it.
+const QUOTE_HEADING = 'Request for Quote';
 const OWN_COPY = 13;
 const DECCAN = 102;
 const DUNECREST = 104;
@@ -51,7 +55,7 @@ async function openProduct(
 
 async function openDialog() {
   fireEvent.press(screen.getByText('Request for Qoute'));
-  return screen.findByText('Request for Quote');
+  return screen.findByText(QUOTE_HEADING, exact);
 }
 
 const seller = (name: string) => screen.getByRole('checkbox', { name });
@@ -106,21 +110,18 @@ describe('product page', () => {
     ],
     ['with the right', 'buyer' as const, false, undefined, ['Request for Qoute']],
     ['with the right, for the own company', 'buyer' as const, true, undefined, ['Go to Inventory']],
-    ['with an empty organisation', 'buyer' as const, false, {}, []],
+    // The organisations below hold the right; the bar waits for the rest of the record.
+    ['with an organisation of the right alone', 'buyer' as const, false, {}, []],
     ['with an organisation without a country', 'buyer' as const, false, { country: undefined }, []],
   ])('the bar %s', async (_name, as, myCompany, organisation, buttons) => {
-    const state = organisation
-      ? {
-          organisation:
-            'country' in organisation
-              ? { ...structuredClone(db.organisations[0]), modules: [], ...organisation }
-              : {},
-        }
-      : undefined;
-    if (state && 'country' in (organisation ?? {})) {
-      const buyer = db.accounts.find((a) => a.email === 'buyer@example.com')!;
-      state.organisation = { ...state.organisation, modules: buyer.modules } as never;
-    }
+    const modules = db.accounts.find((a) => a.email === 'buyer@example.com')!.modules;
+    const state = organisation && {
+      organisation: {
+        ...('country' in organisation ? structuredClone(db.organisations[0]) : {}),
+        ...organisation,
+        modules,
+      },
+    };
     await openProduct(PRODUCT, { as, state: state as never }, myCompany);
     const shown = ['Request for Qoute', 'Go to Inventory'].filter((b) => screen.queryByText(b));
     expect(shown).toEqual(buttons);
@@ -147,6 +148,59 @@ describe('product page', () => {
     expect(screen.getByTestId('product-heart').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#4747bb' })]),
     );
+  });
+
+  it("the heart's busy layer ends with the add, while the reload it started runs on", async () => {
+    await openProduct();
+    let reloading = false;
+    let release: () => void = () => {};
+    server.use(
+      http.get(
+        `*/api/products/${PRODUCT}/`,
+        async () => {
+          reloading = true;
+          await new Promise<void>((resolve) => {
+            release = resolve;
+          });
+          return HttpResponse.json({}, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByTestId('product-heart'));
+    await waitInAct(() => expect(reloading).toBe(true));
+    await waitInAct(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    expect(requestsTo('/api/wishlist/', 'POST')).toHaveLength(1);
+    release();
+    await settle();
+  });
+
+  it('clears the cookies before either load leaves, and scrolls the header with the page', async () => {
+    const order: string[] = [];
+    const clearAll = jest.mocked(CookieManager.clearAll);
+    clearAll.mockImplementation(async () => {
+      order.push('clear');
+      return true;
+    });
+    const send = globalThis.fetch;
+    const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      order.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
+      return send(input, init);
+    });
+    try {
+      await openProduct();
+    } finally {
+      fetched.mockRestore();
+      clearAll.mockImplementation(() => Promise.resolve(true));
+    }
+    expect(order.filter((entry) => !entry.startsWith('/media/'))).toEqual([
+      'clear',
+      `/api/products/${PRODUCT}/`,
+      `/api/products/${PRODUCT}/related/`,
+    ]);
+    expect(
+      within(screen.getByTestId('product-column')).getByRole('button', { name: 'Back' }),
+    ).toBeOnTheScreen();
   });
 
   it('a related card reloads the page for its product, whose sellers are all chosen', async () => {
@@ -194,7 +248,7 @@ describe('request-for-quote dialog', () => {
     await openProduct();
     await openDialog();
     const headings = [' Ultimate Sellers ', ' Premium Sellers ', ' Executive Sellers '];
-    const tops = headings.map((h) => screen.getByText(h));
+    const tops = headings.map((h) => screen.getByText(h, exact));
     expect(tops).toHaveLength(3);
     expect(screen.getByText('Plus 2 other Startup Plan seller')).toBeOnTheScreen();
     for (const id of [DECCAN, DUNECREST, HARBOURLINE]) {
@@ -246,7 +300,8 @@ describe('request-for-quote dialog', () => {
       if (what === 'untick') fireEvent.press(seller(nameOf(DUNECREST)));
       if (what === 'others') fireEvent.press(screen.getByText('Plus 2 other Startup Plan seller'));
       if (what === 'quantity') fireEvent.changeText(screen.getByLabelText('Quantity *'), text);
-      if (what === 'price') fireEvent.changeText(screen.getByLabelText('Target Price '), text);
+      if (what === 'price')
+        fireEvent.changeText(screen.getByLabelText('Target Price ', exact), text);
       if (what === 'message')
         fireEvent.changeText(screen.getByLabelText('Message(optional)'), text);
     }
@@ -259,7 +314,7 @@ describe('request-for-quote dialog', () => {
   it('sends a product of one seller to that seller, whatever is ticked', async () => {
     await openProduct(OWN_COPY, { as: 'seller' });
     await openDialog();
-    expect(screen.queryByText(' Premium Sellers ')).toBeNull();
+    expect(screen.queryByText(' Premium Sellers ', exact)).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Quantity *'), '5');
     await send();
     expect(postedBodies(OWN_COPY)[0].items[0].organizations).toEqual([101]);
@@ -277,6 +332,7 @@ describe('request-for-quote dialog', () => {
         'Your quote has been requested, you can monitor the status under Quotations',
       ),
     ).toBeOnTheScreen();
+    expect(screen.getByText(`   ${QUOTE_HEADING}`, exact)).toBeOnTheScreen();
     expect(requestsTo(`/api/products/${PRODUCT}/?country`, 'GET')).toHaveLength(2);
     // The stand-in holds the request, one thread per addressed organisation.
     const stored = db.trade.quotations.at(-1)!;
@@ -296,14 +352,14 @@ describe('request-for-quote dialog', () => {
     fireEvent.press(seller(nameOf(DECCAN)));
     fireEvent.press(screen.getByText('Plus 2 other Startup Plan seller'));
     fireEvent.changeText(screen.getByLabelText('Quantity *'), '10 boxes');
-    fireEvent.changeText(screen.getByLabelText('Target Price '), '50');
+    fireEvent.changeText(screen.getByLabelText('Target Price ', exact), '50');
     await send();
     fireEvent.press(screen.getByTestId('quote-dialog-backdrop'));
-    await waitInAct(() => expect(screen.queryByText('Request for Quote')).toBeNull());
+    await waitInAct(() => expect(screen.queryByText(QUOTE_HEADING, exact)).toBeNull());
     await openDialog();
     expect(screen.getByText('Send Request')).toBeOnTheScreen();
     expect(screen.getByLabelText('Quantity *').props.value).toBe('10');
-    expect(screen.getByLabelText('Target Price ').props.value).toBe('50');
+    expect(screen.getByLabelText('Target Price ', exact).props.value).toBe('50');
     expect(screen.getByText('Plus 2 other Startup Plan seller')).toBeOnTheScreen();
     const others = screen.getAllByRole('checkbox').find((box) => !box.props.accessibilityLabel)!;
     expect(others).toBeChecked();
@@ -315,10 +371,10 @@ describe('request-for-quote dialog', () => {
     await openProduct();
     await openDialog();
     fireEvent.changeText(screen.getByLabelText('Quantity *'), '3');
-    fireEvent.press(screen.getByText('Request for Quote'));
-    expect(screen.getByText('Request for Quote')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(QUOTE_HEADING, exact));
+    expect(screen.getByText(QUOTE_HEADING, exact)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('quote-dialog-backdrop'));
-    await waitInAct(() => expect(screen.queryByText('Request for Quote')).toBeNull());
+    await waitInAct(() => expect(screen.queryByText(QUOTE_HEADING, exact)).toBeNull());
     await openDialog();
     expect(screen.getByLabelText('Quantity *').props.value).toBe('3');
   });

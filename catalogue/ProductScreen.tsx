@@ -66,15 +66,28 @@ export default function ProductScreen() {
   const organisation = useAppSelector((state) => state.organisation);
   const scroll = useRef<ScrollView>(null);
 
+  // One busy flag for every request that sets it: the first of them to end clears it.
+  const [busy, setBusy] = useState(true);
   const details = useLoad(
     () => fetchProductDetails(accessToken, id, organisation.country?.id ?? ''),
     [id],
+    { manual: true },
   );
+  const reloadDetails = () => details.reload().finally(() => setBusy(false));
+  const loadDetails = () => {
+    setBusy(true);
+    void reloadDetails();
+  };
+  // The cookies are cleared before either load leaves.
+  useEffect(() => {
+    void clearCookies();
+    void reloadDetails();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
   const related = useLoad(() => fetchRelatedProducts(accessToken, id), [id]);
   // Only the newest answer for the product shown is drawn: one for another id never is.
   const product = details.data && String(details.data.id) === String(id) ? details.data : noProduct;
 
-  const [wishlistBusy, setWishlistBusy] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [quoteItem, setQuoteItem] = useState<QuoteItem>(() => emptyQuoteItem(id));
   const [selectedSeller, setSelectedSeller] = useState<number[]>([]);
@@ -89,6 +102,7 @@ export default function ProductScreen() {
   const [rightFor, setRightFor] = useState(() => ({ id, canQuote: quotationRight(organisation) }));
   if (rightFor.id !== id) {
     setRightFor({ id, canQuote: quotationRight(organisation) });
+    setBusy(true);
     setQuoteItem((item) => ({ ...item, product: id }));
     // The last product's sellers are never asked about this one.
     setSelectedSeller([]);
@@ -107,19 +121,19 @@ export default function ProductScreen() {
   const organisationLoaded = isRecord(organisation.country);
 
   useEffect(() => {
-    void clearCookies();
     scroll.current?.scrollTo({ y: 0, animated: true });
   }, [id]);
 
   const onHeart = async () => {
-    setWishlistBusy(true);
+    setBusy(true);
     try {
       await addToWishlist(accessToken, id);
-      void details.reload();
+      loadDetails();
     } catch (error) {
       console.log('The product could not be added to the wishlist', String(error));
     } finally {
-      setWishlistBusy(false);
+      // The reload just started is not waited for.
+      setBusy(false);
     }
   };
 
@@ -132,7 +146,7 @@ export default function ProductScreen() {
     try {
       await requestProductQuotation(accessToken, id, quotationBody(line, quoteMessage));
       setQuoteRequestSuccess(true);
-      void details.reload();
+      loadDetails();
     } catch (error) {
       const failure = formFailure(error, ['non_field_errors']);
       if (failure.general && failure.general.length > 0) setErrors(failure.general);
@@ -152,8 +166,8 @@ export default function ProductScreen() {
 
   return (
     <View style={productStyles.page} testID="product-page">
-      <ScreenHeader />
-      <ScrollView ref={scroll}>
+      <ScrollView ref={scroll} testID="product-column">
+        <ScreenHeader />
         <View style={productStyles.pictureArea}>
           {product.featured_image ? (
             <AutoSizedImage
@@ -274,7 +288,7 @@ export default function ProductScreen() {
           </Pressable>
         </Pressable>
       </Modal>
-      <LoaderOverlay loading={details.busy || wishlistBusy} />
+      <LoaderOverlay loading={busy} />
     </View>
   );
 }

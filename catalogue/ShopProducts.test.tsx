@@ -7,6 +7,7 @@ import ShopProducts from './ShopProducts';
 import { ApiEndpoints } from '../api/endpoints';
 import type { Category } from '../api/types';
 import { db } from '../devapi/db';
+import { exact } from '../test/exactText';
 import { renderInNavigator, renderScreen } from '../test/renderScreen';
 import { settle } from '../test/renderApp';
 import { server } from '../test/setupServer';
@@ -53,7 +54,7 @@ async function tickChildren() {
 }
 
 async function apply(label: string) {
-  fireEvent.press(within(screen.getByTestId('filter-panel')).getByText(label));
+  fireEvent.press(within(screen.getByTestId('filter-panel')).getByText(label, exact));
   await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
 }
 
@@ -134,16 +135,33 @@ describe('category listing', () => {
     await act(async () => screen.getByTestId('product-grid').props.onEndReached());
     expect(requestsTo('/api/products?')).toHaveLength(pages);
 
-    fireEvent.press(screen.getByText(' View'));
+    fireEvent.press(screen.getByText(' View', exact));
     const row = screen.getByTestId(`product-row-${first.results[0].id}`);
     expect(within(row).getByText(`InStock : ${first.results[0].quantity}`)).toBeOnTheScreen();
     fireEvent.press(row);
     await settle();
   });
 
-  test('a failed condition list leaves the body empty', async () => {
-    server.use(http.get('*/api/condition-choices/', () => HttpResponse.json({}, { status: 500 })));
+  test('a failed condition list: busy until all four have settled, then an empty body', async () => {
+    let refused = false;
+    let release: () => void = () => {};
+    server.use(
+      http.get('*/api/condition-choices/', () => {
+        refused = true;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+      http.get('*/api/products', async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ count: 0, next: null, previous: null, results: [] });
+      }),
+    );
     await renderScreen('categoryProducts', { category: networking() }, { as: 'buyer' });
+    await waitFor(() => expect(refused).toBe(true), slow);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('listing-busy')).toBeOnTheScreen();
+    release();
     await waitFor(() => expect(screen.queryByTestId('listing-busy')).toBeNull(), slow);
     expect(screen.queryByTestId('product-grid')).toBeNull();
     expect(screen.queryByText('No data found')).toBeNull();
@@ -255,6 +273,23 @@ describe('inventory mode', () => {
     const price = ownProduct().listed_price;
     expect(requestsTo(base).at(-1)!.path).toBe(
       `${base}?brands=1&country=${countryId()}&max_price=${Number(price)}&min_price=${Number(price)}&ordering=-listed_price`,
+    );
+  });
+
+  test('with one price the slider cannot move, and never sends a bound above it', async () => {
+    await openInventory();
+    const price = Number(ownProduct().listed_price);
+    openPanel();
+    const slider = screen.UNSAFE_getByType(MultiSlider);
+    expect(slider.props).toMatchObject({ enabledOne: false, enabledTwo: false });
+    act(() => slider.props.onValuesChange([price, price + 1]));
+    expect(screen.getByLabelText('Highest price').props.value).toBe(String(price));
+    fireEvent.press(screen.getByLabelText('Apply price'));
+    const base = pathOf(ApiEndpoints.getAllProducts(slug));
+    await waitFor(
+      () =>
+        expect(requestsTo(base).at(-1)!.path).toBe(`${base}?max_price=${price}&min_price=${price}`),
+      slow,
     );
   });
 

@@ -234,7 +234,11 @@ export default function ShopProducts({
 
       <DeleteConfirmDialog
         deleteModalVisible={deleteOpen}
-        setDeleteModalVisible={setDeleteOpen}
+        setDeleteModalVisible={(visible) => {
+          setDeleteOpen(visible);
+          // Dismissed without deleting: the bin's choice goes with it.
+          if (!visible) setSelectedProduct?.('');
+        }}
         deleteFunction={onDelete}
         header="Delete Product"
         description="Are you sure want to delete this product?"

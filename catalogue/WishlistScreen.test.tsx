@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../devapi/db';
+import { exact } from '../test/exactText';
 import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
@@ -52,7 +53,7 @@ describe('wishlist', () => {
   test('an empty wishlist says so', async () => {
     db.wishlists[BUYER] = [];
     await renderScreen('wishList', undefined, { as: 'buyer' });
-    expect(await screen.findByText('Your Wishlist is empty ')).toBeOnTheScreen();
+    expect(await screen.findByText('Your Wishlist is empty ', exact)).toBeOnTheScreen();
   });
 
   test('"Delete" removes the chosen entry and the list is loaded again', async () => {

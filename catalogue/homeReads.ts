@@ -29,8 +29,9 @@ export function startHomeReads(token: string, countryCode: string): void {
   ahead = {
     token,
     countryCode,
-    page: startAhead(() => fetchHomePage(token, countryCode)),
+    // In the page's own order: the featured categories first.
     featured: startAhead(() => fetchFeaturedBlocks(token)),
+    page: startAhead(() => fetchHomePage(token, countryCode)),
   };
 }
 

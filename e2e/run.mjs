@@ -9,6 +9,7 @@ import { ENTRY_BUDGET_BYTES, scriptSizes } from './scriptSizes.mjs';
 import { freePort, startProcess, stopProcess, waitForHttp } from '../scripts/processes.mjs';
 import { finishExport } from '../scripts/finishExport.mjs';
 import { startStaticServer } from './staticServer.mjs';
+import { demoContactSettings } from '../scripts/demoSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Metro keeps its cache, EXPO_PUBLIC_* values included, under the temp folder, and
@@ -35,7 +36,11 @@ async function exportWeb(apiUrl) {
   const proc = startProcess(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
-    { cwd: root, env: { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: apiUrl }, quiet: true },
+    {
+      cwd: root,
+      env: { ...expoEnv, ...demoContactSettings, EXPO_PUBLIC_API_BASE_URL: apiUrl },
+      quiet: true,
+    },
   );
   running.push(proc);
   const code = await proc.exited;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../devapi/db';
+import { exact } from '../test/exactText';
 import { queueDocumentPick, pickedAsset } from '../test/mocks/expoDocumentPicker';
 import { pressHardwareBack } from '../test/mocks/backHandler';
 import { settle } from '../test/renderApp';
@@ -12,6 +13,7 @@ import { requestsTo } from '../test/standIn';
 // The machine may be busy, and the form's searches wait two seconds.
 const slow = { timeout: 8000 };
 const slug = 'gulf-circuit-trading';
+const CREATE_NEW = '\u00a0 Create New Product';
 const own = (id: number | string) => `/api/organizations/${slug}/products/${id}/`;
 const unverified = () => db.products.find((p) => p.organisationId === 101 && !p.verified)!;
 
@@ -24,7 +26,7 @@ async function openInventory(as: 'buyer' | 'viewer' = 'buyer') {
 async function openProductForm() {
   await openInventory();
   fireEvent.press(screen.getByLabelText('Add a product'));
-  fireEvent.press(await screen.findByText(/Create New Product/));
+  fireEvent.press(await screen.findByText(CREATE_NEW, exact));
   await screen.findByText('Add Product');
 }
 
@@ -44,6 +46,22 @@ async function editUnverified(tab?: string) {
 }
 
 describe('the listing', () => {
+  test.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('confirm-dialog-backdrop'))],
+  ])('the bin dismissed by %s forgets its product: "+" then creates one', async (_way, dismiss) => {
+    keepOnly(unverified());
+    await openInventory();
+    fireEvent.press(screen.getByLabelText('Delete product'));
+    expect(screen.getByText('Are you sure want to delete this product?')).toBeOnTheScreen();
+    dismiss();
+    fireEvent.press(screen.getByLabelText('Add a product'));
+    fireEvent.press(await screen.findByText(CREATE_NEW, exact));
+    expect(await screen.findByText('Add Product')).toBeOnTheScreen();
+    expect(screen.queryByText('Edit Product')).toBeNull();
+    await settle();
+  });
+
   test('the viewer sees the products without "+" and without controls', async () => {
     await openInventory('viewer');
     expect(screen.queryByLabelText('Add a product')).toBeNull();
@@ -61,13 +79,16 @@ describe('cloning', () => {
     fireEvent.press(screen.getByLabelText('Search existing catalogue first'));
     fireEvent.changeText(screen.getByLabelText('Search the list'), 'meridia');
     const row = await screen.findByText('Arvelta Meridia 14 Business Laptop', {}, slow);
+    const clones = () =>
+      requestsTo('/api/products/', 'POST').filter((r) => r.path.endsWith('/clone/'));
     // "Clone" without a choice sends nothing.
+    fireEvent.press(screen.getByText('Clone'));
+    await settle();
+    expect(clones()).toHaveLength(0);
     fireEvent.press(row);
     fireEvent.press(screen.getByText('Clone'));
     await screen.findByText('Cloned Product', {}, slow);
-    expect(
-      requestsTo('/api/products/', 'POST').filter((r) => r.path.endsWith('/clone/')),
-    ).toHaveLength(1);
+    expect(clones()).toHaveLength(1);
     await waitFor(
       () => expect(screen.queryByText('Arvelta Meridia 14 Business Laptop')).toBeOnTheScreen(),
       slow,
@@ -88,11 +109,11 @@ describe('cloning', () => {
     keepOnly(product);
     await openInventory();
     fireEvent.press(screen.getByLabelText('Edit product'));
-    await screen.findByText(' Edit Cloned Product');
+    await screen.findByText(' Edit Cloned Product', exact);
     act(() => pressHardwareBack());
     await screen.findAllByTestId(/^product-card-/, {}, slow);
     fireEvent.press(screen.getByLabelText('Add a product'));
-    fireEvent.press(await screen.findByText(/Create New Product/));
+    fireEvent.press(await screen.findByText(CREATE_NEW, exact));
     expect(await screen.findByText('Add Product')).toBeOnTheScreen();
     await settle();
   });
@@ -108,7 +129,7 @@ describe('the product form', () => {
     fireEvent.changeText(screen.getByLabelText('Search the list'), 'switch');
     fireEvent.press(await screen.findByText('Switches', {}, slow));
     fireEvent.press(screen.getByText('Submit'));
-    await screen.findByText(/^ ?Description/, {}, slow);
+    await screen.findByText(' Description', exact, slow);
     const posts = requestsTo(`/api/organizations/${slug}/products/`, 'POST');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({
@@ -126,7 +147,7 @@ describe('the product form', () => {
     );
     expect(screen.getByLabelText('Model No').props.editable).toBe(false);
     fireEvent.press(screen.getByText('Submit'));
-    await screen.findByText(/^ ?Description/, {}, slow);
+    await screen.findByText(' Description', exact, slow);
     expect(requestsTo(`/api/organizations/${slug}/products/`, 'POST')).toHaveLength(1);
     const edit = requestsTo(own(created.id), 'PATCH');
     expect(edit).toHaveLength(1);
@@ -163,14 +184,15 @@ describe('the product form', () => {
     server.use(
       http.patch(
         `*${own(product.id)}`,
-        () => HttpResponse.json({ description: ['Too short.'] }, { status: 400 }),
+        () => HttpResponse.json({ description: ['Too short.', 'Add a heading.'] }, { status: 400 }),
         {
           once: true,
         },
       ),
     );
     fireEvent.press(screen.getByText('Submit'));
-    await screen.findByText('Too short.', {}, slow);
+    // The messages run on with nothing between them.
+    await screen.findByText('Too short.Add a heading.', exact, slow);
     fireEvent.press(screen.getByText('Submit'));
     await screen.findByText('Add Images', {}, slow);
     const sent = requestsTo(own(product.id), 'PATCH').at(-1)!.body as Record<string, unknown>;

@@ -64,7 +64,7 @@ export function FormButton({
 
 export function GeneralError({ messages }: { messages: readonly string[] }) {
   return messages.length > 0 ? (
-    <Text style={inventoryFormStyles.errorText}>{messages.join(' ')}</Text>
+    <Text style={inventoryFormStyles.errorText}>{joinMessages(messages)}</Text>
   ) : null;
 }
 

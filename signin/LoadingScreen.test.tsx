@@ -10,7 +10,7 @@ import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { __entries } from '../test/mocks/secureStore';
 import { homeDrawn, openHomeAs } from '../test/session';
 import { server } from '../test/setupServer';
-import { requestsTo, storeToken, tokenOf } from '../test/standIn';
+import { requestsTo, sentRequests, storeToken, tokenOf } from '../test/standIn';
 
 const initialCounters = configureAppStore().getState().sidebarNotifications;
 const pings = () => requestsTo('/api/ping/');
@@ -60,6 +60,17 @@ describe('sign-in restore on the splash screen', () => {
       await clock.advance(SECOND_PING_DELAY_MS + 1000);
       expect(pings()).toHaveLength(1);
       expect(pings()[0].authorization).toBe(`Token ${buyerToken()}`);
+      // The ping leaves first, then the restore's reads one after another.
+      expect(
+        sentRequests()
+          .map((request) => request.path)
+          .filter((path) => /^\/api\/(ping|location|auth\/user)\//.test(path)),
+      ).toEqual([
+        '/api/ping/',
+        '/api/location/',
+        '/api/auth/user/',
+        '/api/auth/user/organization/',
+      ]);
     });
 
     it('stays on the splash when the organisation fails, and pings once more after 30 s', async () => {

@@ -26,13 +26,12 @@ export const defaultLocationFlagUrl = setting(
   `${apiBaseUrl}/media/flags/ae.png`,
 );
 
-export const supportAddress = setting(
-  process.env.EXPO_PUBLIC_SUPPORT_ADDRESS,
-  'Office 1204, Trade Centre Tower, Dubai, United Arab Emirates',
-);
-export const supportPhone = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+971 4 000 0000');
-export const supportEmail = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com');
-export const supportWhatsApp = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '+971500000000');
+// The operator's contact details have no value of their own: a deployment without them
+// shows empty lines rather than made-up numbers (`npm start` passes samples for the demo).
+export const supportAddress = setting(process.env.EXPO_PUBLIC_SUPPORT_ADDRESS, '');
+export const supportPhone = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '');
+export const supportEmail = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, '');
+export const supportWhatsApp = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '');
 export const sampleEmailPlaceholder = setting(
   process.env.EXPO_PUBLIC_SAMPLE_EMAIL,
   'name@company.com',

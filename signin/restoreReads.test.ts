@@ -20,8 +20,8 @@ describe('reads started before the first draw', () => {
     const { store } = renderApp();
     await waitFor(() => expect(stackRoutes()).toEqual(['home']));
     expect(startPaths()).toEqual([
-      '/api/location/',
       '/api/ping/',
+      '/api/location/',
       '/api/auth/user/',
       '/api/auth/user/organization/',
     ]);

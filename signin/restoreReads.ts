@@ -38,17 +38,18 @@ const settled = (read: Promise<unknown>) =>
   );
 
 /**
- * Makes every read at once, each after the one it waits for, as the splash would: the
- * location at once (it is asked without a token, so it leaves while the rest of the
- * script still runs), the counters once the token is read, the user after the location's
- * answer, the organisation after a user came. The splash's own failures decide what
- * follows, so a read it never reaches is never made.
+ * Makes every read at once, each after the one it waits for, in the splash's order: the
+ * cookies cleared, the token read, then the counters ping and the location (asked also
+ * without a token), the user after the location's answer, the organisation after a user
+ * came. The splash's own failures decide what follows, so a read it never reaches is
+ * never made.
  */
 function readAhead(): RestoreReads {
   clearCookies();
-  const location = fetchLocation();
   const token = storedToken();
+  // Both leave once the token is read, the ping first.
   const counters = token.then((held) => (held ? fetchCounters(held) : null));
+  const location = token.then(() => fetchLocation());
   const user = Promise.all([token, settled(location)]).then(([held]) =>
     held ? fetchUser(held) : null,
   );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import RichTextEditor from './RichTextEditor';
+import { exact } from '../test/exactText';
 
 // Holds the description the way the product form does: what the editor reports comes back
 // as its starting value, and a loaded product or a failed save replaces it.
@@ -28,7 +29,7 @@ const editor = () => screen.getByPlaceholderText('Start Writing Here');
 describe('RichTextEditor', () => {
   it('shows a starting value that arrives after it was set up', () => {
     const { rerender } = render(<Owner onChange={jest.fn()} />);
-    expect(screen.getByText(' Description')).toBeTruthy();
+    expect(screen.getByText(' Description', exact)).toBeTruthy();
     expect(editor().props.value).toBe('');
 
     rerender(<Owner loaded="<p>Loaded text</p>" onChange={jest.fn()} />);

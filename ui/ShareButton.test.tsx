@@ -38,6 +38,9 @@ describe('ShareButton', () => {
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(download).toHaveBeenCalledTimes(2);
     expect(download.mock.calls[0][0]).toBe(picture);
+    // Each read downloads into a file of its own.
+    const [first, second] = download.mock.calls.map(([, into]) => (into as File).uri);
+    expect(first).not.toBe(second);
     expect(open).toHaveBeenCalledWith({
       message: link,
       url: 'data:image/png;base64,SlBFRw==',

@@ -1,10 +1,16 @@
 import { File, Paths } from 'expo-file-system';
 import Share from 'react-native-share';
 
+let reads = 0;
+
 /** The remote picture as base64 text, downloaded without any header. */
 export async function readPictureBase64(address: string): Promise<string> {
   if (!address) throw new Error('No picture to share');
-  const file = await File.downloadFileAsync(address, Paths.cache, { idempotent: true });
+  // A file of its own for each read: overlapping taps must not overwrite or delete
+  // each other's copy.
+  reads += 1;
+  const own = new File(Paths.cache, `share-${Date.now()}-${reads}`);
+  const file = await File.downloadFileAsync(address, own, { idempotent: true });
   try {
     return await file.base64();
   } finally {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
 import { latestCalls } from '../../api/latest';
+import { logLoadFailure } from '../../api/loadFailure';
 import type { BusinessType, Country, CountryState } from '../../api/types';
 import { useForm } from '../../api/useForm';
 import { updateUserOrganization, useAppDispatch, useAppSelector } from '../../app/store';
@@ -54,7 +55,7 @@ export default function CompanyInformationPage({
       .then((list) => {
         if (isCurrent()) setStateOptions(list);
       })
-      .catch(() => undefined);
+      .catch(logLoadFailure('The states'));
   };
 
   useEffect(() => {
@@ -75,12 +76,12 @@ export default function CompanyInformationPage({
         setCountryOptions(list);
         if (chosen !== null) loadStates(chosen);
       })
-      .catch(() => undefined);
+      .catch(logLoadFailure('The company profile'));
     fetchBusinessTypes()
       .then((list) => {
         if (open) setBusinessTypes(list);
       })
-      .catch(() => undefined);
+      .catch(logLoadFailure('The business types'));
     return () => {
       open = false;
       loads.dropAll();

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
 import { PLEASE_TRY_LATER } from '../../api/formErrors';
+import { logLoadFailure } from '../../api/loadFailure';
 import { isAnswered } from '../../api/request';
 import { isFilledRecord } from '../../api/shape';
 import type { Category, Organisation } from '../../api/types';
@@ -44,7 +45,7 @@ export default function InterestedCategoriesPage({
           if (open) setChosen((profile.categories ?? []).map((c) => c.id));
         });
       })
-      .catch(() => undefined);
+      .catch(logLoadFailure('The categories'));
     return () => {
       open = false;
     };

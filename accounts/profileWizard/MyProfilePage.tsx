@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
 import { clearCookies } from '../../api/cookies';
+import { logLoadFailure } from '../../api/loadFailure';
 import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
 import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
@@ -47,7 +48,7 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
         setDialCode(phone.dialCode);
         setNumber(phone.number);
       })
-      .catch(() => undefined)
+      .catch(logLoadFailure('The user'))
       .finally(() => {
         if (open) setLoaded(true);
       });

@@ -69,7 +69,11 @@ export default function FilterModal({
   const { width } = useWindowDimensions();
   const showsPrice = given(sliderMinPrice) && given(sliderMaxPrice);
   const low = asNumber(minPrice, 0);
-  const high = Math.max(asNumber(maxPrice, low), low + 1);
+  const top = Math.max(asNumber(maxPrice, low), low);
+  // The slider needs some range to draw; a listing of one price gives it none to move in,
+  // and no bound outside the listing's prices goes back.
+  const high = Math.max(top, low + 1);
+  const inRange = (value: number) => Math.min(Math.max(value, low), top);
   const highText =
     given(sliderMaxPrice) && Number(sliderMaxPrice) !== 0 ? String(sliderMaxPrice) : '';
 
@@ -128,7 +132,9 @@ export default function FilterModal({
                 step={1}
                 values={[asNumber(sliderMinPrice, low), asNumber(sliderMaxPrice, high)]}
                 sliderLength={width - 80}
-                onValuesChange={([from, to]) => onChangeSlider(from, to)}
+                enabledOne={top > low}
+                enabledTwo={top > low}
+                onValuesChange={([from, to]) => onChangeSlider(inRange(from), inRange(to))}
                 markerStyle={filterModalStyles.rangerStyles}
                 pressedMarkerStyle={filterModalStyles.rangerStyles}
                 selectedStyle={styles.selectedTrack}

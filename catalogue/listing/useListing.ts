@@ -94,29 +94,35 @@ export function useListing(
     currentAddress.current = productsApi;
     const isLoad = loads.current.begin();
     const isPage = pageCalls.current.begin();
-    Promise.all([
+    // Taken together or not at all; busy ends once all four have settled, whatever came.
+    Promise.allSettled([
       fetchConditionChoices(token),
       fetchVerifiedCategories(token),
       fetchInventoryBrands(token, slug),
       fetchListingPage(token, productsApi),
-    ])
-      .then(
-        ([choices, tree, ownBrands, first]) => {
-          if (!isLoad()) return;
-          conditionChoices.current = choices;
-          setBrands(ownBrands);
-          setCategories(categoryOptions(tree));
-          setLowestPrice(lowestOf(first.min_price));
-          setSliderLow(lowestOf(first.min_price));
-          setHighestPrice(first.max_price);
-          setSliderHigh(first.max_price);
-          if (isPage()) setPage(first);
-        },
-        (failure) => console.log('The listing could not be loaded', String(failure)),
-      )
-      .finally(() => {
-        if (isPage()) setBusy(false);
-      });
+    ]).then(([choices, tree, ownBrands, first]) => {
+      if (
+        choices.status === 'fulfilled' &&
+        tree.status === 'fulfilled' &&
+        ownBrands.status === 'fulfilled' &&
+        first.status === 'fulfilled'
+      ) {
+        if (isLoad()) {
+          conditionChoices.current = choices.value;
+          setBrands(ownBrands.value);
+          setCategories(categoryOptions(tree.value));
+          setLowestPrice(lowestOf(first.value.min_price));
+          setSliderLow(lowestOf(first.value.min_price));
+          setHighestPrice(first.value.max_price);
+          setSliderHigh(first.value.max_price);
+          if (isPage()) setPage(first.value);
+        }
+      } else {
+        const failed = [choices, tree, ownBrands, first].find((read) => read.status === 'rejected');
+        console.log('The listing could not be loaded', String(failed?.reason));
+      }
+      if (isPage()) setBusy(false);
+    });
     // The listing loads again for a new address only; token and slug are read as it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [productsApi]);
