@@ -32,7 +32,9 @@ test.describe('first visits, each on a freshly loaded page', () => {
   test.slow();
 
   test.afterEach(({ pageProblems }) => {
-    expect(pageProblems).toEqual([]);
+    // The export has no site icon; the browser's own request for one is no fault of the app.
+    const faults = pageProblems.filter((problem) => !/\/favicon\.ico\)$/.test(problem));
+    expect(faults).toEqual([]);
   });
 
   test('slides, "Skip" and login open home with its banner', async ({ page }) => {
