@@ -16,6 +16,7 @@ import { loadSharedChunkFirst } from './app/sharedChunk';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/Expo.fx');
 
+// Expo reads only the manifest's `expo` block: its slug is the app's name.
 const APP_NAME = expo.slug;
 
 AppRegistry.registerComponent(APP_NAME, () => App);
