@@ -1,20 +1,28 @@
-// The app registers itself rather than through Expo's root helper, so it installs the
-// loader that lazy screens' import() needs to fetch their scripts.
+// The app registers itself rather than through Expo's root helper, under its own name as
+// well as the one the Expo native shell asks for.
 // First: the stored sign-in's reads start before the rest of the app's code runs.
 import './signin/readAheadAtLaunch';
 import { AppRegistry, Platform } from 'react-native';
 
-import { name as APP_NAME } from './app.json';
+import { expo } from './app.json';
 import App from './app/App';
 import { loadSharedChunkFirst } from './app/sharedChunk';
+
+// Expo's own start-up, as its root helper runs it: the loader that lazy screens' import()
+// fetches their scripts with, and on the dev server the hot-reload client that loader
+// reports each script to. Before the registrations: in development it registers a
+// placeholder under "main" on the phone.
+// Required rather than imported: the module's own sources do not pass this project's checks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/Expo.fx');
+
+// Expo reads only the manifest's `expo` block: its slug is the app's name.
+const APP_NAME = expo.slug;
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 // The Expo native shell asks for "main"; both names draw the same root.
 AppRegistry.registerComponent('main', () => App);
 
-// Required rather than imported: the module's own sources do not pass this project's checks.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
 loadSharedChunkFirst();
 
 if (Platform.OS === 'web') {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ENTRY_BUDGET_BYTES, scriptSizes } from './scriptSizes.mjs';
-import { freePort, startProcess, stopProcess, waitForHttp } from '../scripts/processes.mjs';
+import { freePort, startProcess, startStandIn, stopProcess, waitForHttp } from '../scripts/processes.mjs';
 import { finishExport } from '../scripts/finishExport.mjs';
 import { startStaticServer } from './staticServer.mjs';
 import { demoContactSettings } from '../scripts/demoSettings.mjs';
@@ -69,11 +69,7 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${webPort}`;
 
   // The stand-in boots while Metro bundles.
-  const api = startProcess('npx', ['tsx', 'devapi/server.ts'], {
-    cwd: root,
-    env: { DEVAPI_PORT: String(apiPort) },
-    quiet: true,
-  });
+  const api = startStandIn(root, apiPort, { quiet: true });
   running.push(api);
 
   await exportWeb(apiUrl);

@@ -81,3 +81,40 @@ export async function waitForHttp(url, { proc, timeoutMs = 60000, name = url } =
   }
   throw new Error(`${name} did not answer within ${timeoutMs / 1000} s`);
 }
+
+/** The API stand-in (devapi/server.ts) on `port` of the loopback interface. */
+export function startStandIn(root, port, { quiet = false } = {}) {
+  return startProcess('npx', ['tsx', 'devapi/server.ts'], {
+    cwd: root,
+    env: { DEVAPI_PORT: String(port) },
+    quiet,
+  });
+}
+
+/** The address the web dev server prints, and the one to open. */
+export const webDevServerUrl = (port) => `http://localhost:${port}`;
+
+/**
+ * The Expo web dev server as `npm start` runs it, on `port` of the loopback interface,
+ * talking to the API at `apiUrl`. `env` adds to it (the browser road's own TMPDIR).
+ */
+export function startWebDevServer(root, port, apiUrl, { env = {}, quiet = false } = {}) {
+  // --clear: Metro's cache keeps EXPO_PUBLIC_* values from earlier builds (the browser
+  // tests build against other ports). No TypeScript setup: it would rewrite tsconfig.json.
+  return startProcess(
+    'npx',
+    ['expo', 'start', '--web', '--port', String(port), '--localhost', '--clear'],
+    {
+      cwd: root,
+      env: {
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiUrl,
+        BROWSER: 'none',
+        ...env,
+      },
+      quiet,
+    },
+  );
+}

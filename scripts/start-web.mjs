@@ -6,13 +6,20 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { demoContactSettings } from './demoSettings.mjs';
-import { startProcess, stopProcess, waitForHttp } from './processes.mjs';
+import {
+  startStandIn,
+  startWebDevServer,
+  stopProcess,
+  waitForHttp,
+  webDevServerUrl,
+} from './processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const API_PORT = 8787;
 const WEB_PORT = 8081;
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
-const webUrl = `http://127.0.0.1:${WEB_PORT}`;
+// Expo prints the dev server as localhost; it listens on 127.0.0.1.
+const webUrl = webDevServerUrl(WEB_PORT);
 
 function portTaken(port) {
   return new Promise((resolve) => {
@@ -31,27 +38,8 @@ for (const port of [API_PORT, WEB_PORT]) {
 
 const { demoMembers } = await tsImport('../devapi/seed/members.ts', import.meta.url);
 
-const api = startProcess('npx', ['tsx', 'devapi/server.ts'], {
-  cwd: root,
-  env: { DEVAPI_PORT: String(API_PORT) },
-});
-// --clear: Metro's cache keeps EXPO_PUBLIC_* values from earlier builds (the browser
-// tests build against other ports). No TypeScript setup: it would rewrite tsconfig.json.
-const web = startProcess(
-  'npx',
-  ['expo', 'start', '--web', '--port', String(WEB_PORT), '--localhost', '--clear'],
-  {
-    cwd: root,
-    env: {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-      EXPO_PUBLIC_API_BASE_URL: apiUrl,
-      ...demoContactSettings,
-      BROWSER: 'none',
-    },
-  },
-);
+const api = startStandIn(root, API_PORT);
+const web = startWebDevServer(root, WEB_PORT, apiUrl, { env: demoContactSettings });
 
 let stopping = null;
 function stopBoth(code) {
@@ -73,7 +61,11 @@ web.exited.then((code) => {
 
 try {
   await waitForHttp(`${apiUrl}/`, { proc: api, name: 'the API stand-in' });
-  await waitForHttp(`${webUrl}/`, { proc: web, name: 'the Expo dev server', timeoutMs: 120000 });
+  await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, {
+    proc: web,
+    name: 'the Expo dev server',
+    timeoutMs: 120000,
+  });
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   await stopBoth(1);

@@ -25,3 +25,8 @@ export async function expectRoute(page: Page, name: RouteName): Promise<void> {
 export function visibleText(page: Page, text: string | RegExp): Locator {
   return page.getByText(text).filter({ visible: true });
 }
+
+/** What the app draws in place of a screen that failed to draw. */
+export function errorPage(page: Page): Locator {
+  return visibleText(page, 'Something went wrong while showing this page.');
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { QUINDEL_SPARES_POOL } from '../../devapi/seed/people';
 import { settle } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { server } from '../../test/setupServer';
@@ -166,7 +167,7 @@ it('a quindel without icon shows the app picture; its pencil opens the detail', 
   await openTab('My Quindels');
   const pictures = screen.getAllByTestId('avatar-picture').map((p) => p.props.source);
   expect(pictures.filter((source) => source === imageNotAvailable)).toHaveLength(1);
-  fireEvent.press(screen.getByLabelText('Open Spares Pool'));
+  fireEvent.press(screen.getByTestId(`pencil-${QUINDEL_SPARES_POOL}`));
   await drawn();
   expect(screen.getByText('No Description added')).toBeOnTheScreen();
   expect(screen.queryByText('Create New Quindel')).toBeNull();
