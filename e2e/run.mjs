@@ -6,7 +6,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ENTRY_BUDGET_BYTES, scriptSizes } from './scriptSizes.mjs';
-import { freePort, startProcess, startStandIn, stopProcess, waitForHttp } from '../scripts/processes.mjs';
+import {
+  freePort,
+  startProcess,
+  startStandIn,
+  stopProcess,
+  waitForHttp,
+} from '../scripts/processes.mjs';
 import { finishExport } from '../scripts/finishExport.mjs';
 import { startStaticServer } from './staticServer.mjs';
 import { demoContactSettings } from '../scripts/demoSettings.mjs';
