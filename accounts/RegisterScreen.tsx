@@ -85,6 +85,7 @@ export default function RegisterScreen({ navigation }: Props) {
   const form = useForm({ fields });
 
   const mismatch = confirmation !== '' && confirmation !== password;
+  const canRegister = email !== '' && password !== '' && confirmation !== '';
 
   const onChange = (text: string, name?: string) => {
     setGeneralShown(false);
@@ -129,6 +130,13 @@ export default function RegisterScreen({ navigation }: Props) {
       },
     });
   };
+
+  // The return key of the form's last box submits it, as the button would.
+  const submitKey = {
+    returnKeyType: 'go' as const,
+    onSubmitEditing: canRegister ? onRegister : undefined,
+  };
+  const othersShown = referral === 'Others';
 
   if (registered) {
     return (
@@ -196,6 +204,7 @@ export default function RegisterScreen({ navigation }: Props) {
         value={confirmation}
         onChange={onChange}
         error={mismatch ? PASSWORD_MISMATCH : undefined}
+        {...(othersShown ? null : submitKey)}
       />
       <LabeledDropdown
         label="How did you hear about ZARVO Quindel?"
@@ -206,17 +215,18 @@ export default function RegisterScreen({ navigation }: Props) {
           setOthers('');
         }}
       />
-      {referral === 'Others' ? (
+      {othersShown ? (
         <LabeledInput
           label="Others"
           placeholder="Please specify"
           value={others}
           onChange={setOthers}
+          {...submitKey}
         />
       ) : null}
       <SignInButton
         title="Register"
-        disabled={!email || !password || !confirmation}
+        disabled={!canRegister}
         onPress={onRegister}
       />
       <GeneralErrorLine messages={generalShown ? form.general : []} />
