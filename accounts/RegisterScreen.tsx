@@ -224,11 +224,7 @@ export default function RegisterScreen({ navigation }: Props) {
           {...submitKey}
         />
       ) : null}
-      <SignInButton
-        title="Register"
-        disabled={!canRegister}
-        onPress={onRegister}
-      />
+      <SignInButton title="Register" disabled={!canRegister} onPress={onRegister} />
       <GeneralErrorLine messages={generalShown ? form.general : []} />
       <NoAccountDivider text="Already have an account?" />
       <RegisterButton title="Login" onPress={() => navigation.navigate('login')} />

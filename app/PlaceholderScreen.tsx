@@ -10,7 +10,9 @@ type Props = NativeStackScreenProps<MainStackParamList, RouteName>;
 export default function PlaceholderScreen({ route }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <Text style={styles.title}>{route.name}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {route.name}
+      </Text>
       <Text selectable style={styles.params}>
         {JSON.stringify(route.params ?? {}, null, 2)}
       </Text>
