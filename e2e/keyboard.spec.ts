@@ -91,6 +91,7 @@ test('Enter in the password box signs in; the screens title themselves as headin
   await skipToLogin(page);
   await expect(page.getByRole('heading', { name: 'Login with your account' })).toBeVisible();
 
+  await saveScreen(page, 'keyboard-login-heading');
   const form = signInForm(page);
   await form.email.fill(buyer.email);
   await form.password.fill(buyer.password);
@@ -99,6 +100,7 @@ test('Enter in the password box signs in; the screens title themselves as headin
   await expect(
     page.getByRole('heading', { name: /^Good (Morning|Afternoon|Evening), Amira$/ }),
   ).toBeVisible();
+  await saveScreen(page, 'keyboard-home-heading');
 
   await openDrawer(page);
   await chooseDrawerEntry(page, 'WishList');
