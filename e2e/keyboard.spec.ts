@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectRoute, openApp } from './helpers/app';
+import { expectCompanyPage } from './helpers/company';
 import { chooseDrawerEntry, drawerEntry, drawerMenu, openDrawer } from './helpers/drawer';
 import { expectHomeDrawn } from './helpers/home';
 import { skipToLogin } from './helpers/landing';
@@ -108,4 +109,22 @@ test('Enter in the password box signs in; the screens title themselves as headin
     page.getByRole('heading', { name: 'Wishlist', exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await saveScreen(page, 'keyboard-wishlist-heading');
+});
+
+/** Controls whose name a screen reader would start or end with an icon's glyph. */
+async function glyphNamedControls(page: Page): Promise<string[]> {
+  const snapshot = await page.locator('body').ariaSnapshot();
+  return snapshot.split('\n').filter((line) => /^\s*- [\w ]+ "[^"]*[\uE000-\uF8FF]/.test(line));
+}
+
+test('no control on home or the company page is named with an icon glyph', async ({ page }) => {
+  await openApp(page, { token: await tokenOf(buyer) });
+  await expectHomeDrawn(page);
+  expect(await glyphNamedControls(page)).toEqual([]);
+  await openDrawer(page);
+  expect(await glyphNamedControls(page)).toEqual([]);
+  await chooseDrawerEntry(page, 'My Profile');
+  await expectCompanyPage(page, 'Gulf Circuit Trading LLC');
+  await expect(page.getByRole('link', { name: 'https://gulfcircuit.example' })).toBeVisible();
+  expect(await glyphNamedControls(page)).toEqual([]);
 });
