@@ -19,7 +19,9 @@ const OWN_ENTRY = { zarvoBack: true };
 // Newest last; the chain asks them newest first, as the phone does.
 const handlers: BackHandler[] = [];
 
+// The app's own entry is the current one.
 let guarded = false;
+// The browser is on its way back out of the app: no press to run.
 let leaving = false;
 
 function isOwnEntry(state: unknown): boolean {
