@@ -14,7 +14,9 @@ export default function ComingSoonScreen({ navigation }: Props) {
         style={styles.logo}
         accessibilityLabel="ZARVO Quindel logo"
       />
-      <Text style={styles.title}>ZARVO Quindel</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        ZARVO Quindel
+      </Text>
       <Image
         source={require('../public/images/coming_soon.png')}
         style={styles.picture}

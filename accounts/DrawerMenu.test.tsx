@@ -2,6 +2,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { drawerMenuItems } from './drawerMenuItems';
 import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
 import { ACCESS_TOKEN, placeholderImageUrl } from '../signin/appConstants';
@@ -33,7 +34,22 @@ describe('drawer menu', () => {
     expect(screen.getByTestId('drawer-menu')).toBeTruthy();
     act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
     expect(drawerIsOpen()).toBe(false);
-    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+    // Still drawn, though hidden from screen readers while closed.
+    expect(screen.getByTestId('drawer-menu', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('is hidden from screen readers while closed, and names its entries by their labels', async () => {
+    await openHomeAs('buyer@example.com');
+    const entries = [...drawerMenuItems.map((item) => item.label), 'Logout'];
+    fireEvent.press(screen.getByLabelText('Menu'));
+    for (const label of entries) {
+      expect(menu().getByRole('button', { name: label })).toBeOnTheScreen();
+    }
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    const drawer = within(screen.getByTestId('drawer-menu', { includeHiddenElements: true }));
+    expect(drawer.queryAllByRole('button')).toEqual([]);
+    expect(drawer.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(9);
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
   });
 
   test.each([

@@ -74,13 +74,13 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
           style={styles.row}
           onPress={() => open(item)}
         >
-          <Ionicons name={item.icon} size={22} color={colors.secondaryGrey} />
+          <Ionicons aria-hidden name={item.icon} size={22} color={colors.secondaryGrey} />
           <Text style={styles.label}>{item.label}</Text>
         </Pressable>
       ))}
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" style={styles.row} onPress={logout}>
-        <Ionicons name="power" size={22} color={colors.secondaryGrey} />
+        <Ionicons aria-hidden name="power" size={22} color={colors.secondaryGrey} />
         <Text style={styles.label}>Logout</Text>
       </Pressable>
     </DrawerContentScrollView>

@@ -51,6 +51,8 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
             value={email}
             onChange={onChange}
             error={form.fieldErrors.email}
+            returnKeyType="go"
+            onSubmitEditing={reset}
           />
           <SignInButton title="Reset" onPress={reset} />
           <GeneralErrorLine messages={form.general} />

@@ -43,6 +43,8 @@ export default function LoginScreen({ navigation }: Props) {
     }
   };
 
+  const canLogin = email !== '' && password !== '';
+
   const onLogin = () =>
     form.submit(() => login(email, password), {
       onSuccess: ({ key, details }) => {
@@ -79,11 +81,13 @@ export default function LoginScreen({ navigation }: Props) {
         value={password}
         onChange={onChange}
         error={form.fieldErrors.password}
+        returnKeyType="go"
+        onSubmitEditing={canLogin ? onLogin : undefined}
       />
       <Pressable accessibilityRole="link" onPress={() => navigation.navigate('forgotpassword')}>
         <Text style={styles.forgotLink}>Forgot Password?</Text>
       </Pressable>
-      <SignInButton title="Login" disabled={!email || !password} onPress={onLogin} />
+      <SignInButton title="Login" disabled={!canLogin} onPress={onLogin} />
       <GeneralErrorLine messages={form.general} />
       <NoAccountDivider />
       <RegisterButton onPress={() => navigation.navigate('register')} />

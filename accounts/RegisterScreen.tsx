@@ -87,6 +87,7 @@ export default function RegisterScreen({ navigation }: Props) {
   const form = useForm({ fields });
 
   const mismatch = confirmationTyped && confirmation !== password;
+  const canRegister = email !== '' && password !== '' && confirmation !== '';
 
   const onChange = (text: string, name?: string) => {
     setGeneralShown(false);
@@ -132,6 +133,13 @@ export default function RegisterScreen({ navigation }: Props) {
       },
     });
   };
+
+  // The return key of the form's last box submits it, as the button would.
+  const submitKey = {
+    returnKeyType: 'go' as const,
+    onSubmitEditing: canRegister ? onRegister : undefined,
+  };
+  const othersShown = referral === 'Others';
 
   if (registered) {
     return (
@@ -199,6 +207,7 @@ export default function RegisterScreen({ navigation }: Props) {
         value={confirmation}
         onChange={onChange}
         error={mismatch ? PASSWORD_MISMATCH : undefined}
+        {...(othersShown ? null : submitKey)}
       />
       <LabeledDropdown
         label="How did you hear about ZARVO Quindel?"
@@ -209,19 +218,16 @@ export default function RegisterScreen({ navigation }: Props) {
           setOthers('');
         }}
       />
-      {referral === 'Others' ? (
+      {othersShown ? (
         <LabeledInput
           label="Others"
           placeholder="Please specify"
           value={others}
           onChange={setOthers}
+          {...submitKey}
         />
       ) : null}
-      <SignInButton
-        title="Register"
-        disabled={!email || !password || !confirmation}
-        onPress={onRegister}
-      />
+      <SignInButton title="Register" disabled={!canRegister} onPress={onRegister} />
       <GeneralErrorLine messages={generalShown ? form.general : []} />
       <NoAccountDivider text="Already have an account?" />
       <RegisterButton title="Login" onPress={() => navigation.navigate('login')} />

@@ -65,6 +65,8 @@ export default function VerifyAccountScreen({ navigation, route }: Props) {
       setResent(true);
     });
 
+  const complete = code.length >= CODE_LENGTH;
+
   if (verified) return <ThankYouScreen />;
 
   return (
@@ -87,6 +89,8 @@ export default function VerifyAccountScreen({ navigation, route }: Props) {
         rootStyle={styles.cells}
         keyboardType="default"
         textContentType="oneTimeCode"
+        returnKeyType="go"
+        onSubmitEditing={complete ? () => onVerify() : undefined}
         renderCell={({ index, symbol }) => (
           <Text key={index} style={mainStyles.otpInputStyle}>
             {symbol}
@@ -94,7 +98,7 @@ export default function VerifyAccountScreen({ navigation, route }: Props) {
         )}
       />
       <GeneralErrorLine messages={general} />
-      <SignInButton title="Verify" disabled={code.length < CODE_LENGTH} onPress={onVerify} />
+      <SignInButton title="Verify" disabled={!complete} onPress={onVerify} />
       <View style={styles.divider} />
       {resent ? (
         <View style={[mainStyles.otpsentTextContainer, styles.sentRow]}>

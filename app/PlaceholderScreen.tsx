@@ -11,7 +11,9 @@ type Props = Pick<NativeStackScreenProps<MainStackParamList, RouteName>, 'route'
 export default function PlaceholderScreen({ route }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <Text style={styles.title}>{route.name}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {route.name}
+      </Text>
       <Text selectable style={styles.params}>
         {JSON.stringify(route.params ?? {}, null, 2)}
       </Text>

@@ -28,7 +28,8 @@ describe('home header', () => {
   it('greets the signed-in member by first name, or as user without one', async () => {
     const { store } = await openHomeAsBuyer();
     const firstName = store.getState().user.userDetails.first_name as string;
-    expect(await screen.findByText(new RegExp(`, ${firstName}$`))).toBeTruthy();
+    // The greeting is the home header's title.
+    expect(await screen.findByRole('header', { name: new RegExp(`, ${firstName}$`) })).toBeTruthy();
   });
 
   it('says user when the first name is empty', async () => {

@@ -53,7 +53,11 @@ export default function HomeHeader({ navigation }: Props) {
             { width: width * 0.13 - 10, height: width * 0.13 - 10 },
           ]}
         />
-        <Text numberOfLines={1} style={[mainStyles.homeHeaderText, styles.greeting]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[mainStyles.homeHeaderText, styles.greeting]}
+        >
           {greetingText}
         </Text>
         <View style={[mainStyles.homeHeaderIconsContainer, styles.icons]}>

@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -26,6 +27,10 @@ export type LabeledInputProps = {
   multiline?: boolean;
   numberOfLines?: number;
   editable?: boolean;
+  /** The keyboard's return key; give the form's last box one that submits. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The return key (Enter in the browser) was pressed; forms pass their send while it may run. */
+  onSubmitEditing?: () => void;
   renderRightIcon?: () => ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   inputContainerStyle?: StyleProp<TextStyle>;
@@ -47,6 +52,8 @@ export default function LabeledInput({
   multiline = false,
   numberOfLines = 1,
   editable = true,
+  returnKeyType,
+  onSubmitEditing,
   renderRightIcon,
   containerStyle,
   inputContainerStyle,
@@ -67,6 +74,8 @@ export default function LabeledInput({
           multiline={multiline}
           numberOfLines={numberOfLines}
           editable={editable}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         />
         <RightIcon render={renderRightIcon} />
       </View>

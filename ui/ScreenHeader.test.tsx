@@ -13,7 +13,7 @@ describe('ScreenHeader', () => {
     ['add new RFQ', 'Add New RFQ'],
   ])('titles %p as %p', async (title, shown) => {
     await renderInNavigator(<ScreenHeader title={title} />);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
   });
 
   describe('back arrow', () => {

@@ -34,7 +34,7 @@ export default function ScreenHeader({ title, onPressBackButton, renderIcons }: 
       <TouchableOpacity onPress={goBack} accessibilityRole="button" accessibilityLabel="Back">
         <Image source={backIcon} />
       </TouchableOpacity>
-      <Text style={[mainStyles.shopHeaderTitle, styles.title]}>
+      <Text accessibilityRole="header" style={[mainStyles.shopHeaderTitle, styles.title]}>
         {title ? capitalizeWords(title) : title}
       </Text>
       {renderIcons ? renderIcons() : null}

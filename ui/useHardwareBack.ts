@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { addBrowserBackHandler, leaveApp } from './browserBack';
+
 /** Return false to let the press go on to the next listener (or the navigator); anything else takes it. */
 export type BackPressHandler = () => boolean | void;
 
@@ -29,9 +31,16 @@ function addEscapeHandler(handler: () => boolean) {
   };
 }
 
+/** Closes the app; in the browser, leaves it as Back does at the app's root. */
+export function exitApp(): void {
+  if (Platform.OS === 'web') leaveApp();
+  else BackHandler.exitApp();
+}
+
 /**
- * Takes the hardware back press while the screen is focused and `enabled` holds. The browser
- * build adds no back listener (react-native-web only logs an error for one).
+ * Takes the hardware back press while the screen is focused and `enabled` holds. In the
+ * browser the handler answers the Back button instead (react-native-web's BackHandler only
+ * logs an error).
  */
 export function useHardwareBack(
   handler: BackPressHandler,
@@ -48,7 +57,13 @@ export function useHardwareBack(
       if (!enabled) return undefined;
       const take = () => latest.current() !== false;
       if (Platform.OS === 'web') {
-        return escapeOnWeb && typeof window !== 'undefined' ? addEscapeHandler(take) : undefined;
+        const removeBack = addBrowserBackHandler(take);
+        const removeEscape =
+          escapeOnWeb && typeof window !== 'undefined' ? addEscapeHandler(take) : undefined;
+        return () => {
+          removeBack();
+          removeEscape?.();
+        };
       }
       const subscription = BackHandler.addEventListener('hardwareBackPress', take);
       return () => subscription.remove();

@@ -37,7 +37,9 @@ export default function SignInFrame({
         source={background}
         style={[mainStyles.loginBackgroundImage, styles.headingPlace]}
       >
-        <Text style={mainStyles.loginHeader}>{heading}</Text>
+        <Text accessibilityRole="header" style={mainStyles.loginHeader}>
+          {heading}
+        </Text>
       </ImageBackground>
       <View style={mainStyles.loginContainer}>
         <View style={mainStyles.loginFormContainer}>

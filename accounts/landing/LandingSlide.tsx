@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { askLandingBlocks } from './landingBlocks';
 import { slides, type SlideRoute } from './slides';
 import type { MainStackParamList } from '../../app/routes';
 import { colors, mainStyles } from '../../ui/styles';
-import { useHardwareBack } from '../../ui/useHardwareBack';
+import { exitApp, useHardwareBack } from '../../ui/useHardwareBack';
 
 type Props = { route: SlideRoute };
 
@@ -17,7 +17,7 @@ export default function LandingSlide({ route }: Props) {
   const next = slide.next;
   // Back leaves the app only while a slide is in front: on the forms opened above the
   // slides it goes back as usual, so a half-filled form is never lost.
-  useHardwareBack(() => BackHandler.exitApp());
+  useHardwareBack(() => exitApp());
 
   useEffect(() => {
     if (route === 'landingScreen') askLandingBlocks();

@@ -26,7 +26,9 @@ export default function WizardPageFrame({
       <View style={styles.fill}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={profileStyles.prfoileContainer}>
-            <Text style={profileStyles.profileHeaders}>{title}</Text>
+            <Text accessibilityRole="header" style={profileStyles.profileHeaders}>
+              {title}
+            </Text>
             {children}
           </View>
         </ScrollView>

@@ -21,7 +21,9 @@ export default function SignupBanner({ heading, subHeading, children }: Props) {
         style={mainStyles.containerFlexCentered}
       >
         <View style={styles.banner}>
-          <Text style={styles.heading}>{heading}</Text>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {heading}
+          </Text>
           <Text style={mainStyles.loginSubHeader}>{subHeading}</Text>
           {children}
         </View>

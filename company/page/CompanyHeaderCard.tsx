@@ -48,13 +48,13 @@ export default function CompanyHeaderCard({ profile }: { profile: CompanyProfile
         <View style={profileStyles.contactContainer}>
           {filled(profile.email) ? (
             <View style={styles.line}>
-              <Ionicons name="mail" size={16} color={colors.white} />
+              <Ionicons aria-hidden name="mail" size={16} color={colors.white} />
               <Text style={profileStyles.contactDeatailstyle}>{profile.email}</Text>
             </View>
           ) : null}
           {filled(profile.phone_number) ? (
             <View style={styles.line}>
-              <Ionicons name="call" size={16} color={colors.white} />
+              <Ionicons aria-hidden name="call" size={16} color={colors.white} />
               <Text style={profileStyles.contactDeatailstyle}>{profile.phone_number}</Text>
             </View>
           ) : null}
@@ -65,7 +65,7 @@ export default function CompanyHeaderCard({ profile }: { profile: CompanyProfile
               // Web addresses only: any other scheme, or none, is not opened.
               onPress={() => void openSafeLink(profile.website, { allow: ['http', 'https'] })}
             >
-              <Ionicons name="globe-outline" size={16} color={colors.white} />
+              <Ionicons aria-hidden name="globe-outline" size={16} color={colors.white} />
               <Text style={profileStyles.contactDeatailstyle} numberOfLines={1}>
                 {profile.website}
               </Text>

@@ -28,9 +28,18 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return drawer;
 }
 
+/** A row of the drawer, by the name a screen reader gives it (its label alone). */
+export function drawerEntry(page: Page, label: string): Locator {
+  return drawerMenu(page).getByRole('button', { name: label, exact: true });
+}
+
 /** Chooses a row of the open drawer by its label; waits until the drawer has slid away. */
 export async function chooseDrawerEntry(page: Page, label: string): Promise<void> {
-  const drawer = drawerMenu(page);
-  await drawer.getByText(label, { exact: true }).click();
-  await expectDrawerAt(drawer, 'closed');
+  await drawerEntry(page, label).click();
+  await expectDrawerAt(drawerMenu(page), 'closed');
+}
+
+/** Waits until the drawer has slid fully in or fully away. */
+export async function expectDrawer(page: Page, where: 'open' | 'closed'): Promise<void> {
+  await expectDrawerAt(drawerMenu(page), where);
 }
