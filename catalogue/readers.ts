@@ -1,0 +1,18 @@
+// Readers of catalogue records; see api/shape.ts for what a reader does.
+import type { Product, RelatedProducts, Seller } from './types';
+import { readCategory } from '../api/readers';
+import { recordField, recordList, withFields } from '../api/shape';
+
+export const readProduct = (record: Record<string, unknown>) =>
+  withFields<Product>(record, {
+    premium_sellers: recordList<Seller>(),
+    executive_sellers: recordList<Seller>(),
+    ultimate_sellers: recordList<Seller>(),
+    category: recordField(readCategory),
+  });
+
+export const readRelatedProducts = (record: Record<string, unknown>) =>
+  withFields<RelatedProducts>(record, {
+    categoryProducts: recordList(readProduct),
+    brandProducts: recordList(readProduct),
+  });
