@@ -4,7 +4,7 @@ import { expectRoute, openApp, visibleText } from './helpers/app';
 import { button, companyTabs, expectCompanyPage, openCompanyTab } from './helpers/company';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
 import { openEditPage } from './helpers/editCompany';
-import { expectHomeDrawn, homePage } from './helpers/home';
+import { expectHomeDrawn, homePage, returnHome } from './helpers/home';
 import { expectListingLoaded } from './helpers/listing';
 import { answerReadsWithNullEntries, expectNoFailure } from './helpers/oddAnswers';
 import { quindelsPage } from './helpers/quindels';
@@ -49,14 +49,14 @@ test('every read of a tour answered with null entries in its lists draws its scr
     await expectRoute(page, 'categoryProducts');
     await expectListingLoaded(page);
     await noFailure();
-    await fromDrawer(page, 'Home');
+    await returnHome(page);
   });
 
   await test.step('another company', async () => {
-    await homePage(page).getByText(seller.name, { exact: true }).first().click();
+    await homePage(page).getByRole('button').filter({ hasText: seller.name }).first().click();
     await expectCompanyPage(page, seller.name);
     await noFailure();
-    await fromDrawer(page, 'Home');
+    await returnHome(page);
   });
 
   await test.step('a product page', async () => {

@@ -5,7 +5,8 @@ import { apiUrl } from './standIn';
 
 /** The value with a `null` before, between and after the entries of every list in it. */
 export function withNullEntries(value: unknown): unknown {
-  if (Array.isArray(value)) return [null, ...value.flatMap((entry) => [withNullEntries(entry), null])];
+  if (Array.isArray(value))
+    return [null, ...value.flatMap((entry) => [withNullEntries(entry), null])];
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value).map(([key, entry]) => [key, withNullEntries(entry)]),
