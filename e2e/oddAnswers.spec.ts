@@ -16,7 +16,10 @@ import { pressPlus } from './helpers/tradeForms';
 import type { Category, Organisation, OrganisationSummary } from '../api/types';
 import type { HomePage, Product } from '../catalogue/types';
 
+// The drawer opens from home's header: every other screen goes back there first.
 async function fromDrawer(page: Page, label: string) {
+  const title = await page.title();
+  if (title !== 'home') await returnHome(page);
   await openDrawer(page);
   await chooseDrawerEntry(page, label);
 }
