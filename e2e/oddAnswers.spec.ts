@@ -18,8 +18,11 @@ import type { HomePage, Product } from '../catalogue/types';
 
 // The drawer opens from home's header: every other screen goes back there first.
 async function fromDrawer(page: Page, label: string) {
-  const title = await page.title();
-  if (title !== 'home') await returnHome(page);
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  for (let title = await page.title(); title !== 'home'; title = await page.title()) {
+    await back.first().click();
+    await expect(page).not.toHaveTitle(title);
+  }
   await openDrawer(page);
   await chooseDrawerEntry(page, label);
 }
