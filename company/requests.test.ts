@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { fetchBrandRelations, fetchRegionalPresence } from './editCompany/requests';
 import { fetchCompanyProfile, fetchCompanyProducts, fetchRoles } from './requests';
@@ -6,7 +6,7 @@ import { jsonHeaders } from '../api/headers';
 import { server } from '../test/setupServer';
 
 const headers = jsonHeaders('tok');
-const answer = (path: string, body: unknown) =>
+const answer = (path: string, body: JsonBodyType) =>
   server.use(http.get(`*${path}`, () => HttpResponse.json(body)));
 
 describe('the company profile', () => {

@@ -7,6 +7,7 @@ import { openEditPage } from './helpers/editCompany';
 import { expectHomeDrawn, homePage, returnHome } from './helpers/home';
 import { expectListingLoaded } from './helpers/listing';
 import { answerReadsWithNullEntries, expectNoFailure } from './helpers/oddAnswers';
+import { productPage, quoteDialog } from './helpers/product';
 import { quindelsPage } from './helpers/quindels';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, read, tokenOf } from './helpers/standIn';
@@ -38,7 +39,11 @@ test('every read of a tour answered with null entries in its lists draws its scr
     `/api/home-page/?country=${organisation.country.iso_code_2}`,
     token,
   );
-  const product = (home.trending_products as Product[])[0];
+  const { id } = (home.trending_products as Product[])[0];
+  const product = await read<Product>(
+    `/api/products/${id}/?country=${organisation.country.id}`,
+    token,
+  );
   const category = (home.top_categories as Category[])[0];
   const seller = (home.top_sellers as OrganisationSummary[])[0];
   const answered = await answerReadsWithNullEntries(page);
@@ -72,7 +77,16 @@ test('every read of a tour answered with null entries in its lists draws its scr
     await expectRoute(page, 'product');
     await expect(page.getByTestId('loader-overlay').filter({ visible: true })).toHaveCount(0);
     await noFailure();
-    await saveScreen(page, 'odd-answers-product');
+    await productPage(page).getByRole('button', { name: 'Request for Qoute' }).click();
+    await expect(visibleText(page, 'Request for Quote')).toBeVisible();
+    await expect(
+      quoteDialog(page).seller(product.premium_sellers![0].name).filter({ visible: true }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await noFailure();
+    await saveScreen(page, 'odd-answers-quote-dialog');
+    // The dialog closes by a tap outside it; the app opened anew restores the sign-in.
+    await page.reload();
+    await expectHomeDrawn(page);
   });
 
   await test.step('the inventory', async () => {

@@ -1,11 +1,11 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { fetchContactRequests, fetchQuindelRequests, fetchQuindels } from './requests';
 import { jsonHeaders } from '../api/headers';
 import { server } from '../test/setupServer';
 
 const headers = jsonHeaders('tok');
-const answer = (path: string, body: unknown) =>
+const answer = (path: string, body: JsonBodyType) =>
   server.use(http.get(`*${path}`, () => HttpResponse.json(body)));
 const member = {
   id: 4,

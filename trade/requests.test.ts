@@ -1,9 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { fetchBroadcastSettings, fetchVerifiedCategories } from './requests';
 import { server } from '../test/setupServer';
 
-const answer = (path: string, body: unknown) =>
+const answer = (path: string, body: JsonBodyType) =>
   server.use(http.get(`*${path}`, () => HttpResponse.json(body)));
 
 describe('broadcast settings', () => {
