@@ -1,4 +1,5 @@
-import { readProduct, readRelatedProducts } from './readers';
+import { readProduct, readRelatedProducts, readWishlistItem } from './readers';
+import { recordsOf } from '../api/shape';
 
 const seller = { id: 31, name: 'Deccan Systems', currency: 'AED', listed_price: '99.00' };
 
@@ -59,5 +60,13 @@ describe('readRelatedProducts', () => {
     expect(
       [related.categoryProducts, related.brandProducts].map((l) => l?.map((p) => p.id)),
     ).toEqual(output);
+  });
+});
+
+describe('readWishlistItem', () => {
+  test('drops null entries and entries whose product is null or of the wrong type', () => {
+    const kept = { id: 1, product: { id: 7, title: 'A' } };
+    const answer = [null, kept, { id: 2, product: null }, { id: 3, product: 'A' }, { id: 4 }];
+    expect(recordsOf(answer, readWishlistItem)).toEqual([kept]);
   });
 });

@@ -1,7 +1,7 @@
 // Readers of catalogue records; see api/shape.ts for what a reader does.
-import type { Product, RelatedProducts, Seller } from './types';
+import type { Product, RelatedProducts, Seller, WishlistItem } from './types';
 import { readCategory } from '../api/readers';
-import { recordField, recordList, withFields } from '../api/shape';
+import { isRecord, recordField, recordList, withFields } from '../api/shape';
 
 export const readProduct = (record: Record<string, unknown>) =>
   withFields<Product>(record, {
@@ -16,3 +16,7 @@ export const readRelatedProducts = (record: Record<string, unknown>) =>
     categoryProducts: recordList(readProduct),
     brandProducts: recordList(readProduct),
   });
+
+// An entry without its product has nothing to show or open.
+export const readWishlistItem = (record: Record<string, unknown>) =>
+  isRecord(record.product) ? (record as WishlistItem) : null;

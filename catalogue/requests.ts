@@ -11,7 +11,7 @@ import type {
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
 import { fetchNextPage } from '../api/paging';
-import { readProduct, readRelatedProducts } from './readers';
+import { readProduct, readRelatedProducts, readWishlistItem } from './readers';
 import { readCategory } from '../api/readers';
 import { del, getList, getPage, getRecord, patch, post } from '../api/request';
 import { recordOrNull, recordsOf } from '../api/shape';
@@ -87,7 +87,11 @@ export async function requestProductQuotation(
 }
 
 export function fetchWishlist(token: string): Promise<WishlistItem[]> {
-  return getList<WishlistItem>(ApiEndpoints.addToWishlist, { headers: jsonHeaders(token) });
+  return getList<WishlistItem>(
+    ApiEndpoints.addToWishlist,
+    { headers: jsonHeaders(token) },
+    readWishlistItem,
+  );
 }
 
 export async function removeWishlistEntry(token: string, entryId: number): Promise<void> {
