@@ -187,7 +187,7 @@ export function recordOf<T extends object>(
   return answer.data as T;
 }
 
-/** The answer's body as a list of records (each read by `read`), entries that are not records skipped. */
+/** The answer's body as a list of records, each read by `read`; entries not records skipped. */
 export function listOf<T extends object>(
   answer: ApiResponse<unknown>,
   read?: RecordReader<T>,

@@ -1,4 +1,4 @@
-import { readProduct, readRelatedProducts, readWishlistItem } from './readers';
+import { readHomePage, readProduct, readRelatedProducts, readWishlistItem } from './readers';
 import { recordsOf } from '../api/shape';
 
 const seller = { id: 31, name: 'Deccan Systems', currency: 'AED', listed_price: '99.00' };
@@ -68,5 +68,26 @@ describe('readWishlistItem', () => {
     const kept = { id: 1, product: { id: 7, title: 'A' } };
     const answer = [null, kept, { id: 2, product: null }, { id: 3, product: 'A' }, { id: 4 }];
     expect(recordsOf(answer, readWishlistItem)).toEqual([kept]);
+  });
+});
+
+describe('readHomePage', () => {
+  test("reads the known blocks as lists and keeps the others, in the answer's order", () => {
+    const page = readHomePage({
+      banner: { title: 'x' },
+      trending_products: [null, { id: 1, premium_sellers: null }],
+      top_categories: 'Computing',
+      carousels: null,
+    });
+    expect(Object.keys(page)).toEqual([
+      'banner',
+      'trending_products',
+      'top_categories',
+      'carousels',
+    ]);
+    expect(page.banner).toEqual({ title: 'x' });
+    expect(page.trending_products?.map((p) => p.id)).toEqual([1]);
+    expect(page.top_categories).toEqual([]);
+    expect(page.carousels).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import type {
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
 import { fetchNextPage } from '../api/paging';
-import { readProduct, readRelatedProducts, readWishlistItem } from './readers';
+import { readHomePage, readProduct, readRelatedProducts, readWishlistItem } from './readers';
 import { readCategory } from '../api/readers';
 import { del, getList, getPage, getRecord, patch, post } from '../api/request';
 import { recordOrNull, recordsOf } from '../api/shape';
@@ -25,9 +25,9 @@ import type {
 import type { ProductQuotationRequest } from '../trade/types';
 
 export function fetchHomePage(token: string, countryCode: string): Promise<HomePage> {
-  return getRecord<HomePage>(ApiEndpoints.getHomePageDataByCountry(countryCode), {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.getHomePageDataByCountry(countryCode), {
     headers: jsonHeaders(token),
-  });
+  }).then(readHomePage);
 }
 
 export function fetchFeaturedCategories(token: string): Promise<Category[]> {
