@@ -154,5 +154,21 @@ test('every read of a tour answered with null entries in its lists draws its scr
     }
   });
 
-  expect(answered.length).toBeGreaterThan(20);
+  // The tour met the reads the faults were found in.
+  for (const read of [
+    /^\/api\/home-page\/$/,
+    /^\/api\/auth\/user\/organization\/$/,
+    /^\/api\/products\/\d+\/$/,
+    /^\/api\/products\/$/,
+    /\/broadcast-settings\/$/,
+    /^\/api\/organizations\/[\w-]+\/edit\/$/,
+    /\/regional\/presence\/$/,
+    /^\/api\/quindels\/$/,
+    /^\/api\/quindels-requests\/$/,
+  ]) {
+    expect(
+      answered.some((path) => read.test(path)),
+      String(read),
+    ).toBe(true);
+  }
 });
