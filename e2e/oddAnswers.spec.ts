@@ -32,7 +32,7 @@ test('every read of a tour answered with null entries in its lists draws its scr
   page,
   pageProblems,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(90_000);
   const token = await tokenOf(demoMembers.buyer);
   const organisation = await read<Organisation>('/api/auth/user/organization/', token);
   const home = await read<HomePage>(
@@ -141,7 +141,9 @@ test('every read of a tour answered with null entries in its lists draws its scr
     await expectRoute(page, 'quindels');
     await expect(screen.row('Gulf Hardware Alliance')).toBeVisible();
     await screen.row('Gulf Hardware Alliance').click();
+    await expect(visibleText(page, /^Created :/)).toBeVisible();
     await noFailure();
+    await saveScreen(page, 'odd-answers-quindel');
     await screen.back.click();
     for (const tab of [
       'Quindels Requests',
