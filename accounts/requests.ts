@@ -1,6 +1,7 @@
 // Sign-in forms' requests. Each answer type is written here once.
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
+import { readCategory, readUser } from '../api/readers';
 import { getList, getRecord, patch, post, postRecord, put, recordOf } from '../api/request';
 import { isFilledRecord } from '../api/shape';
 import type {
@@ -11,6 +12,7 @@ import type {
   LoginResult,
   User,
 } from '../api/types';
+import { readCompanyProfile } from '../company/requests';
 import type { CompanyAddressPatch, CompanyCategoriesPatch, CompanyProfile } from '../company/types';
 
 // Without a token or a user nothing can be stored: such an answer is a failed login.
@@ -18,8 +20,17 @@ function isLoginResult(record: Record<string, unknown>): boolean {
   return typeof record.key === 'string' && record.key !== '' && isFilledRecord(record.details);
 }
 
-export function login(email: string, password: string): Promise<LoginResult> {
-  return postRecord<LoginResult>(ApiEndpoints.userLogin, { email, password }, {}, isLoginResult);
+export async function login(email: string, password: string): Promise<LoginResult> {
+  const answer = await postRecord<Record<string, unknown>>(
+    ApiEndpoints.userLogin,
+    { email, password },
+    {},
+    isLoginResult,
+  );
+  return {
+    key: answer.key as string,
+    details: readUser(answer.details as Record<string, unknown>),
+  };
 }
 
 /** The server's notice for the user; empty when the answer carries none. */
@@ -109,14 +120,14 @@ export function activateAccount(token: string, body: ActivationBody): Promise<{ 
 
 export function saveOwnUser(token: string, form: FormData): Promise<User> {
   return put<unknown>(ApiEndpoints.userDetail, form, { headers: jsonHeaders(token) }).then(
-    (answer) => recordOf<User>(answer),
+    (answer) => readUser(recordOf<Record<string, unknown>>(answer)),
   );
 }
 
 export function fetchCompanyProfile(token: string, slug: string): Promise<CompanyProfile> {
-  return getRecord<CompanyProfile>(ApiEndpoints.editOrganization(slug), {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.editOrganization(slug), {
     headers: jsonHeaders(token),
-  });
+  }).then(readCompanyProfile);
 }
 
 export async function saveCompanyProfile(
@@ -128,5 +139,9 @@ export async function saveCompanyProfile(
 }
 
 export function fetchVerifiedCategories(token: string): Promise<Category[]> {
-  return getList<Category>(ApiEndpoints.verifiedCategories, { headers: jsonHeaders(token) });
+  return getList<Category>(
+    ApiEndpoints.verifiedCategories,
+    { headers: jsonHeaders(token) },
+    readCategory,
+  );
 }

@@ -88,3 +88,52 @@ describe('formFailure of an answer that cannot be read', () => {
     expect(formFailure(unreadable, ['email'], 'X', { fallbackAlone: true }).general).toEqual(['X']);
   });
 });
+
+describe('formFailure with keys the form keeps apart', () => {
+  const keptApart = { apart: ['categories', 'non_field_errors'] as const };
+  test.each([
+    [
+      'a 400: known fields under the fields, the kept keys apart, no general line',
+      answered(400, 'Bad Request', {
+        email: ['Taken.'],
+        categories: ['Pick one.'],
+        non_field_errors: ['Refused.'],
+      }),
+      {
+        fieldErrors: { email: ['Taken.'] },
+        apart: { categories: ['Pick one.'], non_field_errors: ['Refused.'] },
+        general: null,
+        answered: true,
+      },
+    ],
+    [
+      'a 400 with an empty record: the general line',
+      answered(400, 'Bad Request', {}),
+      { fieldErrors: {}, apart: {}, general: ['Bad Request', PLEASE_TRY_LATER], answered: true },
+    ],
+    [
+      'another status: the general line, nothing apart',
+      answered(503, 'Service Unavailable', { categories: ['x'] }),
+      {
+        fieldErrors: {},
+        apart: {},
+        general: ['Service Unavailable', PLEASE_TRY_LATER],
+        answered: true,
+      },
+    ],
+    [
+      'no answer: nothing',
+      noAnswer,
+      { fieldErrors: {}, apart: {}, general: null, answered: false },
+    ],
+  ])('%s', (_case, error, expected) => {
+    expect(formFailure(error, fields, PLEASE_TRY_LATER, keptApart)).toEqual(expected);
+  });
+
+  test('a key kept apart other than non_field_errors leaves the general line to it', () => {
+    const error = answered(400, 'Bad Request', { categories: ['c'], non_field_errors: ['n'] });
+    const failure = formFailure(error, fields, PLEASE_TRY_LATER, { apart: ['categories'] });
+    expect(failure.apart).toEqual({ categories: ['c'] });
+    expect(failure.general).toEqual(['n']);
+  });
+});

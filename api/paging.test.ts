@@ -74,6 +74,30 @@ describe('fetchNextPage', () => {
   });
 });
 
+describe('odd pages', () => {
+  const odd = (body: unknown) => body as Page;
+  test.each([
+    ['null entries', odd({ next: `${items}?page=2`, results: [null, { id: 1 }, 'x'] }), [1]],
+    ['results null', odd({ next: `${items}?page=2`, results: null }), []],
+    ['results of the wrong type', odd({ next: `${items}?page=2`, results: 'x' }), []],
+  ])('%s in the first page and the next keep only records', async (_case, first, kept) => {
+    serve({ '1': first, '2': odd({ next: null, results: [{ id: 3 }, null] }) });
+    const { result } = renderHook(() => usePagedList<Page>());
+    await act(() => result.current.loadFirst(items));
+    expect(ids(result.current.data)).toEqual(kept);
+    await act(() => result.current.loadMore());
+    expect(ids(result.current.data)).toEqual([...kept, 3]);
+  });
+
+  test('a next page that is no record changes nothing', async () => {
+    serve({ '1': page([1], `${items}?page=2`), '2': odd(null) });
+    const { result } = renderHook(() => usePagedList<Page>());
+    await act(() => result.current.loadFirst(items));
+    await act(() => result.current.loadMore());
+    expect(ids(result.current.data)).toEqual([1]);
+  });
+});
+
 describe('apiPageAddress behind a TLS proxy', () => {
   const own = 'https://api.example.org';
   test.each([

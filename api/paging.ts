@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { RequestHeaders } from './headers';
-import { get } from './request';
+import { getPage } from './request';
+import type { RecordReader } from './shape';
 import type { PagedList } from './types';
 import { apiBaseUrl } from '../signin/appConstants';
 
@@ -53,26 +54,34 @@ function followableNext(next: string | null): string | null {
 }
 
 /**
- * Fetches `held.next` (over https when the API uses it); null when there is no page to
- * follow. A failed request rejects with the request's ApiError.
+ * Fetches `held.next` (over https when the API uses it), its entries read as `getPage`
+ * reads them; null when there is no page to follow. A failed or unreadable request
+ * rejects with the request's ApiError.
  */
-export async function fetchNextPage<P extends PagedList<unknown>>(
+export async function fetchNextPage<P extends PagedList<object>>(
   held: P,
   headers?: RequestHeaders,
+  read?: RecordReader<P['results'][number]>,
 ): Promise<P | null> {
   const address = followableNext(held.next);
   if (address === null) return null;
-  const { data } = await get<P>(address, { headers });
-  return appendPage(held, data);
+  return appendPage(held, await getPage<P>(address, { headers }, read));
 }
 
-/** A paged list held by a screen: first page, further pages on end-reached, reloads. */
-export function usePagedList<P extends PagedList<unknown>>() {
+/**
+ * A paged list held by a screen: first page, further pages on end-reached, reloads. Each
+ * page is read as `getPage` reads it, its entries by `read` when given.
+ */
+export function usePagedList<P extends PagedList<object>>(
+  read?: RecordReader<P['results'][number]>,
+) {
   const [data, setData] = useState<P | null>(null);
   const [loading, setLoading] = useState(false);
   const [paginationLoader, setPaginationLoader] = useState(false);
   const held = useRef<P | null>(null);
   const run = useRef({ generation: 0, headers: undefined as RequestHeaders | undefined, pages: 0 });
+  // Readers are module functions: the first one handed in serves the list's whole life.
+  const readRef = useRef(read);
 
   const hold = useCallback((answer: P) => {
     held.current = answer;
@@ -85,7 +94,7 @@ export function usePagedList<P extends PagedList<unknown>>() {
       run.current.headers = headers;
       setLoading(true);
       try {
-        const { data: first } = await get<P>(address, { headers });
+        const first = await getPage<P>(address, { headers }, readRef.current);
         if (generation === run.current.generation) hold(first);
       } catch {
         // A failed read keeps what the list held.
@@ -103,7 +112,7 @@ export function usePagedList<P extends PagedList<unknown>>() {
     run.current.pages += 1;
     setPaginationLoader(true);
     try {
-      const extended = await fetchNextPage(start, run.current.headers);
+      const extended = await fetchNextPage(start, run.current.headers, readRef.current);
       // Only a page of the answer still held may extend it: a reload or a quicker
       // request for the same page has replaced it meanwhile.
       if (extended && generation === run.current.generation && held.current === start) {

@@ -173,3 +173,47 @@ describe('reads of a record or a list', () => {
     expect(await failureOf(request.getList(address))).toMatchObject({ kind: 'unreadable' });
   });
 });
+
+describe('getPage', () => {
+  const product = { id: 1, title: 'A' };
+  test.each([
+    {
+      name: 'null entries in `results` are dropped',
+      body: { count: 2, next: null, results: [null, product, null, 'x'] },
+      page: { count: 2, next: null, results: [product] },
+    },
+    {
+      name: '`results` null read as empty',
+      body: { count: 0, next: null, results: null },
+      page: { count: 0, next: null, results: [] },
+    },
+    {
+      name: '`results` of the wrong type read as empty, and a `next` that is no text ends the list',
+      body: { count: 1, next: 5, results: { 0: product } },
+      page: { count: 1, next: null, results: [] },
+    },
+  ])('$name', async ({ body, page }) => {
+    answerWith(() => HttpResponse.json(body));
+    expect(await request.getPage(address)).toEqual(page);
+  });
+
+  test.each([
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+    ['a text', 'results'],
+  ])('an answer that is %s is unreadable', async (_case, body) => {
+    answerWith(() => HttpResponse.json(body));
+    expect((await failureOf(request.getPage(address))).kind).toBe('unreadable');
+  });
+
+  test('each entry is read by the given reader, which may refuse it', async () => {
+    answerWith(() =>
+      HttpResponse.json({ next: null, results: [{ id: 1, tags: null }, { id: 'x' }, null] }),
+    );
+    const read = (record: Record<string, unknown>) =>
+      typeof record.id === 'number' ? { id: record.id, tags: [] as string[] } : null;
+    expect((await request.getPage(address, undefined, read)).results).toEqual([
+      { id: 1, tags: [] },
+    ]);
+  });
+});

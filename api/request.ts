@@ -1,7 +1,8 @@
 // The app's one way to the network. Addresses come whole from ApiEndpoints (or a paged
 // answer's `next`); there is deliberately no base address, retry, time-out or cache here.
 
-import { isFilledRecord, recordsOf } from './shape';
+import { isFilledRecord, recordsOf, type RecordReader } from './shape';
+import type { PagedList } from './types';
 
 export type RequestOptions = { headers?: Record<string, string> };
 
@@ -186,12 +187,32 @@ export function recordOf<T extends object>(
   return answer.data as T;
 }
 
-/** The answer's body as a list of records, entries that are not records skipped. */
-export function listOf<T extends object>(answer: ApiResponse<unknown>): T[] {
+/** The answer's body as a list of records, each read by `read`; entries not records skipped. */
+export function listOf<T extends object>(
+  answer: ApiResponse<unknown>,
+  read?: RecordReader<T>,
+): T[] {
   if (!Array.isArray(answer.data)) {
     throw new ApiError('unreadable', { ...answer, body: answer.data });
   }
-  return recordsOf<T>(answer.data);
+  return recordsOf<T>(answer.data, read);
+}
+
+/**
+ * The answer's body as a paged list: a record (see `recordOf`) whose `results` keep only
+ * records, each read by `read`; `results` of the wrong type read as empty, a `next` that is
+ * no text as the last page.
+ */
+export function pageOf<P extends PagedList<object>>(
+  answer: ApiResponse<unknown>,
+  read?: RecordReader<P['results'][number]>,
+): P {
+  const page = recordOf<Record<string, unknown>>(answer);
+  return {
+    ...page,
+    next: typeof page.next === 'string' ? page.next : null,
+    results: recordsOf(page.results, read),
+  } as unknown as P;
 }
 
 /** GET of one record; see `recordOf` for what counts as unreadable. */
@@ -213,10 +234,20 @@ export async function postRecord<T extends object>(
   return recordOf<T>(await post(address, body, options), check);
 }
 
-/** GET of a plain (not paged) list of records. */
+/** GET of a plain (not paged) list of records, each read by `read` when given. */
 export async function getList<T extends object>(
   address: string,
   options?: RequestOptions,
+  read?: RecordReader<T>,
 ): Promise<T[]> {
-  return listOf<T>(await get(address, options));
+  return listOf<T>(await get(address, options), read);
+}
+
+/** GET of one page of a paged list; see `pageOf`. */
+export async function getPage<P extends PagedList<object>>(
+  address: string,
+  options?: RequestOptions,
+  read?: RecordReader<P['results'][number]>,
+): Promise<P> {
+  return pageOf<P>(await get(address, options), read);
 }

@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { Root } from './App';
+import { navigationRef } from './navigationRef';
 import { routeComponents } from './screens';
 import { configureAppStore } from './store';
+import * as DrawerMenuModule from '../accounts/DrawerMenu';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
+import { renderScreen } from '../test/renderScreen';
 
 describe('root', () => {
   test.each([
@@ -25,24 +29,68 @@ describe('root', () => {
 
 describe('a screen that fails to draw', () => {
   const realLanding = routeComponents.landingScreen;
-  afterEach(() => {
-    routeComponents.landingScreen = realLanding;
-    jest.restoreAllMocks();
-  });
-
-  test('shows a plain message instead of a blank app, and "Start again" starts over', async () => {
+  const realContact = routeComponents.contactInfo;
+  const failure = 'Something went wrong while showing this page.';
+  function Broken(): never {
+    throw new TypeError("Cannot read properties of null (reading 'photo')");
+  }
+  beforeEach(() => {
     // React reports the caught error itself; the boundary logs it once more.
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    routeComponents.landingScreen = function Broken(): never {
-      throw new TypeError("Cannot read properties of null (reading 'photo')");
+  });
+  afterEach(() => {
+    routeComponents.landingScreen = realLanding;
+    routeComponents.contactInfo = realContact;
+    jest.restoreAllMocks();
+  });
+
+  test('shows its own failure; "Back" returns to the screen below, where the user was', async () => {
+    routeComponents.contactInfo = Broken;
+    await renderScreen('contactInfo', undefined, { as: null, below: ['landingScreen', 'login'] });
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen', 'login']));
+    expect(screen.queryByText(failure)).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeOnTheScreen();
+  });
+
+  test('with no screen below, "Try again" draws the screen anew in its place', async () => {
+    let failing = true;
+    const RealLanding = realLanding;
+    routeComponents.landingScreen = function FailsUntilMended() {
+      if (failing) Broken();
+      return <RealLanding />;
     };
     renderApp();
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText(failure)).toBeNull());
+    expect(stackRoutes()).toEqual(['landingScreen']);
+  });
+});
+
+describe('a failure outside the screens', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows a plain message instead of a blank app, and "Start again" starts over', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const menu = jest.spyOn(DrawerMenuModule, 'default').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of null (reading 'photo')");
+    });
+    renderApp();
+    await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(
       await screen.findByText('Something went wrong while showing this page.'),
     ).toBeOnTheScreen();
 
-    routeComponents.landingScreen = realLanding;
+    menu.mockRestore();
     fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
     await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
     expect(screen.queryByText('Something went wrong while showing this page.')).toBeNull();

@@ -1,8 +1,9 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import HomeHeader from '../catalogue/HomeHeader';
+import RenderFailureBoundary from './RenderFailureBoundary';
 import { declaredRouteNames, type MainStackParamList, type RouteName } from './routes';
 import { preloadAhead, preloadScreens, routeComponents } from './screens';
 import { useAppSelector } from './store';
@@ -33,6 +34,15 @@ function goBackToKnownRoutes<Action extends NavigationAction>(
     },
   };
 }
+
+// A screen that fails to draw shows its own failure, and the rest of the app stays.
+const screenLayout = ({
+  children,
+  navigation,
+}: {
+  children: ReactElement;
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+}) => <RenderFailureBoundary navigation={navigation}>{children}</RenderFailureBoundary>;
 
 const screenListeners = ({ route }: { route: { name: RouteName } }) => ({
   focus: () => preloadAhead(route.name),
@@ -67,6 +77,7 @@ export default function MainStack() {
   return (
     <Stack.Navigator
       screenListeners={screenListeners}
+      screenLayout={screenLayout}
       UNSTABLE_router={goBackToKnownRoutes}
     >
       {declaredRouteNames(isLoggedIn).map(routeScreen)}

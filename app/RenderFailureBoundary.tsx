@@ -3,12 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/styles';
 
-type Props = { children: ReactNode };
+type Props = {
+  children: ReactNode;
+  /** The failed screen's own navigation, for a boundary around one screen. */
+  navigation?: { canGoBack: () => boolean; goBack: () => void };
+};
 type State = { failed: boolean; round: number };
 
 /**
- * Catches a screen that cannot draw, so the app shows a way on instead of going blank.
- * "Start again" draws the navigator anew, from the splash that restores the sign-in.
+ * Catches what cannot draw, so the app shows a way on instead of going blank. Around one
+ * screen, "Back" returns to the screen below, where the user was, and a screen with
+ * nothing below offers "Try again", which draws it anew. Around the navigator, "Start
+ * again" draws it anew, from the splash that restores the sign-in.
  */
 export default class RenderFailureBoundary extends Component<Props, State> {
   override state: State = { failed: false, round: 0 };
@@ -26,15 +32,23 @@ export default class RenderFailureBoundary extends Component<Props, State> {
     this.setState(({ round }) => ({ failed: false, round: round + 1 }));
   };
 
+  private back = () => this.props.navigation?.goBack();
+
   override render() {
     if (!this.state.failed) {
       return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
     }
+    const { navigation } = this.props;
+    const [label, onPress] = !navigation
+      ? ['Start again', this.startAgain]
+      : navigation.canGoBack()
+        ? ['Back', this.back]
+        : ['Try again', this.startAgain];
     return (
       <View style={styles.page} role="alert">
         <Text style={styles.message}>Something went wrong while showing this page.</Text>
-        <Pressable style={styles.button} onPress={this.startAgain} accessibilityRole="button">
-          <Text style={styles.buttonText}>Start again</Text>
+        <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+          <Text style={styles.buttonText}>{label}</Text>
         </Pressable>
       </View>
     );
@@ -42,7 +56,13 @@ export default class RenderFailureBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 30 },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 30,
+    backgroundColor: colors.white,
+  },
   message: { color: colors.ink, fontSize: 16, textAlign: 'center', marginBottom: 20 },
   button: {
     backgroundColor: colors.primaryBlue,

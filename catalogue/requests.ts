@@ -11,8 +11,10 @@ import type {
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
 import { fetchNextPage } from '../api/paging';
-import { del, getList, getRecord, patch, post } from '../api/request';
-import { recordsOf } from '../api/shape';
+import { readHomePage, readProduct, readRelatedProducts, readWishlistItem } from './readers';
+import { readCategory } from '../api/readers';
+import { del, getList, getPage, getRecord, patch, post } from '../api/request';
+import { recordOrNull, recordsOf } from '../api/shape';
 import type {
   Brand,
   Category,
@@ -23,24 +25,28 @@ import type {
 import type { ProductQuotationRequest } from '../trade/types';
 
 export function fetchHomePage(token: string, countryCode: string): Promise<HomePage> {
-  return getRecord<HomePage>(ApiEndpoints.getHomePageDataByCountry(countryCode), {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.getHomePageDataByCountry(countryCode), {
     headers: jsonHeaders(token),
-  });
+  }).then(readHomePage);
 }
 
 export function fetchFeaturedCategories(token: string): Promise<Category[]> {
-  return getList<Category>(ApiEndpoints.featuredVerifiedCategories, {
-    headers: jsonHeaders(token),
-  });
+  return getList<Category>(
+    ApiEndpoints.featuredVerifiedCategories,
+    { headers: jsonHeaders(token) },
+    readCategory,
+  );
 }
 
 export function fetchCategoryProducts(
   token: string,
   categorySlug: string,
 ): Promise<CategoryProductsPage> {
-  return getRecord<CategoryProductsPage>(ApiEndpoints.getCategoryProducts(categorySlug), {
-    headers: jsonHeaders(token),
-  });
+  return getPage<CategoryProductsPage>(
+    ApiEndpoints.getCategoryProducts(categorySlug),
+    { headers: jsonHeaders(token) },
+    readProduct,
+  );
 }
 
 /** Adds one of the product to the user's wishlist. */
@@ -58,15 +64,15 @@ export function fetchProductDetails(
   productId: number,
   countryId: number | string,
 ): Promise<Product> {
-  return getRecord<Product>(ApiEndpoints.getProductDetails(productId, countryId), {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.getProductDetails(productId, countryId), {
     headers: jsonHeaders(token),
-  });
+  }).then(readProduct);
 }
 
 export function fetchRelatedProducts(token: string, productId: number): Promise<RelatedProducts> {
-  return getRecord<RelatedProducts>(ApiEndpoints.getRelatedProducts(productId), {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.getRelatedProducts(productId), {
     headers: jsonHeaders(token),
-  });
+  }).then(readRelatedProducts);
 }
 
 /** Asks the product's sellers for a quotation; the answer is not read. */
@@ -81,7 +87,11 @@ export async function requestProductQuotation(
 }
 
 export function fetchWishlist(token: string): Promise<WishlistItem[]> {
-  return getList<WishlistItem>(ApiEndpoints.addToWishlist, { headers: jsonHeaders(token) });
+  return getList<WishlistItem>(
+    ApiEndpoints.addToWishlist,
+    { headers: jsonHeaders(token) },
+    readWishlistItem,
+  );
 }
 
 export async function removeWishlistEntry(token: string, entryId: number): Promise<void> {
@@ -92,13 +102,15 @@ export async function removeWishlistEntry(token: string, entryId: number): Promi
 
 export type CompanyType = 'distributors' | 'system integrator' | 'resellers' | 'vendor';
 
-async function firstPage<T extends object>(address: string): Promise<T[]> {
-  const page = await getRecord<PagedList<T>>(address);
-  return recordsOf<T>(page.results);
+async function firstPage<T extends object>(
+  address: string,
+  read?: (record: Record<string, unknown>) => T,
+): Promise<T[]> {
+  return (await getPage<PagedList<T>>(address, undefined, read)).results;
 }
 
 export function searchProducts(text: string, countryCode: string): Promise<Product[]> {
-  return firstPage<Product>(ApiEndpoints.searchProducts(text, countryCode));
+  return firstPage<Product>(ApiEndpoints.searchProducts(text, countryCode), readProduct);
 }
 
 export function searchBrands(text: string, countryCode: string): Promise<Brand[]> {
@@ -118,18 +130,21 @@ export async function searchCategories(text: string, countryCode: string): Promi
   const answer = await getRecord<CategorySearchAnswer>(
     ApiEndpoints.searchCategories(text, countryCode),
   );
-  return recordsOf<Category>(answer.data?.results ?? answer.results);
+  return recordsOf<Category>(
+    recordOrNull<{ results?: unknown }>(answer.data)?.results ?? answer.results,
+    readCategory,
+  );
 }
 
 // Product listings and the owner's product controls.
 
 export function fetchListingPage(token: string, address: string): Promise<ListingPage> {
-  return getRecord<ListingPage>(address, { headers: jsonHeaders(token) });
+  return getPage<ListingPage>(address, { headers: jsonHeaders(token) }, readProduct);
 }
 
 /** The held page followed by its next page, or null when there is none to follow. */
 export function fetchListingMore(token: string, held: ListingPage): Promise<ListingPage | null> {
-  return fetchNextPage(held, jsonHeaders(token));
+  return fetchNextPage(held, jsonHeaders(token), readProduct);
 }
 
 export function fetchConditionChoices(token: string): Promise<ConditionChoice[]> {
@@ -139,7 +154,11 @@ export function fetchConditionChoices(token: string): Promise<ConditionChoice[]>
 }
 
 export function fetchVerifiedCategories(token: string): Promise<Category[]> {
-  return getList<Category>(ApiEndpoints.verifiedCategories, { headers: jsonHeaders(token) });
+  return getList<Category>(
+    ApiEndpoints.verifiedCategories,
+    { headers: jsonHeaders(token) },
+    readCategory,
+  );
 }
 
 export function fetchInventoryBrands(token: string, slug: string): Promise<Brand[]> {

@@ -12,40 +12,52 @@ import type {
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { fetchNextPage } from '../api/paging';
-import { del, get, getList, getRecord, patch, post, put, recordOf } from '../api/request';
-import type { Country, PagedList, PermissionModule, User } from '../api/types';
+import { readCategory, readPermissionModule, readUser } from '../api/readers';
+import { del, getList, getPage, getRecord, patch, post, put, recordOf } from '../api/request';
+import { recordList, textsOf, withFields } from '../api/shape';
+import type { BusinessType, Country, PagedList, PermissionModule } from '../api/types';
+import { readProduct } from '../catalogue/readers';
 import type { Product } from '../catalogue/types';
 
+export const readCompanyProfile = (record: Record<string, unknown>) =>
+  withFields<CompanyProfile>(record, {
+    business_types: recordList<BusinessType>(),
+    categories: recordList(readCategory),
+  });
+
 export function fetchCompanyProfile(headers: RequestHeaders, slug: string) {
-  return getRecord<CompanyProfile>(ApiEndpoints.getCompanyDetail(slug), { headers });
+  return getRecord<Record<string, unknown>>(ApiEndpoints.getCompanyDetail(slug), {
+    headers,
+  }).then(readCompanyProfile);
 }
 
 export function fetchTeam(headers: RequestHeaders, slug: string) {
   return getList<TeamMember>(ApiEndpoints.getCompanyTeamData(slug), { headers });
 }
 
-export function fetchRoles(headers: RequestHeaders, slug: string) {
-  return getList<Role>(ApiEndpoints.rolesList(slug), { headers });
-}
+const readCompanyRole = (record: Record<string, unknown>) =>
+  withFields<Role>(record, { permissions: textsOf });
 
-/** A paged answer whose `results` is a list; anything else is unreadable. */
-async function getPage<T>(address: string, headers: RequestHeaders): Promise<PagedList<T>> {
-  return recordOf<PagedList<T>>(await get(address, { headers }), (record) =>
-    Array.isArray(record.results),
-  );
+export function fetchRoles(headers: RequestHeaders, slug: string) {
+  return getList<Role>(ApiEndpoints.rolesList(slug), { headers }, readCompanyRole);
 }
 
 export function fetchCompanyProducts(headers: RequestHeaders, organisationId: number | string) {
-  return getPage<Product>(ApiEndpoints.getProductData(organisationId), headers);
+  return getPage<PagedList<Product>>(
+    ApiEndpoints.getProductData(organisationId),
+    { headers },
+    readProduct,
+  );
 }
 
 export function fetchMoreProducts(headers: RequestHeaders, held: PagedList<Product>) {
-  return fetchNextPage(held, headers);
+  return fetchNextPage(held, headers, readProduct);
 }
 
 /** The first page of albums; later pages are not shown. */
 export async function fetchAlbums(headers: RequestHeaders, slug: string): Promise<Album[]> {
-  return (await getPage<Album>(ApiEndpoints.getGalleryData(slug, 1), headers)).results;
+  return (await getPage<PagedList<Album>>(ApiEndpoints.getGalleryData(slug, 1), { headers }))
+    .results;
 }
 
 /** The first page of an album's photos. */
@@ -55,7 +67,9 @@ export async function fetchAlbumPhotos(
   albumId: number,
 ): Promise<AlbumPhoto[]> {
   return (
-    await getPage<AlbumPhoto>(ApiEndpoints.getGalleryPhotosDataById(slug, albumId, 1), headers)
+    await getPage<PagedList<AlbumPhoto>>(ApiEndpoints.getGalleryPhotosDataById(slug, albumId, 1), {
+      headers,
+    })
   ).results;
 }
 
@@ -106,7 +120,11 @@ export async function deletePhoto(
 }
 
 export function fetchRoleModules(headers: RequestHeaders, slug: string) {
-  return getList<PermissionModule>(ApiEndpoints.getCompanyRoleModules(slug), { headers });
+  return getList<PermissionModule>(
+    ApiEndpoints.getCompanyRoleModules(slug),
+    { headers },
+    readPermissionModule,
+  );
 }
 
 export type RoleBody = { name: string; permissions: string[] };
@@ -155,7 +173,7 @@ export async function deleteTeamMember(headers: RequestHeaders, slug: string, me
 }
 
 export function fetchSignedInUser(headers: RequestHeaders) {
-  return getRecord<User>(ApiEndpoints.userDetail, { headers });
+  return getRecord<Record<string, unknown>>(ApiEndpoints.userDetail, { headers }).then(readUser);
 }
 
 /** Writes the own organisation's terms: JSON for the text, a form for the document. */

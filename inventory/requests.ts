@@ -1,9 +1,10 @@
 // Requests of the own inventory: the product form, cloning, pictures and key features.
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders, multipartHeaders } from '../api/headers';
-import { del, get, getList, getRecord, patch, post, postRecord } from '../api/request';
+import { readCategory } from '../api/readers';
+import { del, get, getList, getPage, getRecord, patch, post, postRecord } from '../api/request';
 import type { Brand, Category, Country, PagedList } from '../api/types';
-import type { Product } from '../catalogue/types';
+import { readProduct } from '../catalogue/readers';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
 
 export type Manufacturer = { id: number; name: string };
@@ -12,7 +13,9 @@ export type KeyFeature = { id: number; feature: string };
 export type SearchHit = { id: number; title: string };
 
 export const fetchOwnProduct = (token: string, slug: string, id: number | string) =>
-  getRecord<Product>(ApiEndpoints.productDetail(slug, id), { headers: jsonHeaders(token) });
+  getRecord<Record<string, unknown>>(ApiEndpoints.productDetail(slug, id), {
+    headers: jsonHeaders(token),
+  }).then(readProduct);
 
 export const patchOwnProduct = (
   token: string,
@@ -27,7 +30,7 @@ export const createOwnProduct = (token: string, slug: string, body: Record<strin
   });
 
 export const searchCatalogue = (token: string, text: string, country: string) =>
-  getRecord<Partial<PagedList<SearchHit>>>(ApiEndpoints.searchProducts(text, country), {
+  getPage<PagedList<SearchHit>>(ApiEndpoints.searchProducts(text, country), {
     headers: jsonHeaders(token),
   });
 
@@ -52,6 +55,7 @@ export const fetchVerifiedCategories = (token: string, search?: string) =>
       ? ApiEndpoints.verifiedCategories
       : `${ApiEndpoints.verifiedCategories}?search=${encodeURIComponent(search)}`,
     { headers: jsonHeaders(token) },
+    readCategory,
   );
 export const fetchCountryFlags = () => get(ApiEndpoints.getCountriesFlags);
 

@@ -5,13 +5,15 @@ import type {
   Member,
   MemberSearchResult,
   Quindel,
+  QuindelMembership,
   TeamMember,
   ZarvoContact,
 } from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { apiPageAddress } from '../api/paging';
-import { del, get, getList, getRecord, patch, post, postRecord } from '../api/request';
+import { del, get, getList, getPage, patch, post, postRecord } from '../api/request';
+import { recordList, withFields } from '../api/shape';
 import type { PagedList } from '../api/types';
 
 export function initialiseChat(headers: RequestHeaders): Promise<ChatInitResult> {
@@ -22,8 +24,11 @@ export function fetchMyTeam(headers: RequestHeaders): Promise<TeamMember[]> {
   return getList<TeamMember>(ApiEndpoints.getMyTeam, { headers });
 }
 
+const readQuindel = (record: Record<string, unknown>) =>
+  withFields<Quindel>(record, { organizations: recordList<QuindelMembership>() });
+
 export function fetchQuindels(headers: RequestHeaders): Promise<Quindel[]> {
-  return getList<Quindel>(ApiEndpoints.getQuindels, { headers });
+  return getList<Quindel>(ApiEndpoints.getQuindels, { headers }, readQuindel);
 }
 
 export function fetchQuindelContacts(headers: RequestHeaders): Promise<Contact[]> {
@@ -35,7 +40,7 @@ export function fetchZarvoContacts(headers: RequestHeaders): Promise<ZarvoContac
 }
 
 export function fetchZarvoMembers(headers: RequestHeaders): Promise<PagedList<Member>> {
-  return getRecord<PagedList<Member>>(ApiEndpoints.getZARVOMembers, { headers });
+  return getPage<PagedList<Member>>(ApiEndpoints.getZARVOMembers, { headers });
 }
 
 /** The members page at a `next` link; null when the link leads outside the API. */
@@ -45,8 +50,7 @@ export async function fetchZarvoMembersPage(
 ): Promise<PagedList<Member> | null> {
   const address = apiPageAddress(next);
   if (address === null) return null;
-  const { data } = await get<PagedList<Member>>(address, { headers });
-  return data;
+  return getPage<PagedList<Member>>(address, { headers });
 }
 
 /** Whether the member may write to the user without a banner. */

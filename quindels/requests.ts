@@ -4,19 +4,29 @@ import type {
   ContactRequestPage,
   OrganisationOption,
   Quindel,
+  QuindelMembership,
+  QuindelRequest,
   QuindelRequestPage,
   RequestAnswer,
 } from './types';
 import { ApiEndpoints, type PathArg } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
-import { del, get, getList, getRecord, patch, post } from '../api/request';
-import { recordsOf } from '../api/shape';
-import type { PagedList } from '../api/types';
+import { del, get, getList, getPage, patch, post } from '../api/request';
+import { recordField, recordList, recordOrNull, recordsOf, withFields } from '../api/shape';
 
 type Options = { headers: RequestHeaders };
 
+export const readQuindel = (record: Record<string, unknown>) =>
+  withFields<Quindel>(record, { organizations: recordList<QuindelMembership>() });
+
+const readQuindelRequest = (record: Record<string, unknown>) =>
+  withFields<QuindelRequest>(record, {
+    quindel: recordField(),
+    organizations: recordList(),
+  });
+
 export function fetchQuindels(headers: RequestHeaders): Promise<Quindel[]> {
-  return getList<Quindel>(ApiEndpoints.getQuindels, { headers });
+  return getList<Quindel>(ApiEndpoints.getQuindels, { headers }, readQuindel);
 }
 
 export function fetchContacts(headers: RequestHeaders): Promise<Contact[]> {
@@ -24,11 +34,15 @@ export function fetchContacts(headers: RequestHeaders): Promise<Contact[]> {
 }
 
 export function fetchQuindelRequests(headers: RequestHeaders): Promise<QuindelRequestPage> {
-  return getRecord<QuindelRequestPage>(ApiEndpoints.getQuindelRequests, { headers });
+  return getPage<QuindelRequestPage>(
+    ApiEndpoints.getQuindelRequests,
+    { headers },
+    readQuindelRequest,
+  );
 }
 
 export function fetchContactRequests(headers: RequestHeaders): Promise<ContactRequestPage> {
-  return getRecord<ContactRequestPage>(ApiEndpoints.myContactRequests, { headers });
+  return getPage<ContactRequestPage>(ApiEndpoints.myContactRequests, { headers });
 }
 
 export async function answerQuindelRequest(
@@ -101,9 +115,8 @@ function optionsQuery(search: string, country: PathArg | undefined): string {
 }
 
 async function firstPageOptions(address: string, options: Options): Promise<OrganisationOption[]> {
-  const answer = await get<PagedList<OrganisationOption>>(address, options);
-  const results = (answer.data as { results?: unknown } | null)?.results;
-  return recordsOf<OrganisationOption>(results);
+  const answer = await get(address, options);
+  return recordsOf<OrganisationOption>(recordOrNull<{ results?: unknown }>(answer.data)?.results);
 }
 
 /** The first page of organisations of the country a new quindel can hold. */

@@ -1,6 +1,7 @@
 // Start-up and own-account reads. Each answer type is written here once.
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
+import { readOrganisation, readUser } from '../api/readers';
 import { getRecord } from '../api/request';
 import type { Country, Organisation, PingCounters, User } from '../api/types';
 
@@ -10,13 +11,15 @@ export function fetchLocation(): Promise<Country> {
 }
 
 export function fetchUser(token: string): Promise<User> {
-  return getRecord<User>(ApiEndpoints.userDetail, { headers: jsonHeaders(token) });
+  return getRecord<Record<string, unknown>>(ApiEndpoints.userDetail, {
+    headers: jsonHeaders(token),
+  }).then(readUser);
 }
 
 export function fetchOrganisation(token: string): Promise<Organisation> {
-  return getRecord<Organisation>(ApiEndpoints.userOrganizationDetail, {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.userOrganizationDetail, {
     headers: jsonHeaders(token),
-  });
+  }).then(readOrganisation);
 }
 
 export function fetchCounters(token: string): Promise<PingCounters> {

@@ -9,8 +9,9 @@ import type {
 } from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
-import { get, getList, getRecord, patch, post } from '../api/request';
-import { recordsOf } from '../api/shape';
+import { readCategory } from '../api/readers';
+import { get, getList, getPage, getRecord, patch, post } from '../api/request';
+import { numbersOf, recordsOf, withFields } from '../api/shape';
 import type { Brand, Category, ConditionChoice, PagedList } from '../api/types';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
 
@@ -122,17 +123,19 @@ export type QuindelChoice = { id: number; name: string };
 /** A product of the organisation's own listing: the sell form picks its part number. */
 export type OwnProduct = { id: number; title: string; part_number: string };
 
-const firstPage = async <T extends object>(address: string, token?: string): Promise<T[]> => {
-  const page = await getRecord<PagedList<T>>(address, { headers: jsonHeaders(token) });
-  return recordsOf<T>(page.results);
-};
+const firstPage = async <T extends object>(address: string, token?: string): Promise<T[]> =>
+  (await getPage<PagedList<T>>(address, { headers: jsonHeaders(token) })).results;
 
 export function fetchBrands(token: string): Promise<Brand[]> {
   return getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) });
 }
 
 export function fetchVerifiedCategories(token: string): Promise<Category[]> {
-  return getList<Category>(ApiEndpoints.verifiedCategories, { headers: jsonHeaders(token) });
+  return getList<Category>(
+    ApiEndpoints.verifiedCategories,
+    { headers: jsonHeaders(token) },
+    readCategory,
+  );
 }
 
 export function fetchConditionChoices(token: string): Promise<ConditionChoice[]> {
@@ -184,9 +187,11 @@ export async function postBroadcast(token: string, body: BroadcastRequest): Prom
 }
 
 export function fetchBroadcastSettings(token: string, slug: string): Promise<BroadcastSettings> {
-  return getRecord<BroadcastSettings>(ApiEndpoints.broadcastSettings(slug), {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.broadcastSettings(slug), {
     headers: jsonHeaders(token),
-  });
+  }).then((record) =>
+    withFields<BroadcastSettings>(record, { categories: numbersOf, brands: numbersOf }),
+  );
 }
 
 export async function saveBroadcastSettings(

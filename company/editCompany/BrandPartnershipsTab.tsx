@@ -9,7 +9,6 @@ import {
   sendBrandRelation,
   type BrandRelationshipType,
 } from './requests';
-import { failureLines } from './rowFailures';
 import {
   appendRowFile,
   rowFileName,
@@ -22,6 +21,7 @@ import {
   type RowFile,
 } from './RowUploadDialog';
 import { useBusyCount } from './useBusyCount';
+import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
 import type { Brand } from '../../api/types';
 import { useAppSelector } from '../../app/store';
@@ -34,6 +34,8 @@ import ToastDialog from '../../ui/ToastDialog';
 import type { CompanyPageValue } from '../page/companyPage';
 
 type Props = { brands: Brand[]; setActivePage: (value: CompanyPageValue) => void };
+
+const BRAND_ROW_FIELDS = ['brand', 'brand_relationship', 'brand_relation_proof', 'expiry_date'];
 
 type Row = {
   key: string;
@@ -190,17 +192,18 @@ export default function BrandPartnershipsTab({ brands }: Props) {
             if (isNew) show(true);
           },
           (error) => {
-            const lines = failureLines(error, [
-              'brand_relation_proof',
-              'expiry_date',
-              'non_field_errors',
-            ]);
-            if (!lines) return;
-            if (lines.kind === 'general') {
-              setErrors(lines.texts);
+            const failure = formFailure(error, BRAND_ROW_FIELDS, PLEASE_TRY_LATER, {
+              apart: ['non_field_errors'],
+            });
+            if (!failure.answered) return;
+            if (failure.general) {
+              setErrors(failure.general);
               return;
             }
-            const { fields } = lines;
+            const fields: Partial<Record<string, string[]>> = {
+              ...failure.fieldErrors,
+              ...failure.apart,
+            };
             changeRow(row.key, {
               ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
               ...(fields.brand_relationship
@@ -208,7 +211,7 @@ export default function BrandPartnershipsTab({ brands }: Props) {
                 : {}),
             });
             const line = (key: string) =>
-              fields[key] ? [`Brand ${position + 1}, ${fields[key].join(',')}`] : [];
+              fields[key] ? [`Brand ${position + 1}, ${fields[key]!.join(',')}`] : [];
             setErrors((held) => [
               ...held,
               ...line('brand_relation_proof'),

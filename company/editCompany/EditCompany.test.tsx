@@ -132,16 +132,39 @@ describe('edit-company page', () => {
     expect(screen.getByText(' Edit')).toBeOnTheScreen();
   });
 
-  it('shows any other failure of the update in the snackbar', async () => {
+  it.each([
+    [503, 'Service Unavailable', null],
+    // A 400 without field messages is an answer like any other.
+    [400, 'Bad Request', {}],
+  ])(
+    'shows any other failure of the update in the snackbar (%s %j)',
+    async (status, text, body) => {
+      server.use(
+        http.patch('*/api/organizations/gulf-circuit-trading/edit/', () =>
+          HttpResponse.json(body, { status, statusText: text }),
+        ),
+      );
+      await openEditPage();
+      await tap('Update');
+      expect(screen.getByText(`${text} Try after sometime`)).toBeOnTheScreen();
+      expect(screen.getByText('Company Details')).toBeOnTheScreen();
+    },
+  );
+
+  it('shows a refused category in the snackbar and keeps the general messages to itself', async () => {
     server.use(
       http.patch('*/api/organizations/gulf-circuit-trading/edit/', () =>
-        HttpResponse.json(null, { status: 503, statusText: 'Service Unavailable' }),
+        HttpResponse.json(
+          { categories: ['Too many categories.'], non_field_errors: ['Plan limit reached.'] },
+          { status: 400, statusText: 'Bad Request' },
+        ),
       ),
     );
     await openEditPage();
     await tap('Update');
-    expect(screen.getByText('Service Unavailable Try after sometime')).toBeOnTheScreen();
-    expect(screen.getByText('Company Details')).toBeOnTheScreen();
+    expect(screen.getAllByText('Too many categories.').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Plan limit reached/)).toBeNull();
+    expect(screen.queryByText(/Try after sometime/)).toBeNull();
   });
 
   it('shows the server messages of a refused update and stays open', async () => {

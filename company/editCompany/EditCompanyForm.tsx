@@ -24,7 +24,6 @@ import { useBusyCount } from './useBusyCount';
 import VerificationDocumentsTab from './VerificationDocumentsTab';
 import { formFailure, TRY_AFTER_SOMETIME } from '../../api/formErrors';
 import { jsonHeaders, multipartHeaders } from '../../api/headers';
-import { isAnswered } from '../../api/request';
 import type { Brand, BusinessType, Category, Country, CountryState } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { loadOrganisation } from '../../signin/session';
@@ -151,15 +150,16 @@ export default function EditCompanyForm({
     try {
       await track(updateCompanyInfo(multipart, selectedSlug, companyInfoForm(values)));
     } catch (error) {
-      const failure = formFailure(error, [...INFO_FIELDS, 'categories'], TRY_AFTER_SOMETIME);
-      const { categories: categoryMessages, ...fields } = failure.fieldErrors;
-      setMessages((held) => ({ ...held, ...fields }));
+      // The category's messages show at its select; the form has no place for the others'.
+      const failure = formFailure(error, INFO_FIELDS, TRY_AFTER_SOMETIME, {
+        apart: ['categories', 'non_field_errors'],
+      });
+      setMessages((held) => ({ ...held, ...failure.fieldErrors }));
+      const categoryMessages = failure.apart?.categories;
       if (categoryMessages)
         setChoiceMessages((held) => ({ ...held, categories: categoryMessages }));
       // Any other answer goes to the snackbar with its status text.
-      if (failure.answered && !(isAnswered(error) && error.status === 400) && failure.general) {
-        setGeneral(failure.general.filter(Boolean).join(' '));
-      }
+      if (failure.general) setGeneral(failure.general.filter(Boolean).join(' '));
       return;
     } finally {
       sending.current = false;

@@ -9,7 +9,6 @@ import {
   fetchRegionalPresence,
   sendRegionalPresence,
 } from './requests';
-import { failureLines } from './rowFailures';
 import {
   appendRowFile,
   rowFileName,
@@ -23,6 +22,7 @@ import {
 } from './RowUploadDialog';
 import { useBusyCount } from './useBusyCount';
 import { clearCookies } from '../../api/cookies';
+import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
 import type { Brand, Country } from '../../api/types';
 import { useAppSelector } from '../../app/store';
@@ -36,6 +36,8 @@ import ToastDialog from '../../ui/ToastDialog';
 import type { CompanyPageValue } from '../page/companyPage';
 
 type Props = { countries: Country[]; setActivePage: (value: CompanyPageValue) => void };
+
+const PRESENCE_ROW_FIELDS = ['categories', 'brand', 'countries', 'document'];
 
 type CategoryOption = { id: number | 'all'; name: string; value: number | 'all' };
 
@@ -180,20 +182,25 @@ export default function RegionalPresenceTab({ countries }: Props) {
             show(true);
           },
           (error) => {
-            const lines = failureLines(error, []);
-            if (!lines) return;
-            if (lines.kind === 'general') {
-              setErrors(lines.texts);
+            const failure = formFailure(error, PRESENCE_ROW_FIELDS, PLEASE_TRY_LATER, {
+              apart: ['non_field_errors'],
+            });
+            if (!failure.answered) return;
+            if (failure.general) {
+              setErrors(failure.general);
               return;
             }
-            const { fields } = lines;
+            const fields: Partial<Record<string, string[]>> = {
+              ...failure.fieldErrors,
+              ...failure.apart,
+            };
             changeRow(row.key, {
               ...(fields.categories ? { selectedCategoriesErrors: fields.categories } : {}),
               ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
               ...(fields.countries ? { selectedCountriesErrors: fields.countries } : {}),
             });
             const line = (key: string) =>
-              fields[key] ? [`Regional Presence ${position + 1}, ${fields[key].join(',')}`] : [];
+              fields[key] ? [`Regional Presence ${position + 1}, ${fields[key]!.join(',')}`] : [];
             setErrors((held) => [...held, ...line('document'), ...line('non_field_errors')]);
             const refused = ['categories', 'brand', 'countries', 'document', 'non_field_errors'];
             if (refused.some((key) => fields[key])) turn(false);

@@ -137,6 +137,25 @@ describe('regional presence', () => {
     );
   });
 
+  it('keeps the stored rows of an answer whose lists hold odd entries', async () => {
+    server.use(
+      http.get(`*${presence}`, () =>
+        HttpResponse.json([
+          null,
+          { id: 1, categories: null, brand: null, countries: 'AE', document: null },
+          { id: 2, categories: [null, { id: 1 }], brand: { id: 3 }, countries: [null, { id: 2 }] },
+          { id: 3, categories: [{ id: 1 }], brand: { id: 3 }, countries: [{ id: 2 }], document: 7 },
+        ]),
+      ),
+    );
+    await openEditPage();
+    await openTab('Regional Presence');
+    await screen.findByTestId('presence-row-3');
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    const values = screen.UNSAFE_getAllByType(MultiSelect).map((select) => select.props.value);
+    expect(values).toEqual([[], [], [1], [2], [1], [2]]);
+  });
+
   it('turns the toast to the failure face when a refused row answers after a success', async () => {
     await openEditPage();
     await openTab('Regional Presence');

@@ -11,7 +11,7 @@ import {
   type OrganisationDocument,
 } from './requests';
 import { useBusyCount } from './useBusyCount';
-import { failureLines } from './rowFailures';
+import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
 import { useAppSelector } from '../../app/store';
 import DatePickerField from '../../ui/DatePickerField';
@@ -157,19 +157,26 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
       change(key, { pending: null, expiry: '', errors: [] });
       return true;
     } catch (error) {
-      const lines = failureLines(error, ['expiry_date', 'file', 'non_field_errors']);
-      if (lines === null) return false;
+      const failure = formFailure(error, ['type', 'expiry_date', 'file'], PLEASE_TRY_LATER, {
+        apart: ['non_field_errors'],
+      });
+      if (!failure.answered) return false;
+      const { general, fieldErrors: fields } = failure;
       setSections((held) => {
         const now = held[key];
-        const part: Partial<Section> =
-          lines.kind === 'messages'
-            ? {
-                errors: [...now.errors, ...lines.texts],
-                kindMessages: SECTIONS.find((s) => s.key === key)!.identity
-                  ? (lines.fields.type ?? now.kindMessages)
-                  : now.kindMessages,
-              }
-            : { errors: lines.texts };
+        const part: Partial<Section> = general
+          ? { errors: general }
+          : {
+              errors: [
+                ...now.errors,
+                ...(fields.expiry_date ?? []),
+                ...(fields.file ?? []),
+                ...(failure.apart?.non_field_errors ?? []),
+              ],
+              kindMessages: SECTIONS.find((s) => s.key === key)!.identity
+                ? (fields.type ?? now.kindMessages)
+                : now.kindMessages,
+            };
         return { ...held, [key]: { ...now, ...part } };
       });
       return false;

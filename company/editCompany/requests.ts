@@ -1,7 +1,9 @@
 // Requests of the edit-company page and its tabs; each answer type is written here once.
 import { ApiEndpoints } from '../../api/endpoints';
 import type { RequestHeaders } from '../../api/headers';
+import { readCategory } from '../../api/readers';
 import { del, getList, patch, post, recordOf } from '../../api/request';
+import { idRecord, recordField, recordList, textOrNull, withFields } from '../../api/shape';
 import type { Brand, BusinessType, Category, Country, CountryState } from '../../api/types';
 
 export type DocumentType = { id: number; name: string };
@@ -38,7 +40,7 @@ type Stored = { id: number };
 export const fetchBusinessTypes = (headers: RequestHeaders) =>
   getList<BusinessType>(ApiEndpoints.getBuissnessTypes, { headers });
 export const fetchCategoryTree = (headers: RequestHeaders) =>
-  getList<Category>(ApiEndpoints.verifiedCategories, { headers });
+  getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
 export const fetchCountries = (headers: RequestHeaders) =>
   getList<Country>(ApiEndpoints.countriesList, { headers });
 export const fetchStates = (headers: RequestHeaders, countryId: number) =>
@@ -77,8 +79,14 @@ export async function sendDocument(
   else await patch(ApiEndpoints.documentDetails(slug, storedId), form, { headers });
 }
 
+const readBrandRelation = (record: Record<string, unknown>) =>
+  withFields<BrandRelation>(record, {
+    brand: recordField(),
+    brand_relationship: recordField(),
+  });
+
 export const fetchBrandRelations = (headers: RequestHeaders, slug: string) =>
-  getList<BrandRelation>(ApiEndpoints.postBrandRelations(slug), { headers });
+  getList<BrandRelation>(ApiEndpoints.postBrandRelations(slug), { headers }, readBrandRelation);
 export const fetchRelationshipKinds = (headers: RequestHeaders, brandId: number) =>
   getList<BrandRelationshipType>(ApiEndpoints.getBrandRelations(brandId), { headers });
 
@@ -100,8 +108,17 @@ export async function deleteBrandRelation(headers: RequestHeaders, slug: string,
   await del(ApiEndpoints.editBrandRelations(slug, id), { headers });
 }
 
+// A stored row keeps what can be read of it: its lists drop what is not a record.
+const readRegionalPresence = (record: Record<string, unknown>) =>
+  withFields<RegionalPresence>(record, {
+    categories: recordList(idRecord),
+    brand: recordField(idRecord),
+    countries: recordList(idRecord),
+    document: textOrNull,
+  });
+
 export const fetchRegionalPresence = (headers: RequestHeaders, slug: string) =>
-  getList<RegionalPresence>(ApiEndpoints.regionalPresence(slug), { headers });
+  getList<RegionalPresence>(ApiEndpoints.regionalPresence(slug), { headers }, readRegionalPresence);
 
 export async function sendRegionalPresence(
   headers: RequestHeaders,

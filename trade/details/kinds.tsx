@@ -4,6 +4,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DetailRow, shown } from './DetailRows';
+import { recordsOf } from '../../api/shape';
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
 import { formatDate } from '../../ui/formatDate';
@@ -50,9 +51,6 @@ export type TradeKindDetails = {
   summary: (data: DetailsRecord, type: DetailsType) => SummaryRow[];
 };
 
-const list = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as T[]) : [];
-
 function statusRow(data: DetailsRecord, type: DetailsType): SummaryRow[] {
   if (type === 'archived') return [];
   const value = type === 'received' ? shown(data.status) : data.sent === true ? 'Sent' : 'Sending';
@@ -68,7 +66,7 @@ const quotationSender = (data: DetailsRecord) => shown(data.quotation?.sender_or
 const broadcastSender = (data: DetailsRecord) => shown(data.broadcast?.sender_organization?.name);
 
 function QuotationCards({ data }: { data: DetailsRecord }) {
-  return list<QuotationThreadLine>(data.items).map((line, i) => {
+  return recordsOf<QuotationThreadLine>(data.items).map((line, i) => {
     const product = line.product;
     return (
       <View
@@ -123,7 +121,7 @@ function BroadcastCards({ data }: { data: DetailsRecord }) {
   const message = shown(data.message);
   return (
     <>
-      {list<BroadcastLine>(data.items).map((line, i) => {
+      {recordsOf<BroadcastLine>(data.items).map((line, i) => {
         const rows: [string, unknown][] = [
           ['Category', line.category?.name],
           ['Brand', line.brand?.name],
@@ -179,8 +177,8 @@ export const quotationDetails: TradeKindDetails = {
     let company: SummaryRow = 'empty';
     if (type === 'received') company = { label: 'Buyers Company', value: quotationSender(data) };
     if (type === 'sent') {
-      const first = list<QuotationThreadLine>(data.items)[0];
-      const names = list<TradeOrganisation>(first?.organizations).map((o) => shown(o.name));
+      const first = recordsOf<QuotationThreadLine>(data.items)[0];
+      const names = recordsOf<TradeOrganisation>(first?.organizations).map((o) => shown(o.name));
       company = {
         label: 'Sellers Company',
         value: names.map((name, i) => name + (i === names.length - 1 ? '.' : ', ')).join(''),

@@ -1,5 +1,6 @@
 // The seven trade lists: where each starts, what its rows show and what a row opens.
 import type { RowView } from './TradeRow';
+import { recordsOf, textsOf } from '../../api/shape';
 import type { TradeRecord } from '../../app/routes';
 import type { TradeListName } from '../requests';
 import type {
@@ -9,6 +10,7 @@ import type {
   Quotation,
   QuotationThread,
   QuotationThreadLine,
+  TradeOrganisation,
 } from '../types';
 
 export type DetailsType = 'received' | 'sent' | 'archived';
@@ -24,11 +26,10 @@ export type ListMember<R extends { id: number }> = {
 };
 
 // Records come from the server: every nested read is guarded.
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const lessOne = (list: unknown[] | null | undefined) => Math.max(0, listOf(list).length - 1);
+const lessOne = (list: unknown[]) => Math.max(0, list.length - 1);
 
 function firstLine(items: QuotationThreadLine[] | null | undefined) {
-  return listOf(items)[0];
+  return recordsOf<QuotationThreadLine>(items)[0];
 }
 
 function lineOpening(items: QuotationThreadLine[] | null | undefined) {
@@ -43,7 +44,7 @@ function receivedQuotationRow(record: QuotationThread): RowView {
     date: record.created_ts,
     second: sender ? { text: sender.name ?? '' } : null,
     unread: record.unread_messages === true,
-    more: lessOne(record.items),
+    more: lessOne(recordsOf(record.items)),
   };
 }
 
@@ -52,11 +53,11 @@ function broadcastRow(
   subject: string[] | null | undefined,
   record: { created_ts: string; unread_messages: boolean },
 ): RowView {
-  const subjects = listOf(subject);
+  const subjects = textsOf(subject);
   return {
     title: title ?? '',
     date: record.created_ts,
-    second: subjects.length > 0 ? { text: String(subjects[0] ?? ''), grey: true } : null,
+    second: subjects.length > 0 ? { text: subjects[0], grey: true } : null,
     unread: record.unread_messages === true,
     more: lessOne(subjects),
   };
@@ -83,14 +84,14 @@ export const requestedQuotationList: ListMember<Quotation> = {
   detailsData: asRecord,
   reloadOnFocus: true,
   row: (record) => {
-    const addressed = listOf(firstLine(record.items)?.organizations)[0];
+    const addressed = recordsOf<TradeOrganisation>(firstLine(record.items)?.organizations)[0];
     return {
       ...lineOpening(record.items),
       narrowPicture: true,
       date: record.created_ts,
       second: addressed ? { text: addressed.name ?? '' } : null,
       unread: record.unread_messages === true,
-      more: lessOne(record.items),
+      more: lessOne(recordsOf(record.items)),
     };
   },
 };
@@ -108,7 +109,7 @@ export const archivedQuotationList: ListMember<ArchivedThreadEntry<QuotationThre
       date: entry.created_ts,
       second: sender ? { text: sender.name ?? '' } : null,
       unread: entry.unread_messages === true,
-      more: lessOne(thread?.quotation?.items),
+      more: lessOne(recordsOf(thread?.quotation?.items)),
       moreOnSecond: true,
     };
   },
