@@ -4,7 +4,7 @@ import * as ReactNative from 'react-native';
 
 import { Root } from './App';
 import { navigationRef } from './navigationRef';
-import { routeComponents } from './screens';
+import { routeComponents, type RouteScreenProps } from './screens';
 import { configureAppStore } from './store';
 import * as DrawerMenuModule from '../accounts/DrawerMenu';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
@@ -59,9 +59,11 @@ describe('a screen that fails to draw', () => {
   test('with no screen below, "Try again" draws the screen anew in its place', async () => {
     let failing = true;
     const RealLanding = realLanding;
-    routeComponents.landingScreen = function FailsUntilMended() {
+    routeComponents.landingScreen = function FailsUntilMended(
+      props: RouteScreenProps<'landingScreen'>,
+    ) {
       if (failing) Broken();
-      return <RealLanding />;
+      return <RealLanding {...props} />;
     };
     renderApp();
     expect(await screen.findByText(failure)).toBeOnTheScreen();
