@@ -8,6 +8,7 @@ import type { DetailsRecord, TradeKindDetails } from './kinds';
 import ResponseList from './ResponseList';
 import { clearCookies } from '../../api/cookies';
 import { isNoAnswer } from '../../api/request';
+import { useAction } from '../../api/useAction';
 import type { MainStackParamList } from '../../app/routes';
 import { hasModulePermission } from '../../app/rights';
 import { useAppSelector } from '../../app/store';
@@ -50,11 +51,11 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
   const [showResponses, setShowResponses] = useState(false);
   const [conversation, setConversation] = useState<Conversation | null>(null);
   const [closed, setClosed] = useState(data.closed === true);
-  const [busy, setBusy] = useState(false);
   const [toast, setToast] = useState<Toast>({ visible: false, text: '', success: false });
   const [archiveDialog, setArchiveDialog] = useState(false);
   const [stopDialog, setStopDialog] = useState(false);
-  const acting = useRef(false);
+  // One archive or stop at a time: a second confirm meanwhile sends nothing.
+  const acting = useAction();
   // Each thread asked for takes a number; only the newest may fill the conversation.
   const asked = useRef(0);
   const mounted = useRef(true);
@@ -120,18 +121,10 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
     setToast((held) => ({ ...held, visible: false }));
   };
 
-  // One archive or stop at a time: a second confirm meanwhile sends nothing.
   const runOnce = async (run: () => Promise<void>, failure: string) => {
-    if (acting.current) return;
-    acting.current = true;
-    setBusy(true);
-    try {
-      await run();
-    } catch (error) {
-      if (!isNoAnswer(error) && mounted.current) showToast(failure, false);
-    } finally {
-      acting.current = false;
-      if (mounted.current) setBusy(false);
+    const outcome = await acting.run(run);
+    if (outcome && !outcome.ok && !isNoAnswer(outcome.failure) && mounted.current) {
+      showToast(failure, false);
     }
   };
 
@@ -153,7 +146,7 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
 
   const overlays = (
     <>
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={acting.busy} />
       <ConfirmModal
         deleteModalVisible={archiveDialog}
         setDeleteModalVisible={setArchiveDialog}
