@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import CompanyInformationPage from './profileWizard/CompanyInformationPage';
@@ -8,7 +8,7 @@ import MyProfilePage from './profileWizard/MyProfilePage';
 import StepStrip from './profileWizard/StepStrip';
 import type { WizardPage, WizardStep } from './profileWizard/steps';
 import { fetchCountries } from './requests';
-import type { Country } from '../api/types';
+import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { colors } from '../ui/styles';
@@ -20,19 +20,7 @@ export default function ProfileWizardScreen({ navigation }: Props) {
   const organisation = useAppSelector((state) => state.organisation);
   const [activePage, setActivePage] = useState<WizardPage>('');
   const [selectedTab, setSelectedTab] = useState<WizardStep>('my-profile');
-  const [countries, setCountries] = useState<Country[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    fetchCountries()
-      .then((list) => {
-        if (open) setCountries(list);
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
+  const countries = useLoad(fetchCountries, []).data ?? [];
 
   const moves = { setActivePage, setSelectedTab };
   let page;
