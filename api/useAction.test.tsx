@@ -34,8 +34,11 @@ describe('useAction', () => {
     expect(result.current.busy).toBe(false);
 
     // Once it has ended, the next press runs again.
-    await act(async () => void (await result.current.run(() => Promise.resolve('again'))));
-    expect(work).toHaveBeenCalledTimes(1);
+    let again: unknown;
+    await act(async () => {
+      again = await result.current.run(() => Promise.resolve('again'));
+    });
+    expect(again).toEqual({ ok: true, value: 'again' });
   });
 
   it.each([
