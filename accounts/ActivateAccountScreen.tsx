@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import ThankYouScreen from './ThankYouScreen';
 import { PLEASE_TRY_LATER } from '../api/formErrors';
 import type { Country } from '../api/types';
 import { useForm } from '../api/useForm';
+import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { updateUser, useAppDispatch, useAppSelector } from '../app/store';
 import { fetchUser } from '../signin/requests';
@@ -45,47 +46,36 @@ export default function ActivateAccountScreen({ navigation, route }: Props) {
   const { token } = route.params;
   const dispatch = useAppDispatch();
   const located = useAppSelector((state) => state.userLocation);
-  const [countries, setCountries] = useState<CountryEntry[]>([SELECT_COUNTRY]);
   const [country, setCountry] = useState<number | undefined>(located.id);
   const [dialCode, setDialCode] = useState<string>(located.code ?? '');
   const [companyName, setCompanyName] = useState('');
   const [yourName, setYourName] = useState('');
   const [number, setNumber] = useState('');
-  const [checking, setChecking] = useState(true);
   const [generalShown, setGeneralShown] = useState(true);
   const [activated, setActivated] = useState(false);
   const [signInFailed, setSignInFailed] = useState(false);
   const form = useForm({ fields, fallback: PLEASE_TRY_LATER, fallbackAlone: true });
 
-  useEffect(() => {
-    let open = true;
-    validateActivationToken(token)
-      .then(() => {
-        if (!open) return;
-        fetchActivationPrefill(token)
-          .then((prefill) => {
-            if (!open) return;
-            if (typeof prefill.country?.id === 'number') setCountry(prefill.country.id);
-            if (typeof prefill.organization?.name === 'string') {
-              setCompanyName(prefill.organization.name);
-            }
-          })
-          .catch(() => undefined);
-        fetchCountries()
-          .then((list) => {
-            if (open) setCountries([SELECT_COUNTRY, ...list]);
-          })
-          .catch(() => undefined);
-      })
-      // The form stays as it is: without countries and prefill, still able to send.
-      .catch(() => undefined)
-      .finally(() => {
-        if (open) setChecking(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [token]);
+  // Prefill and countries are asked for once the link proves valid. Without them the form
+  // stays as it is, still able to send.
+  const prefill = useLoad(() => fetchActivationPrefill(token), [token], {
+    manual: true,
+    onData: (answer) => {
+      if (typeof answer.country?.id === 'number') setCountry(answer.country.id);
+      if (typeof answer.organization?.name === 'string') {
+        setCompanyName(answer.organization.name);
+      }
+    },
+  });
+  const countryList = useLoad(fetchCountries, [], { manual: true });
+  const check = useLoad(() => validateActivationToken(token).then(() => true), [token], {
+    onData: () => {
+      void prefill.reload();
+      void countryList.reload();
+    },
+  });
+  const checking = check.busy;
+  const countries: CountryEntry[] = [SELECT_COUNTRY, ...(countryList.data ?? [])];
 
   const dismissGeneral = () => setGeneralShown(false);
 

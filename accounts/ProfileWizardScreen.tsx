@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import CompanyInformationPage from './profileWizard/CompanyInformationPage';
@@ -9,7 +9,7 @@ import StepStrip from './profileWizard/StepStrip';
 import type { WizardPage, WizardStep } from './profileWizard/steps';
 import { fetchCountries } from './requests';
 import { logLoadFailure } from '../api/loadFailure';
-import type { Country } from '../api/types';
+import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { colors } from '../ui/styles';
@@ -21,19 +21,8 @@ export default function ProfileWizardScreen({ navigation }: Props) {
   const organisation = useAppSelector((state) => state.organisation);
   const [activePage, setActivePage] = useState<WizardPage>('');
   const [selectedTab, setSelectedTab] = useState<WizardStep>('my-profile');
-  const [countries, setCountries] = useState<Country[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    fetchCountries()
-      .then((list) => {
-        if (open) setCountries(list);
-      })
-      .catch(logLoadFailure('The countries'));
-    return () => {
-      open = false;
-    };
-  }, []);
+  const countries =
+    useLoad(fetchCountries, [], { onFailure: logLoadFailure('The countries') }).data ?? [];
 
   const moves = { setActivePage, setSelectedTab };
   let page;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
@@ -10,6 +10,7 @@ import SignInButton from './forms/SignInButton';
 import SignInFrame from './forms/SignInFrame';
 import ThankYouScreen from './ThankYouScreen';
 import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
+import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
 import { colors, mainStyles } from '../ui/styles';
 
@@ -26,10 +27,9 @@ export default function VerifyAccountScreen({ navigation, route }: Props) {
   const { email } = route.params;
   const [code, setCode] = useState('');
   const [general, setGeneral] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
   const [resent, setResent] = useState(false);
   const [verified, setVerified] = useState(false);
-  const sending = useRef(false);
+  const sending = useAction();
 
   // `message` is the server's word on the whole form and wins over `non_field_errors`.
   const showFailure = (error: unknown) => {
@@ -39,17 +39,8 @@ export default function VerifyAccountScreen({ navigation, route }: Props) {
   };
 
   const run = async (send: () => Promise<void>) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await send();
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    const outcome = await sending.run(send);
+    if (outcome && !outcome.ok) showFailure(outcome.failure);
   };
 
   const onVerify = () =>
@@ -72,7 +63,7 @@ export default function VerifyAccountScreen({ navigation, route }: Props) {
   return (
     <SignInFrame
       heading="Create your account"
-      busy={busy}
+      busy={sending.busy}
       background={require('../public/images/login.png')}
     >
       <Text style={styles.title}>Verification</Text>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { formFailure, PLEASE_TRY_LATER, type FormFailure } from './formErrors';
+import { useAction } from './useAction';
 
 export type FormOptions<F extends string> = {
   /** The field keys the form shows or acts on; include 'non_field_errors' to act on it. */
@@ -51,11 +52,9 @@ export function useForm<F extends string>({
   fallback = PLEASE_TRY_LATER,
   fallbackAlone = false,
 }: FormOptions<F>): FormState<F> {
-  const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<F, string[]>>>({});
   const [general, setGeneral] = useState<string[]>([]);
-  // The flag in state draws the overlay; this one is read at once, before any redraw.
-  const sending = useRef(false);
+  const { busy, run } = useAction();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -76,28 +75,20 @@ export function useForm<F extends string>({
 
   const submit = useCallback(
     async <T>(send: () => Promise<T>, handlers: SubmitHandlers<T, F> = {}) => {
-      if (sending.current) return;
-      sending.current = true;
-      setBusy(true);
-      let answer: T;
-      try {
-        answer = await send();
-      } catch (error) {
-        if (mounted.current) {
-          const failure = formFailure(error, fields, fallback, { fallbackAlone });
-          // Fields the failure does not name keep their messages.
-          setFieldErrors((held) => ({ ...held, ...failure.fieldErrors }));
-          if (failure.general) setGeneral(failure.general);
-          handlers.onFailure?.(failure);
-        }
+      const outcome = await run(send);
+      if (!outcome) return;
+      if (outcome.ok) {
+        handlers.onSuccess?.(outcome.value);
         return;
-      } finally {
-        sending.current = false;
-        if (mounted.current) setBusy(false);
       }
-      handlers.onSuccess?.(answer);
+      if (!mounted.current) return;
+      const failure = formFailure(outcome.failure, fields, fallback, { fallbackAlone });
+      // Fields the failure does not name keep their messages.
+      setFieldErrors((held) => ({ ...held, ...failure.fieldErrors }));
+      if (failure.general) setGeneral(failure.general);
+      handlers.onFailure?.(failure);
     },
-    [fields, fallback, fallbackAlone],
+    [fields, fallback, fallbackAlone, run],
   );
 
   return { busy, fieldErrors, general, clearField, submit };

@@ -139,3 +139,43 @@ describe('useLoad', () => {
     );
   });
 });
+
+describe('useLoad for a screen that edits what it read', () => {
+  it('hands only the newest answer to the form, and none after unmount', async () => {
+    const { calls, load } = callsOf<string>();
+    const onData = jest.fn();
+    const { result, unmount } = renderHook(() => useLoad(load, [], { onData }));
+    act(() => void result.current.reload());
+    await act(async () => calls[1].resolve('newer'));
+    await act(async () => calls[0].resolve('older'));
+    expect(onData.mock.calls).toEqual([['newer']]);
+
+    act(() => void result.current.reload());
+    act(() => void result.current.reload());
+    await act(async () => calls[2].reject(new Error('superseded')));
+    unmount();
+    await act(async () => calls[3].resolve('too late'));
+    expect(onData.mock.calls).toEqual([['newer']]);
+  });
+
+  it('hands over an answer read ahead, as the mount call', async () => {
+    const ahead = startAhead(() => Promise.resolve('ahead'));
+    await act(async () => {});
+    const onData = jest.fn();
+    renderHook(() => useLoad(() => Promise.resolve('own'), [], { ahead, onData }));
+    expect(onData.mock.calls).toEqual([['ahead']]);
+  });
+
+  it("with the screen's own flag, every call sets it and the first to end clears it", async () => {
+    const { calls, load } = callsOf<string>();
+    const setBusy = jest.fn();
+    const { result } = renderHook(() => useLoad(load, [], { setBusy }));
+    act(() => void result.current.reload());
+    expect(setBusy.mock.calls).toEqual([[true], [true]]);
+    await act(async () => calls[0].resolve('older'));
+    expect(setBusy).toHaveBeenLastCalledWith(false);
+    expect(result.current.busy).toBe(true);
+    await act(async () => calls[1].reject(new Error('down')));
+    expect(setBusy.mock.calls).toEqual([[true], [true], [false], [false]]);
+  });
+});

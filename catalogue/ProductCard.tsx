@@ -5,6 +5,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Switch, Text, View } from 're
 
 import type { Product } from './types';
 import { addToWishlist } from './requests';
+import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import AutoSizedImage from '../ui/AutoSizedImage';
@@ -66,12 +67,11 @@ export default function ProductCard({
       toInventory ? { id: data.id, myCompany: true } : { id: data.id },
     );
 
-  const onAddToWishlist = () => {
+  const adding = useAction();
+  const onAddToWishlist = async () => {
     // The card only adds; removing is the wishlist screen's job, and a failure is not shown.
-    addToWishlist(accessToken, data.id).then(
-      () => setAdded(true),
-      () => {},
-    );
+    const outcome = await adding.run(() => addToWishlist(accessToken, data.id));
+    if (outcome?.ok) setAdded(true);
   };
 
   const onDelete = () => {

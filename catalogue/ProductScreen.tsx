@@ -28,6 +28,7 @@ import {
 import type { Product } from './types';
 import { clearCookies } from '../api/cookies';
 import { formFailure } from '../api/formErrors';
+import { useAction } from '../api/useAction';
 import { isRecord } from '../api/shape';
 import type { Organisation } from '../api/types';
 import { useLoad } from '../api/useLoad';
@@ -88,14 +89,14 @@ export default function ProductScreen() {
   // Only the newest answer for the product shown is drawn: one for another id never is.
   const product = details.data && String(details.data.id) === String(id) ? details.data : noProduct;
 
+  const wishing = useAction({ setBusy });
   const [modalVisible, setModalVisible] = useState(false);
   const [quoteItem, setQuoteItem] = useState<QuoteItem>(() => emptyQuoteItem(id));
   const [selectedSeller, setSelectedSeller] = useState<number[]>([]);
   const [quoteMessage, setQuoteMessage] = useState<string | undefined>(undefined);
   const [errors, setErrors] = useState<string[]>([]);
-  const [quoteLoading, setQuoteLoading] = useState(false);
+  const quoting = useAction();
   const [quoteRequestSuccess, setQuoteRequestSuccess] = useState(false);
-  const sending = useRef(false);
 
   // The right is worked out when the page opens and when another product is shown, and
   // every details answer chooses all sellers again and renews the line's currency.
@@ -125,34 +126,26 @@ export default function ProductScreen() {
   }, [id]);
 
   const onHeart = async () => {
-    setBusy(true);
-    try {
-      await addToWishlist(accessToken, id);
-      loadDetails();
-    } catch (error) {
-      console.log('The product could not be added to the wishlist', String(error));
-    } finally {
-      // The reload just started is not waited for.
-      setBusy(false);
-    }
+    const outcome = await wishing.run(() => addToWishlist(accessToken, id));
+    if (!outcome) return;
+    // The heart's own end has cleared the busy flag; the reload it starts is not waited for.
+    if (outcome.ok) void reloadDetails();
+    else console.log('The product could not be added to the wishlist', String(outcome.failure));
   };
 
   const requestQuote = async () => {
-    if (sending.current) return;
-    sending.current = true;
     const line = postedLine(product, quoteItem, selectedSeller);
-    setQuoteItem(line);
-    setQuoteLoading(true);
-    try {
-      await requestProductQuotation(accessToken, id, quotationBody(line, quoteMessage));
+    const outcome = await quoting.run(() => {
+      setQuoteItem(line);
+      return requestProductQuotation(accessToken, id, quotationBody(line, quoteMessage));
+    });
+    if (!outcome) return;
+    if (outcome.ok) {
       setQuoteRequestSuccess(true);
       loadDetails();
-    } catch (error) {
-      const failure = formFailure(error, ['non_field_errors']);
+    } else {
+      const failure = formFailure(outcome.failure, ['non_field_errors']);
       if (failure.general && failure.general.length > 0) setErrors(failure.general);
-    } finally {
-      sending.current = false;
-      setQuoteLoading(false);
     }
   };
 
@@ -201,7 +194,9 @@ export default function ProductScreen() {
         <View style={productStyles.divider} />
         <View style={productStyles.section}>
           <Text style={productStyles.title}>{product.title}</Text>
-          <Text style={productStyles.partNumber} testID="product-part-number">{product.part_number}</Text>
+          <Text style={productStyles.partNumber} testID="product-part-number">
+            {product.part_number}
+          </Text>
           <Text style={productStyles.stockLine}>
             {'•'}
             {' InStock :'} <Text style={productStyles.stockValue}>{product.quantity}</Text>
@@ -280,7 +275,7 @@ export default function ProductScreen() {
               errors={errors}
               setErrors={setErrors}
               requestQuote={requestQuote}
-              quoteLoading={quoteLoading}
+              quoteLoading={quoting.busy}
               quoteRequestSuccess={quoteRequestSuccess}
               setQuoteRequestSuccess={setQuoteRequestSuccess}
               setModalVisible={setModalVisible}

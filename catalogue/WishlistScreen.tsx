@@ -5,6 +5,7 @@ import { fetchWishlist, removeWishlistEntry } from './requests';
 import type { WishlistItem } from './types';
 import WishlistCard from './wishlist/WishlistCard';
 import { wishlistStyles } from './wishlist/wishlistStyles';
+import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
 import { useAppSelector } from '../app/store';
 import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
@@ -18,7 +19,7 @@ export default function WishlistScreen() {
   const wishlist = useLoad(() => fetchWishlist(accessToken), []);
   const [chosen, setChosen] = useState<WishlistItem | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const deleting = useAction();
 
   const toggleDeleteModal = (entry: WishlistItem) => {
     setChosen(entry);
@@ -27,17 +28,13 @@ export default function WishlistScreen() {
 
   const onDelete = async () => {
     if (!chosen) return;
-    setDeleting(true);
-    try {
-      await removeWishlistEntry(accessToken, chosen.id);
-      void wishlist.reload();
-      setChosen(null);
-      setDialogOpen(false);
-    } catch {
-      // The dialog stays up with the same entry; nothing is shown.
-    } finally {
-      setDeleting(false);
-    }
+    const entry = chosen;
+    const outcome = await deleting.run(() => removeWishlistEntry(accessToken, entry.id));
+    // On a failure the dialog stays up with the same entry; nothing is shown.
+    if (!outcome?.ok) return;
+    void wishlist.reload();
+    setChosen(null);
+    setDialogOpen(false);
   };
 
   const items = wishlist.data ?? [];
@@ -68,7 +65,7 @@ export default function WishlistScreen() {
         header={chosen?.title || chosen?.product.title || ''}
         description="Are you sure you want to delete this product from wishlist?"
       />
-      <LoaderOverlay loading={wishlist.busy || deleting} />
+      <LoaderOverlay loading={wishlist.busy || deleting.busy} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import ClonedProductForm from './ClonedProductForm';
 import { cloneProduct, searchCatalogue } from './requests';
 import { clearCookies } from '../api/cookies';
 import { latestCalls } from '../api/latest';
+import { useAction } from '../api/useAction';
 import { useAppSelector } from '../app/store';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -27,7 +28,7 @@ export default function CloneProductSearch({
   const [text, setText] = useState('');
   const [options, setOptions] = useState<Option[]>([]);
   const [chosen, setChosen] = useState<Option | null>(null);
-  const [busy, setBusy] = useState(false);
+  const cloning = useAction();
   const [formShown, setFormShown] = useState(false);
   const [clonedId, setClonedId] = useState<number | ''>('');
 
@@ -69,18 +70,13 @@ export default function CloneProductSearch({
   }, [text]);
 
   const onClone = async () => {
-    if (!chosen || busy) return;
-    setBusy(true);
-    try {
-      const answer = await cloneProduct(token, chosen.id);
-      if (!alive.current) return;
-      setClonedId(answer.product);
-      setFormShown(true);
-    } catch {
-      // Nothing is shown; the search stays.
-    } finally {
-      if (alive.current) setBusy(false);
-    }
+    if (!chosen) return;
+    const product = chosen;
+    const outcome = await cloning.run(() => cloneProduct(token, product.id));
+    // On a failure nothing is shown; the search stays.
+    if (!outcome?.ok || !alive.current) return;
+    setClonedId(outcome.value.product);
+    setFormShown(true);
   };
 
   if (formShown) {
@@ -126,7 +122,7 @@ export default function CloneProductSearch({
           </Text>
         </View>
       </View>
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={cloning.busy} />
     </View>
   );
 }

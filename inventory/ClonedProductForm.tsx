@@ -5,6 +5,7 @@ import { countText, FormButton, GeneralError, PriceInput, priceText } from './fo
 import { fetchOwnProduct, patchOwnProduct } from './requests';
 import { clearCookies } from '../api/cookies';
 import { useForm } from '../api/useForm';
+import { useLoad } from '../api/useLoad';
 import { useAppSelector } from '../app/store';
 import LabeledInput from '../ui/LabeledInput';
 import LoaderOverlay from '../ui/LoaderOverlay';
@@ -58,7 +59,6 @@ export default function ClonedProductForm({
   const [title, setTitle] = useState('');
   const [currency, setCurrency] = useState('');
   const [values, setValues] = useState<Values>(EMPTY);
-  const [loading, setLoading] = useState(true);
   const form = useForm({ fields: FIELDS });
 
   useHardwareBack(() => (onHardwareBack ? onHardwareBack() : setShowVitalInfo(false)), true, {
@@ -70,11 +70,11 @@ export default function ClonedProductForm({
     clearCookies();
   }, []);
 
-  useEffect(() => {
-    let open = true;
-    fetchOwnProduct(token, slug, cloneProductId)
-      .then((product) => {
-        if (!open) return;
+  const loading = useLoad(
+    () => fetchOwnProduct(token, slug, cloneProductId),
+    [token, slug, cloneProductId],
+    {
+      onData: (product) => {
         setTitle(product.title ?? '');
         setCurrency(product.currency ?? '');
         setValues({
@@ -86,15 +86,9 @@ export default function ClonedProductForm({
           sku: product.sku ?? '',
           minimum_quantity: countText(product.minimum_quantity),
         });
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [token, slug, cloneProductId]);
+      },
+    },
+  ).busy;
 
   const change = (field: Field) => (text: string) => {
     setValues((held) => ({ ...held, [field]: text }));

@@ -6,6 +6,7 @@ import { GeneralError } from './formParts';
 import { deleteKeyFeature, fetchKeyFeatures, saveKeyFeature } from './requests';
 import type { TabProps } from './tabProps';
 import { formFailure } from '../api/formErrors';
+import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
 import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
 import LabeledInput from '../ui/LabeledInput';
@@ -52,7 +53,9 @@ export default function KeyFeaturesTab({ productId, organization, token }: TabPr
   }
   const [chosen, setChosen] = useState<number | ''>('');
   const [dialog, setDialog] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const saving = useAction();
+  // A delete shows no busy layer, but goes once.
+  const removing = useAction();
   const [general, setGeneral] = useState<string[]>([]);
   const open = useRef(true);
 
@@ -73,20 +76,15 @@ export default function KeyFeaturesTab({ productId, organization, token }: TabPr
 
   const onSave = async (position: number) => {
     const row = rows[position];
-    if (!row || saving) return;
-    setSaving(true);
-    try {
-      await saveKeyFeature(token, slug, productId, row);
-      if (open.current) load();
-    } catch (error) {
-      if (open.current && row.id === '') {
-        const failure = formFailure(error, ['feature', 'non_field_errors'] as const);
-        const messages = failure.fieldErrors.feature;
-        if (messages) setRow(position, { feature: '', featureErrors: messages });
-        if (failure.general) setGeneral(failure.general);
-      }
-    } finally {
-      if (open.current) setSaving(false);
+    if (!row) return;
+    const outcome = await saving.run(() => saveKeyFeature(token, slug, productId, row));
+    if (!outcome || !open.current) return;
+    if (outcome.ok) load();
+    else if (row.id === '') {
+      const failure = formFailure(outcome.failure, ['feature', 'non_field_errors'] as const);
+      const messages = failure.fieldErrors.feature;
+      if (messages) setRow(position, { feature: '', featureErrors: messages });
+      if (failure.general) setGeneral(failure.general);
     }
   };
 
@@ -100,12 +98,10 @@ export default function KeyFeaturesTab({ productId, organization, token }: TabPr
       setChosen('');
       return;
     }
-    try {
-      await deleteKeyFeature(token, slug, productId, row.id);
-      if (open.current) load();
-    } catch {
-      // Nothing changes on the screen.
-    }
+    const { id } = row;
+    const outcome = await removing.run(() => deleteKeyFeature(token, slug, productId, id));
+    // On a failure nothing changes on the screen.
+    if (outcome?.ok && open.current) load();
   };
 
   return (
@@ -158,7 +154,7 @@ export default function KeyFeaturesTab({ productId, organization, token }: TabPr
         header="Delete key feature"
         description="Are you sure want to delete this Key feature.This action cannot be undone again."
       />
-      <LoaderOverlay loading={features.busy || saving} />
+      <LoaderOverlay loading={features.busy || saving.busy} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { FormButton, GeneralError, PriceInput, countText, priceText } from './formParts';
@@ -6,6 +6,7 @@ import type { ProductTab } from './ProductForm';
 import { fetchCountryFlags, fetchOwnProduct, patchOwnProduct } from './requests';
 import type { TabProps } from './tabProps';
 import { useForm } from '../api/useForm';
+import { useLoad } from '../api/useLoad';
 import DatePickerField from '../ui/DatePickerField';
 import LabeledInput from '../ui/LabeledInput';
 import LoaderOverlay from '../ui/LoaderOverlay';
@@ -38,37 +39,26 @@ export default function PricingTab({
   const [conditionNote, setConditionNote] = useState('');
   const [description, setDescription] = useState('');
   const [minimum, setMinimum] = useState<string | 1>(1);
-  // Submit waits for the stored values: a blank form must not overwrite them.
-  const [loaded, setLoaded] = useState(false);
-  const [loading, setLoading] = useState(productId !== '');
   const form = useForm({ fields: FIELDS });
 
-  useEffect(() => {
-    if (productId === '') return;
-    let open = true;
-    fetchOwnProduct(token, slug, productId)
-      .then((product) => {
-        if (!open) return;
-        if (product.date_of_release) setReleaseDate(product.date_of_release);
-        setListed(priceText(product.listed_price));
-        setPromotion(priceText(product.promotion_price));
-        setSku(product.sku ?? '');
-        setCondition(product.condition ?? '');
-        setConditionNote(product.condition_note ?? '');
-        setDescription(product.description ?? '');
-        const shown = countText(product.minimum_quantity);
-        if (shown !== '') setMinimum(shown);
-        setLoaded(true);
-        void fetchCountryFlags().catch(() => undefined);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [token, slug, productId]);
+  const stored = useLoad(() => fetchOwnProduct(token, slug, productId), [token, slug, productId], {
+    manual: productId === '',
+    onData: (product) => {
+      if (product.date_of_release) setReleaseDate(product.date_of_release);
+      setListed(priceText(product.listed_price));
+      setPromotion(priceText(product.promotion_price));
+      setSku(product.sku ?? '');
+      setCondition(product.condition ?? '');
+      setConditionNote(product.condition_note ?? '');
+      setDescription(product.description ?? '');
+      const shown = countText(product.minimum_quantity);
+      if (shown !== '') setMinimum(shown);
+      void fetchCountryFlags().catch(() => undefined);
+    },
+  });
+  // Submit waits for the stored values: a blank form must not overwrite them.
+  const loaded = stored.data !== null;
+  const loading = stored.busy;
 
   if (productId === '') {
     return <Text>Please create product and save before adding Pricing..</Text>;

@@ -9,6 +9,7 @@ import {
   type ProductImage,
 } from './requests';
 import type { TabProps } from './tabProps';
+import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
@@ -25,7 +26,7 @@ export default function ProductImagesTab({ productId, organization, token }: Tab
   const pictures: ProductImage[] = images.data ?? [];
   const [chosen, setChosen] = useState<number | ''>('');
   const [dialog, setDialog] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const deleting = useAction();
   const open = useRef(true);
 
   useEffect(
@@ -55,17 +56,12 @@ export default function ProductImagesTab({ productId, organization, token }: Tab
   const onDelete = async () => {
     setDialog(false);
     if (chosen === '') return;
-    setDeleting(true);
-    try {
-      await deleteProductImage(token, slug, productId, chosen);
-      if (!open.current) return;
-      setChosen('');
-      load();
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (open.current) setDeleting(false);
-    }
+    const picture = chosen;
+    const outcome = await deleting.run(() => deleteProductImage(token, slug, productId, picture));
+    // On a failure the list stays as it was.
+    if (!outcome?.ok || !open.current) return;
+    setChosen('');
+    load();
   };
 
   const maxHeight = Dimensions.get('window').height * 0.2 - 40;
@@ -109,7 +105,7 @@ export default function ProductImagesTab({ productId, organization, token }: Tab
         header="Delete Image"
         description="Are you sure want to delete this Image.This action cannot be undone again."
       />
-      <LoaderOverlay loading={images.busy || deleting} />
+      <LoaderOverlay loading={images.busy || deleting.busy} />
     </View>
   );
 }

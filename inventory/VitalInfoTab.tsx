@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import CategoryTreeSelect from './CategoryTreeSelect';
@@ -14,8 +14,8 @@ import {
   patchOwnProduct,
 } from './requests';
 import type { TabProps } from './tabProps';
-import { latestCalls } from '../api/latest';
 import { useForm } from '../api/useForm';
+import { useLoad } from '../api/useLoad';
 import type { Category } from '../api/types';
 import LabeledInput from '../ui/LabeledInput';
 import LoaderOverlay from '../ui/LoaderOverlay';
@@ -54,10 +54,6 @@ export default function VitalInfoTab({
   setProductId: (id: number) => void;
 }) {
   const slug = organization.slug ?? '';
-  const [manufacturers, setManufacturers] = useState<Choice[]>([]);
-  const [brands, setBrands] = useState<Choice[]>([]);
-  const [countries, setCountries] = useState<Choice[]>([]);
-  const [categories, setCategories] = useState<Category[]>([]);
   const [search, setSearch] = useState('');
   const [modelNumber, setModelNumber] = useState('');
   const [partNumber, setPartNumber] = useState('');
@@ -67,63 +63,55 @@ export default function VitalInfoTab({
   const [brand, setBrand] = useState<Picked>('');
   const [country, setCountry] = useState<Picked>('');
   const [category, setCategory] = useState<Category | null>(null);
-  const [loading, setLoading] = useState(true);
   const form = useForm({ fields: FIELDS });
 
-  useEffect(() => {
-    let open = true;
-    const withHeading = (name: string, set: (list: Choice[]) => void) => (list: Choice[]) => {
-      if (open) set([heading(name), ...list]);
-    };
-    const waits: Promise<unknown>[] = [
-      fetchVerifiedCategories(token),
-      fetchManufacturers(token).then(withHeading('Select Manufacturers', setManufacturers)),
-      fetchBrands(token).then(withHeading('Select Brand', setBrands)),
-      fetchCountries(token).then(withHeading('Select Country', setCountries)),
-    ];
-    if (productId !== '') {
-      waits.push(
-        fetchOwnProduct(token, slug, productId).then((product) => {
-          if (!open) return;
-          setModelNumber(product.model_number ?? '');
-          setPartNumber(product.part_number ?? '');
-          setTitle(product.title ?? '');
-          if (product.quantity) setQuantity(countText(product.quantity));
-          if (product.manufacturer?.id) setManufacturer(product.manufacturer.id);
-          if (product.brand?.id) setBrand(product.brand.id);
-          if (product.country_of_origin?.id) setCountry(product.country_of_origin.id);
-          if (product.category?.id) setCategory(product.category);
-        }),
-      );
-    }
-    Promise.all(waits)
-      .catch(() => undefined)
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [token, slug, productId]);
+  // Each option list is stored with its heading as it arrives.
+  const withHeading = (name: string) => (list: Choice[]) => [heading(name), ...list];
+  const opening = [
+    // Its answer is not used; it only joins the wait.
+    useLoad(() => fetchVerifiedCategories(token), [token]),
+    useLoad(() => fetchManufacturers(token).then(withHeading('Select Manufacturers')), [token]),
+    useLoad(() => fetchBrands(token).then(withHeading('Select Brand')), [token]),
+    useLoad(() => fetchCountries(token).then(withHeading('Select Country')), [token]),
+    useLoad(() => fetchOwnProduct(token, slug, productId), [token, slug, productId], {
+      manual: productId === '',
+      onData: (product) => {
+        setModelNumber(product.model_number ?? '');
+        setPartNumber(product.part_number ?? '');
+        setTitle(product.title ?? '');
+        if (product.quantity) setQuantity(countText(product.quantity));
+        if (product.manufacturer?.id) setManufacturer(product.manufacturer.id);
+        if (product.brand?.id) setBrand(product.brand.id);
+        if (product.country_of_origin?.id) setCountry(product.country_of_origin.id);
+        if (product.category?.id) setCategory(product.category);
+      },
+    }),
+  ] as const;
+  const [, manufacturerList, brandList, countryList] = opening;
+  const manufacturers = manufacturerList.data ?? [];
+  const brands = brandList.data ?? [];
+  const countries = countryList.data ?? [];
+  // Busy until every opening read has succeeded, or as soon as one fails.
+  const openingBusy =
+    opening.some((read) => read.busy) && !opening.some((read) => read.failure !== null);
 
-  // Only the newest category search may fill the list.
-  const [searches] = useState(latestCalls);
-  useEffect(() => () => searches.dropAll(), [searches]);
+  // The category list: 2 s after opening and after each change of the search text; only
+  // the newest search fills it.
+  const asked = useRef(search);
+  const categorySearch = useLoad(() => fetchVerifiedCategories(token, asked.current), [], {
+    manual: true,
+  });
+  const categories: Category[] = categorySearch.data ?? [];
   useEffect(() => {
     const timer = setTimeout(() => {
-      const current = searches.begin();
-      setLoading(true);
-      fetchVerifiedCategories(token, search)
-        .then((list) => {
-          if (current()) setCategories(list);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (current()) setLoading(false);
-        });
+      asked.current = search;
+      void categorySearch.reload();
     }, CATEGORY_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [token, search, searches]);
+    // `reload` stays the same for the life of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, search]);
+  const loading = openingBusy || categorySearch.busy;
 
   const onSubmit = () => {
     const body: Record<string, unknown> = { title };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -28,7 +28,7 @@ import {
 import { quindelTabs, type QuindelSection, type TabLabel } from './sections';
 import type { Contact, ContactRequest, Quindel, QuindelRequest } from './types';
 import { jsonHeaders } from '../api/headers';
-import { latestCalls } from '../api/latest';
+import { useLoad } from '../api/useLoad';
 import { recordsOf } from '../api/shape';
 import { hasModulePermission } from '../app/rights';
 import { useAppSelector } from '../app/store';
@@ -39,35 +39,23 @@ import { colors } from '../ui/styles';
 
 const tabsWithAddButton: TabLabel[] = ['My Quindels', 'My Contacts'];
 
-/** One reload of a list: only the newest call may store its answer. */
+/** One reload of a list: only the newest call may store its answer; a failure keeps the list. */
 function useReload<T>(
   load: () => Promise<T>,
   store: (answer: T) => void,
   setBusy: (busy: boolean) => void,
 ) {
-  const calls = useRef(latestCalls());
-  const latest = useRef({ load, store });
-  useEffect(() => {
-    latest.current = { load, store };
-  });
-  useEffect(() => {
-    const held = calls.current;
-    return () => held.dropAll();
-  }, []);
-  return useCallback(async () => {
-    const isCurrent = calls.current.begin();
-    setBusy(true);
-    try {
-      const answer = await latest.current.load();
-      if (isCurrent()) latest.current.store(answer);
-    } catch (failure) {
-      // The list keeps what it held.
-      console.log('Quindel list could not be reloaded', String(failure));
-    } finally {
-      setBusy(false);
-    }
-  }, [setBusy]);
+  return useLoad(() => load().catch(logged('Quindel list could not be reloaded')), [], {
+    manual: true,
+    onData: store,
+    setBusy,
+  }).reload;
 }
+
+const logged = (what: string) => (failure: unknown) => {
+  console.log(what, String(failure));
+  throw failure;
+};
 
 export default function QuindelsScreen() {
   const navigation = useNavigation();
@@ -102,33 +90,28 @@ export default function QuindelsScreen() {
     setIsloading,
   );
 
-  // The four lists come together or not at all.
-  useEffect(() => {
-    let shown = true;
-    const opened = jsonHeaders(token);
-    Promise.all([
-      fetchQuindels(opened),
-      fetchContacts(opened),
-      fetchQuindelRequests(opened),
-      fetchContactRequests(opened),
-    ])
-      .then(([quindelList, contactList, joinPage, contactPage]) => {
-        if (!shown) return;
+  // The four lists come together or not at all. The screen keeps the token it opened with.
+  useLoad(
+    () => {
+      const opened = jsonHeaders(token);
+      return Promise.all([
+        fetchQuindels(opened),
+        fetchContacts(opened),
+        fetchQuindelRequests(opened),
+        fetchContactRequests(opened),
+      ]).catch(logged('Quindels could not be loaded'));
+    },
+    [],
+    {
+      onData: ([quindelList, contactList, joinPage, contactPage]) => {
         setQuindels(quindelList);
         setContacts(contactList);
         setQuindelRequests(recordsOf<QuindelRequest>(joinPage.results));
         setContactRequests(recordsOf<ContactRequest>(contactPage.results));
-      })
-      .catch((failure: unknown) => console.log('Quindels could not be loaded', String(failure)))
-      .finally(() => {
-        if (shown) setIsloading(false);
-      });
-    return () => {
-      shown = false;
-    };
-    // The screen keeps the token it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+      setBusy: setIsloading,
+    },
+  );
 
   // Entering the main section from anywhere forgets the chosen quindel.
   const setSelectedmainSection = (next: QuindelSection) => {

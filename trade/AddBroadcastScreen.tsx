@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ClosedRowCard from './forms/ClosedRowCard';
@@ -16,6 +16,8 @@ import {
 } from './requests';
 import type { BroadcastFormLine, BroadcastRecipients } from './types';
 import { clearCookies } from '../api/cookies';
+import { useAction } from '../api/useAction';
+import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { flattenCategoryTree } from '../catalogue/categoryTree';
@@ -78,63 +80,50 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
 
   const [rows, setRows] = useState<BroadcastFormLine[]>(() => [emptyRow()]);
   const [openRow, setOpenRow] = useState(0);
-  const [options, setOptions] = useState<Options>(NO_OPTIONS);
   const [kind, setKind] = useState<Kind>('everyone');
   const [quindel, setQuindel] = useState<QuindelChoice | null>(null);
   const [showQuindelsDropdown, setShowQuindelsDropdown] = useState(false);
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const [busy, setBusy] = useState(true);
   const [buttonStatus, setButtonStatus] = useState(true);
-  const sending = useRef(false);
+  const sending = useAction();
 
-  useEffect(() => {
+  // Opened once, with the token and organisation it opened with. A failure fills no option
+  // list; the form can still be sent.
+  const loading = useLoad(async (): Promise<Options> => {
     clearCookies();
-    let live = true;
-    Promise.all([
+    const [brands, tree, conditions, quindels, products] = await Promise.all([
       fetchBrands(token),
       fetchVerifiedCategories(token),
       fetchConditionChoices(token),
       fetchQuindels(token),
       type === 'sell' ? fetchOwnProducts(organisationId) : Promise.resolve(null),
-    ])
-      .then(([brands, tree, conditions, quindels, products]) => {
-        if (!live) return;
-        setOptions({
-          categories: [
-            { name: 'Select Category', id: null },
-            ...flattenCategoryTree(tree).map((c) => ({ id: c.id, name: c.name })),
-          ],
-          brands: [
-            { name: 'Select Brand', id: null },
-            ...brands.map((b) => ({ id: b.id, name: b.name })),
-          ],
-          conditions: [
-            { name: 'Select Condition', id: null },
-            ...conditions.map((c) => ({ name: c.name, id: c.value })),
-          ],
-          products: [
-            { name: 'Select Part Number', id: '' },
-            ...(products ?? []).map((p) => ({ name: p.title, id: p.part_number })),
-          ],
-          quindels: [
-            { name: 'Select Quindel', id: null },
-            ...quindels.map((q) => ({ id: q.id, name: q.name })),
-          ],
-        });
-      })
-      .catch(() => {
-        // No option list is filled; the form can still be sent.
-      })
-      .finally(() => {
-        if (live) setBusy(false);
-      });
-    return () => {
-      live = false;
+    ]);
+    return {
+      categories: [
+        { name: 'Select Category', id: null },
+        ...flattenCategoryTree(tree).map((c) => ({ id: c.id, name: c.name })),
+      ],
+      brands: [
+        { name: 'Select Brand', id: null },
+        ...brands.map((b) => ({ id: b.id, name: b.name })),
+      ],
+      conditions: [
+        { name: 'Select Condition', id: null },
+        ...conditions.map((c) => ({ name: c.name, id: c.value })),
+      ],
+      products: [
+        { name: 'Select Part Number', id: '' },
+        ...(products ?? []).map((p) => ({ name: p.title, id: p.part_number })),
+      ],
+      quindels: [
+        { name: 'Select Quindel', id: null },
+        ...quindels.map((q) => ({ id: q.id, name: q.name })),
+      ],
     };
-    // Opened once, with the token and organisation it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const options = loading.data ?? NO_OPTIONS;
+  const busy = loading.busy || sending.busy;
 
   const setField = <K extends keyof BroadcastFormLine>(
     index: number,
@@ -184,27 +173,21 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
   };
 
   const onSubmitBroadcast = async () => {
-    if (sending.current) return;
     if (kind === 'My Quindels' && !quindel) {
       setErrors({ errors: ['Select a quindel'], messageErrors: [] });
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await postBroadcast(token, {
+    const outcome = await sending.run(() =>
+      postBroadcast(token, {
         items: rows,
         type,
         message,
         recipients: recipientsOf(kind, quindel ?? { id: 0, name: '' }),
-      });
-      navigation.navigate('broadcast', { section: 'Broadcast Sent' });
-    } catch (error) {
-      setErrors(sendFailure(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+      }),
+    );
+    if (!outcome) return;
+    if (outcome.ok) navigation.navigate('broadcast', { section: 'Broadcast Sent' });
+    else setErrors(sendFailure(outcome.failure));
   };
 
   const renderBroadcastForm = (row: BroadcastFormLine, index: number) => (

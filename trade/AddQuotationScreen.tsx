@@ -16,6 +16,8 @@ import {
 import type { QuotationFormLine, QuotationProduct } from './types';
 import { clearCookies } from '../api/cookies';
 import { latestCalls, type LatestCalls } from '../api/latest';
+import { useAction } from '../api/useAction';
+import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import LabeledInput from '../ui/LabeledInput';
@@ -72,44 +74,33 @@ export default function AddQuotationScreen({ navigation }: Props) {
 
   const [rows, setRows] = useState<Row[]>(() => [emptyRow()]);
   const [openRow, setOpenRow] = useState(0);
-  const [brandOptions, setBrandOptions] = useState<Option[]>([]);
-  const [initialProducts, setInitialProducts] = useState<Option[]>([]);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const [busy, setBusy] = useState(true);
   const [quantityStatus, setQuantityStatus] = useState(true);
   const [productStatus, setProductStatus] = useState(true);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sending = useRef(false);
+  const sending = useAction();
   // Per row and kind of options, only the newest request may fill them in.
   const calls = useRef(new Map<string, LatestCalls>());
 
-  useEffect(() => {
+  // Opened once, with the token it opened with; on a failure the pickers stay empty.
+  const loading = useLoad(() => {
     clearCookies();
-    let live = true;
-    Promise.all([fetchBrands(token), fetchQuotationProducts(token)])
-      .then(([brands, products]) => {
-        if (!live) return;
-        setBrandOptions([
-          { name: 'Select Brand' },
-          ...brands.map((b) => ({ id: b.id, name: b.name })),
-        ]);
-        setInitialProducts(productOptions(products));
-      })
-      .catch(() => {
-        // The pickers stay empty; nothing is reported.
-      })
-      .finally(() => {
-        if (live) setBusy(false);
-      });
+    return Promise.all([fetchBrands(token), fetchQuotationProducts(token)]);
+  }, []);
+  const [brands, products] = loading.data ?? [[], []];
+  const brandOptions: Option[] = loading.data
+    ? [{ name: 'Select Brand' }, ...brands.map((b) => ({ id: b.id, name: b.name }))]
+    : [];
+  const initialProducts = loading.data ? productOptions(products) : [];
+  const busy = loading.busy || sending.busy;
+
+  useEffect(() => {
     const pending = calls.current;
     return () => {
-      live = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
       pending.forEach((c) => c.dropAll());
     };
-    // Opened once, with the token it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const updateRow = (key: number, change: (row: Row) => Partial<Row>) =>
@@ -214,7 +205,6 @@ export default function AddQuotationScreen({ navigation }: Props) {
   };
 
   const submitHandler = async () => {
-    if (sending.current) return;
     const lacksProduct = rows.some((row) => typeof row.product !== 'number');
     const lacksQuantity = rows.some((row) => !row.quantity);
     if (lacksProduct || lacksQuantity) {
@@ -236,17 +226,12 @@ export default function AddQuotationScreen({ navigation }: Props) {
       target_price: row.targetPrice ?? null,
       currency: currency ?? { name: '', symbol: '' },
     }));
-    sending.current = true;
-    setBusy(true);
-    try {
-      await postQuotationRequest(token, message === undefined ? { items } : { items, message });
-      navigation.navigate('quotations', { section: 'Quotes Requested' });
-    } catch (error) {
-      setErrors(sendFailure(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    const outcome = await sending.run(() =>
+      postQuotationRequest(token, message === undefined ? { items } : { items, message }),
+    );
+    if (!outcome) return;
+    if (outcome.ok) navigation.navigate('quotations', { section: 'Quotes Requested' });
+    else setErrors(sendFailure(outcome.failure));
   };
 
   const renderQuotationsForm = (row: Row) => (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isTicked, tapCategory, treeRows, type TreeRow } from './forms/categorySelection';
@@ -11,7 +11,8 @@ import {
 } from './requests';
 import type { BroadcastSettings } from './types';
 import { PLEASE_TRY_LATER } from '../api/formErrors';
-import { latestCalls } from '../api/latest';
+import { useAction } from '../api/useAction';
+import { useLoad } from '../api/useLoad';
 import { isAnswered } from '../api/request';
 import { isRecord } from '../api/shape';
 import type { Brand, Category } from '../api/types';
@@ -59,45 +60,30 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
   const [brands, setBrands] = useState<Brand[]>([]);
   const [selection, setSelection] = useState<BroadcastSettings>(EMPTY);
   const [errorLine, setErrorLine] = useState<string[]>([]);
-  const [busy, setBusy] = useState(true);
-  const loads = useRef(latestCalls());
-  const saving = useRef(false);
+  const saving = useAction();
 
-  // Busy is on already: from the start, or set by the tab change that calls this.
-  const load = () => {
-    const isCurrent = loads.current.begin();
-    Promise.all([
-      fetchVerifiedCategories(token),
-      fetchBrands(token),
-      fetchBroadcastSettings(token, slug),
-    ])
-      .then(([categories, brandList, settings]) => {
-        if (!isCurrent()) return;
+  // Loaded on opening and on each tab change; a failure keeps the lists and the ticks.
+  const loading = useLoad(
+    () =>
+      Promise.all([
+        fetchVerifiedCategories(token),
+        fetchBrands(token),
+        fetchBroadcastSettings(token, slug),
+      ]),
+    [],
+    {
+      onData: ([categories, brandList, settings]) => {
         setTree(categories);
         setBrands(brandList);
         setSelection({ categories: settings.categories ?? [], brands: settings.brands ?? [] });
-      })
-      .catch(() => {
-        // The lists and the ticks stay as they were.
-      })
-      .finally(() => {
-        if (isCurrent()) setBusy(false);
-      });
-  };
-
-  useEffect(() => {
-    load();
-    const held = loads.current;
-    return () => held.dropAll();
-    // Loaded on opening; tab changes load again below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    },
+  );
 
   const chooseTab = (next: Tab) => {
     if (next === tab) return;
     setTab(next);
-    setBusy(true);
-    load();
+    void loading.reload();
   };
 
   const rows = treeRows(tree);
@@ -125,21 +111,17 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
   };
 
   const submit = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    setErrorLine([]);
-    try {
+    const outcome = await saving.run(async () => {
+      setErrorLine([]);
       await saveBroadcastSettings(token, slug, selection);
-      const saved = await fetchBroadcastSettings(token, slug);
+      return fetchBroadcastSettings(token, slug);
+    });
+    if (!outcome) return;
+    if (outcome.ok) {
+      const saved = outcome.value;
       setSelection({ categories: saved.categories ?? [], brands: saved.brands ?? [] });
       navigation.navigate('broadcast');
-    } catch (error) {
-      setErrorLine(saveFailure(error));
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
+    } else setErrorLine(saveFailure(outcome.failure));
   };
 
   const header = (
@@ -228,7 +210,7 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
           <Text style={mainStyles.galleryBtntitle}> Cancel</Text>
         </Pressable>
       </View>
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={loading.busy || saving.busy} />
     </View>
   );
 }

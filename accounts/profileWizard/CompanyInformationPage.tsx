@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
-import { latestCalls } from '../../api/latest';
 import { logLoadFailure } from '../../api/loadFailure';
-import type { BusinessType, Country, CountryState } from '../../api/types';
+import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
+import { useLoad } from '../../api/useLoad';
 import { updateUserOrganization, useAppDispatch, useAppSelector } from '../../app/store';
 import { fetchOrganisation } from '../../signin/requests';
 import {
@@ -36,8 +36,6 @@ export default function CompanyInformationPage({
   // The list as it stood when the page opened; it becomes the options once the profile is in.
   const countriesAtOpen = useRef(countries);
   const [countryOptions, setCountryOptions] = useState<Country[]>([]);
-  const [stateOptions, setStateOptions] = useState<CountryState[]>([]);
-  const [businessTypes, setBusinessTypes] = useState<BusinessType[]>([]);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
   const [city, setCity] = useState('');
@@ -46,52 +44,40 @@ export default function CompanyInformationPage({
   const [country, setCountry] = useState<number | null>(null);
   const [state, setState] = useState<number | null>(null);
   const [typeError, setTypeError] = useState(false);
-  const stateLoads = useRef(latestCalls());
+  // The country whose states are offered: the profile's, then each one chosen.
+  const [statesOf, setStatesOf] = useState<{ id: number | null }>({ id: null });
   const form = useForm({ fields });
 
-  const loadStates = (countryId: number) => {
-    const isCurrent = stateLoads.current.begin();
-    fetchCountryStates(countryId)
-      .then((list) => {
-        if (isCurrent()) setStateOptions(list);
-      })
-      .catch(logLoadFailure('The states'));
-  };
-
-  useEffect(() => {
-    let open = true;
-    const loads = stateLoads.current;
-    fetchCompanyProfile(token, slug)
-      .then((profile) => {
-        if (!open) return;
-        const list = countriesAtOpen.current;
-        const chosen = profile.country?.id ?? list[0]?.id ?? null;
-        setName(profile.name ?? '');
-        setAddress(profile.address ?? '');
-        setCity(profile.city ?? '');
-        setChosenTypes((profile.business_types ?? []).map((t) => t.id));
-        setCountry(chosen);
-        setState(profile.state?.id ?? null);
-        setPostcode(profile.postcode ?? '');
-        setCountryOptions(list);
-        if (chosen !== null) loadStates(chosen);
-      })
-      .catch(logLoadFailure('The company profile'));
-    fetchBusinessTypes()
-      .then((list) => {
-        if (open) setBusinessTypes(list);
-      })
-      .catch(logLoadFailure('The business types'));
-    return () => {
-      open = false;
-      loads.dropAll();
-    };
-  }, [token, slug]);
+  useLoad(() => fetchCompanyProfile(token, slug), [token, slug], {
+    onData: (profile) => {
+      const list = countriesAtOpen.current;
+      const chosen = profile.country?.id ?? list[0]?.id ?? null;
+      setName(profile.name ?? '');
+      setAddress(profile.address ?? '');
+      setCity(profile.city ?? '');
+      setChosenTypes((profile.business_types ?? []).map((t) => t.id));
+      setCountry(chosen);
+      setState(profile.state?.id ?? null);
+      setPostcode(profile.postcode ?? '');
+      setCountryOptions(list);
+      if (chosen !== null) setStatesOf({ id: chosen });
+    },
+    onFailure: logLoadFailure('The company profile'),
+  });
+  const businessTypes =
+    useLoad(fetchBusinessTypes, [], { onFailure: logLoadFailure('The business types') }).data ??
+    [];
+  const stateOptions =
+    useLoad(
+      () => (statesOf.id === null ? Promise.resolve([]) : fetchCountryStates(statesOf.id)),
+      [statesOf],
+      { onFailure: logLoadFailure('The states') },
+    ).data ?? [];
 
   const chooseCountry = (id: number | null) => {
     setState(null);
     setCountry(id);
-    if (id !== null) loadStates(id);
+    if (id !== null) setStatesOf({ id });
   };
 
   const onNext = () =>

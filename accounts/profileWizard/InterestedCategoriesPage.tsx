@@ -8,7 +8,9 @@ import { PLEASE_TRY_LATER } from '../../api/formErrors';
 import { logLoadFailure } from '../../api/loadFailure';
 import { isAnswered } from '../../api/request';
 import { isFilledRecord } from '../../api/shape';
-import type { Category, Organisation } from '../../api/types';
+import type { Organisation } from '../../api/types';
+import { useAction } from '../../api/useAction';
+import { useLoad } from '../../api/useLoad';
 import type { MainStackParamList } from '../../app/routes';
 import { useAppSelector } from '../../app/store';
 import { fetchCompanyProfile, fetchVerifiedCategories, saveCompanyProfile } from '../requests';
@@ -26,7 +28,6 @@ export default function InterestedCategoriesPage({
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   const slug = organization.slug ?? '';
-  const [categories, setCategories] = useState<Category[]>([]);
   const [chosen, setChosen] = useState<number[]>([]);
   const [error, setError] = useState<string[] | null>(null);
 
@@ -34,28 +35,26 @@ export default function InterestedCategoriesPage({
     if (!isLoggedIn) navigation.dispatch(StackActions.replace('landingScreen'));
   }, [isLoggedIn, navigation]);
 
-  useEffect(() => {
-    let open = true;
-    fetchVerifiedCategories(token)
-      .then((list) => {
-        if (!open) return;
-        setCategories(list);
-        // Ids no listed category carries stay chosen and are sent back.
-        return fetchCompanyProfile(token, slug).then((profile) => {
-          if (open) setChosen((profile.categories ?? []).map((c) => c.id));
-        });
-      })
-      .catch(logLoadFailure('The categories'));
-    return () => {
-      open = false;
-    };
-  }, [token, slug]);
+  // The profile's choices are read once the categories are in. Ids no listed category
+  // carries stay chosen and are sent back.
+  const profile = useLoad(() => fetchCompanyProfile(token, slug), [token, slug], {
+    manual: true,
+    onData: (answer) => setChosen((answer.categories ?? []).map((c) => c.id)),
+    onFailure: logLoadFailure('The categories'),
+  });
+  const categories =
+    useLoad(() => fetchVerifiedCategories(token), [token, slug], {
+      onData: () => void profile.reload(),
+      onFailure: logLoadFailure('The categories'),
+    }).data ?? [];
 
+  const saving = useAction();
   const onNext = async () => {
-    try {
-      await saveCompanyProfile(token, slug, { categories: chosen });
-      navigation.navigate('home');
-    } catch (failure) {
+    const outcome = await saving.run(() => saveCompanyProfile(token, slug, { categories: chosen }));
+    if (!outcome) return;
+    if (outcome.ok) navigation.navigate('home');
+    else {
+      const { failure } = outcome;
       if (isAnswered(failure) && failure.status === 400 && isFilledRecord(failure.body)) {
         const named = failure.body.categories;
         if (Array.isArray(named)) setError(named.map(String));

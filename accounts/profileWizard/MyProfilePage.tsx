@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DocumentPickerAsset } from 'expo-document-picker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PageMoves } from './steps';
@@ -9,6 +9,7 @@ import { clearCookies } from '../../api/cookies';
 import { logLoadFailure } from '../../api/loadFailure';
 import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
+import { useLoad } from '../../api/useLoad';
 import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
 import { sampleMobileNumber } from '../../signin/appConstants';
 import { fetchUser } from '../../signin/requests';
@@ -32,30 +33,27 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
   const [dialCode, setDialCode] = useState('');
   const [number, setNumber] = useState('');
   const [photo, setPhoto] = useState<DocumentPickerAsset | null>(null);
-  // Saving before the user's record has been read would overwrite it with empty boxes.
-  const [loaded, setLoaded] = useState(false);
   const form = useForm({ fields });
 
-  useEffect(() => {
-    let open = true;
-    clearCookies();
-    fetchUser(token)
-      .then((user) => {
-        if (!open) return;
+  const reading = useLoad(
+    () => {
+      clearCookies();
+      return fetchUser(token);
+    },
+    [token],
+    {
+      onData: (user) => {
         const phone = splitPhoneText(user.phone_number);
         setFirstName(user.first_name ?? '');
         setLastName(user.last_name ?? '');
         setDialCode(phone.dialCode);
         setNumber(phone.number);
-      })
-      .catch(logLoadFailure('The user'))
-      .finally(() => {
-        if (open) setLoaded(true);
-      });
-    return () => {
-      open = false;
-    };
-  }, [token]);
+      },
+      onFailure: logLoadFailure('The user'),
+    },
+  );
+  // Saving before the user's record has been read would overwrite it with empty boxes.
+  const loaded = !reading.busy;
 
   const pickPhoto = async () => {
     const [first] = await pickDocuments({ type: 'image/*' });

@@ -13,6 +13,7 @@ import {
 import { clearCookies } from '../../api/cookies';
 import { latestCalls } from '../../api/latest';
 import type { Brand, ConditionChoice } from '../../api/types';
+import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { hasInventoryManagePermission } from '../../app/rights';
 import {
@@ -66,6 +67,8 @@ export function useListing(
   const held = useRef<ListingPage | null>(null);
   const loads = useRef(latestCalls());
   const pageCalls = useRef(latestCalls());
+  // One delete or publish at a time; the listing's own flag shows the busy layer.
+  const writing = useAction();
   const pagesRunning = useRef(0);
 
   const setPage = useCallback((next: ListingPage) => {
@@ -199,6 +202,9 @@ export function useListing(
 
   /** Deletes the owner's chosen product and reloads the unfiltered listing. */
   const deleteSelected = async (): Promise<void> => {
+    await writing.run(deleteChosen);
+  };
+  const deleteChosen = async (): Promise<void> => {
     const isPage = pageCalls.current.begin();
     setBusy(true);
     try {
@@ -214,6 +220,10 @@ export function useListing(
 
   /** Turns the product's `active` over; resolves false when the server refused. */
   const togglePublished = async (product: Product): Promise<boolean> => {
+    const outcome = await writing.run(() => turnPublished(product));
+    return outcome?.ok === true && outcome.value;
+  };
+  const turnPublished = async (product: Product): Promise<boolean> => {
     const isPage = pageCalls.current.begin();
     setBusy(true);
     try {

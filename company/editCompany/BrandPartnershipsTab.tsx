@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -20,10 +20,11 @@ import {
   useRowToast,
   type RowFile,
 } from './RowUploadDialog';
-import { useBusyCount } from './useBusyCount';
-import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
+import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import type { Brand } from '../../api/types';
+import { useAction } from '../../api/useAction';
+import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
@@ -84,7 +85,9 @@ export default function BrandPartnershipsTab({ brands }: Props) {
   const token = useAppSelector((state) => state.user.accessToken);
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
   const headers = useMemo(() => jsonHeaders(token), [token]);
-  const { busy, track, done } = useBusyCount(1);
+  const acting = useAction();
+  // Deletes go one at a time on their own, so a row can go while a submit is out.
+  const removing = useAction();
   const { toast, show, requestEnded, hide } = useRowToast();
 
   const [rows, setRows] = useState<Row[]>([]);
@@ -92,57 +95,48 @@ export default function BrandPartnershipsTab({ brands }: Props) {
   const [documentsModal, setDocumentsModal] = useState(false);
   const [selectedKey, setSelectedKey] = useState('');
   const [modalError, setModalError] = useState<string | false>(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const changeRow = (key: string, part: Partial<Row>) =>
     setRows((held) => held.map((row) => (row.key === key ? { ...row, ...part } : row)));
 
-  useEffect(() => {
-    fetchBrandRelations(headers, slug)
-      .then(
-        (stored) => {
-          if (stored.length === 0) {
-            setRows([blankRow(), blankRow()]);
-            return;
-          }
-          for (const relation of stored) {
-            if (!relation.brand) continue;
-            track(fetchRelationshipKinds(headers, relation.brand.id)).then(
-              (kinds) =>
-                setRows((held) => [
-                  ...held,
-                  {
-                    ...blankRow(),
-                    id: relation.id,
-                    selectedBrand: relation.brand!.id,
-                    selectedBrandRelation: relation.brand_relationship?.id ?? '',
-                    brandRelations: kinds,
-                    file: relation.brand_relation_proof ?? '',
-                    selectedFile: relation.brand_relation_proof ?? '',
-                    expiryDate: relation.expiry_date ?? '',
-                  },
-                ]),
-              () => undefined,
-            );
-          }
-        },
-        () => undefined,
-      )
-      .finally(done);
-  }, [headers, slug, track, done]);
+  const loading = useLoad(
+    async () => {
+      const stored = await fetchBrandRelations(headers, slug);
+      if (stored.length === 0) return [blankRow(), blankRow()];
+      // Rows stand in the order their relationship kinds arrive; a relation whose kinds
+      // cannot be loaded gets none.
+      const loaded: Row[] = [];
+      await Promise.all(
+        stored.map(async (relation) => {
+          if (!relation.brand) return;
+          const brand = relation.brand.id;
+          const kinds = await fetchRelationshipKinds(headers, brand).catch(() => null);
+          if (!kinds) return;
+          loaded.push({
+            ...blankRow(),
+            id: relation.id,
+            selectedBrand: brand,
+            selectedBrandRelation: relation.brand_relationship?.id ?? '',
+            brandRelations: kinds,
+            file: relation.brand_relation_proof ?? '',
+            selectedFile: relation.brand_relation_proof ?? '',
+            expiryDate: relation.expiry_date ?? '',
+          });
+        }),
+      );
+      return loaded;
+    },
+    [headers, slug],
+    { onData: setRows },
+  );
+  const busy = loading.busy || acting.busy || removing.busy;
 
   const onChangeBrand = (key: string, brand: number | null) => {
     if (brand == null) {
       changeRow(key, { selectedBrand: '', selectedBrandErrors: [] });
       return;
     }
-    track(fetchRelationshipKinds(headers, brand)).then(
+    acting.track(fetchRelationshipKinds(headers, brand)).then(
       (kinds) =>
         changeRow(key, { selectedBrand: brand, brandRelations: kinds, selectedBrandErrors: [] }),
       () => undefined,
@@ -150,17 +144,19 @@ export default function BrandPartnershipsTab({ brands }: Props) {
   };
 
   const onDeleteBrand = (row: Row) => {
-    if (row.id === '') {
+    const { id } = row;
+    if (id === '') {
       setRows((held) => held.filter((r) => r.key !== row.key));
       return;
     }
-    track(deleteBrandRelation(headers, slug, row.id)).then(
-      () =>
+    void removing
+      .run(() => deleteBrandRelation(headers, slug, id))
+      .then((outcome) => {
+        if (!outcome?.ok) return;
         setRows((held) =>
           held.length > 1 ? held.filter((r) => r.key !== row.key) : [blankRow(), blankRow()],
-        ),
-      () => undefined,
-    );
+        );
+      });
   };
 
   const selected = rows.find((row) => row.key === selectedKey);
@@ -179,51 +175,54 @@ export default function BrandPartnershipsTab({ brands }: Props) {
     else setDocumentsModal(false);
   };
 
-  const onSubmit = () => {
-    setErrors([]);
-    rows.forEach((row, position) => {
-      const isNew = row.id === '';
-      const sentFile = row.file;
-      track(sendBrandRelation(headers, slug, row.id, rowForm(row)))
-        .then(
-          (id) => {
-            // The posted row takes its stored id, so a second "Submit" patches it.
-            changeRow(row.key, { id: id ?? row.id, selectedFile: sentFile });
-            if (isNew) show(true);
-          },
-          (error) => {
-            const failure = formFailure(error, BRAND_ROW_FIELDS, PLEASE_TRY_LATER, {
-              apart: ['non_field_errors'],
-            });
-            if (!failure.answered) return;
-            if (failure.general) {
-              setErrors(failure.general);
-              return;
-            }
-            const fields: Partial<Record<string, string[]>> = {
-              ...failure.fieldErrors,
-              ...failure.apart,
-            };
-            changeRow(row.key, {
-              ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
-              ...(fields.brand_relationship
-                ? { selectedBrandRelationErrors: fields.brand_relationship }
-                : {}),
-            });
-            const line = (key: string) =>
-              fields[key] ? [`Brand ${position + 1}, ${fields[key]!.join(',')}`] : [];
-            setErrors((held) => [
-              ...held,
-              ...line('brand_relation_proof'),
-              ...line('expiry_date'),
-              ...line('non_field_errors'),
-            ]);
-          },
-        )
-        .finally(() => {
-          if (mounted.current) requestEnded();
-        });
+  // One submit at a time: a second press (Enter on the focused button) while its rows are
+  // out would post every new row again.
+  const onSubmit = () =>
+    void acting.run(async () => {
+      setErrors([]);
+      await Promise.all(rows.map(sendRow));
     });
+
+  const sendRow = (row: Row, position: number) => {
+    const isNew = row.id === '';
+    const sentFile = row.file;
+    return sendBrandRelation(headers, slug, row.id, rowForm(row))
+      .then(
+        (id) => {
+          // The posted row takes its stored id, so a second "Submit" patches it.
+          changeRow(row.key, { id: id ?? row.id, selectedFile: sentFile });
+          if (isNew) show(true);
+        },
+        (error) => {
+          const failure = formFailure(error, BRAND_ROW_FIELDS, PLEASE_TRY_LATER, {
+            apart: ['non_field_errors'],
+          });
+          if (!failure.answered) return;
+          if (failure.general) {
+            setErrors(failure.general);
+            return;
+          }
+          const fields: Partial<Record<string, string[]>> = {
+            ...failure.fieldErrors,
+            ...failure.apart,
+          };
+          changeRow(row.key, {
+            ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
+            ...(fields.brand_relationship
+              ? { selectedBrandRelationErrors: fields.brand_relationship }
+              : {}),
+          });
+          const line = (key: string) =>
+            fields[key] ? [`Brand ${position + 1}, ${fields[key]!.join(',')}`] : [];
+          setErrors((held) => [
+            ...held,
+            ...line('brand_relation_proof'),
+            ...line('expiry_date'),
+            ...line('non_field_errors'),
+          ]);
+        },
+      )
+      .finally(requestEnded);
   };
 
   return (

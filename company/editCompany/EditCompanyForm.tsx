@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BrandPartnershipsTab from './BrandPartnershipsTab';
@@ -20,11 +20,11 @@ import {
   updateCompanyInfo,
 } from './requests';
 import SocialInfoForm from './SocialInfoForm';
-import { useBusyCount } from './useBusyCount';
 import VerificationDocumentsTab from './VerificationDocumentsTab';
 import { formFailure, TRY_AFTER_SOMETIME } from '../../api/formErrors';
 import { jsonHeaders, multipartHeaders } from '../../api/headers';
-import type { Brand, BusinessType, Category, Country, CountryState } from '../../api/types';
+import { useAction } from '../../api/useAction';
+import { useLoad } from '../../api/useLoad';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { loadOrganisation } from '../../signin/session';
 import DatePickerField from '../../ui/DatePickerField';
@@ -69,21 +69,15 @@ export default function EditCompanyForm({
   const [tabs] = useState(() => editTabsFor(organisation.business_types));
   const [selectedTab, setSelectedTab] = useState<EditTabValue>('edit-companydetails');
 
-  const [businessTypes, setBusinessTypes] = useState<BusinessType[]>([]);
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [states, setStates] = useState<CountryState[]>([]);
-  const [brands, setBrands] = useState<Brand[]>([]);
-
   const [values, setValues] = useState<CompanyInfoValues>(() =>
     initialValues(companyOverview, ownCode),
   );
   const [messages, setMessages] = useState<Partial<Record<InfoField, string[]>>>({});
   const [choiceMessages, setChoiceMessages] = useState<Partial<Record<Choice, string[]>>>({});
   const [general, setGeneral] = useState('');
-  const { busy, track } = useBusyCount();
-  const sending = useRef(false);
-  const stateLoads = useRef(0);
+  const saving = useAction();
+  // The country whose states are offered: the profile's on opening, then each one chosen.
+  const [statesOf, setStatesOf] = useState(() => ({ id: companyOverview?.country?.id ?? null }));
 
   const back = () => setActivePage('');
   useHardwareBack(() => {
@@ -91,30 +85,21 @@ export default function EditCompanyForm({
     return true;
   });
 
-  const loadStates = (countryId: number) => {
-    const call = ++stateLoads.current;
-    fetchStates(headers, countryId).then(
-      (list) => {
-        // A later country's states never give way to an earlier one's.
-        if (call === stateLoads.current) setStates(list);
-      },
-      () => undefined,
-    );
-  };
-
+  // The option lists load once, on opening, in this order; a failed one stays empty.
+  const businessTypes = useLoad(() => fetchBusinessTypes(headers), []).data ?? [];
+  const categories = useLoad(() => fetchCategoryTree(headers), []).data ?? [];
+  const countries = useLoad(() => fetchCountries(headers), []).data ?? [];
+  const states =
+    useLoad(
+      () => (statesOf.id == null ? Promise.resolve([]) : fetchStates(headers, statesOf.id)),
+      [statesOf],
+    ).data ?? [];
   useEffect(() => {
-    const keep = <T,>(set: (list: T[]) => void) =>
-      [(list: T[]) => set(list), () => undefined] as const;
-    fetchBusinessTypes(headers).then(...keep(setBusinessTypes));
-    fetchCategoryTree(headers).then(...keep(setCategories));
-    fetchCountries(headers).then(...keep(setCountries));
-    const countryId = companyOverview?.country?.id;
-    if (countryId != null) loadStates(countryId);
     void getCompanyInfo();
-    fetchBrands(headers).then(...keep(setBrands));
     // Only on opening: the values are taken once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const brands = useLoad(() => fetchBrands(headers), []).data ?? [];
 
   const set = <K extends keyof CompanyInfoValues>(key: K, value: CompanyInfoValues[K]) =>
     setValues((held) => ({ ...held, [key]: value }));
@@ -126,7 +111,7 @@ export default function EditCompanyForm({
 
   const chooseCountry = (id: number | null) => {
     setValues((held) => ({ ...held, country: id, state: null }));
-    if (id != null) loadStates(id);
+    if (id != null) setStatesOf({ id });
   };
 
   const pickLogo = async () => {
@@ -144,12 +129,15 @@ export default function EditCompanyForm({
       setChoiceMessages(missing);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const multipart = multipartHeaders(token);
-    try {
-      await track(updateCompanyInfo(multipart, selectedSlug, companyInfoForm(values)));
-    } catch (error) {
+    const outcome = await saving.run(async () => {
+      await updateCompanyInfo(multipart, selectedSlug, companyInfoForm(values));
+      // The organisation is read again before the page closes, whatever that read gives.
+      if (token) await loadOrganisation(token, dispatch);
+    });
+    if (!outcome) return;
+    if (!outcome.ok) {
+      const error = outcome.failure;
       // The category's messages show at its select; the form has no place for the others'.
       const failure = formFailure(error, INFO_FIELDS, TRY_AFTER_SOMETIME, {
         apart: ['categories', 'non_field_errors'],
@@ -161,10 +149,7 @@ export default function EditCompanyForm({
       // Any other answer goes to the snackbar with its status text.
       if (failure.general) setGeneral(failure.general.filter(Boolean).join(' '));
       return;
-    } finally {
-      sending.current = false;
     }
-    if (token) await track(loadOrganisation(token, dispatch));
     void getCompanyInfo();
     setActivePage('');
   };
@@ -359,7 +344,7 @@ export default function EditCompanyForm({
         <PaginationDots data={tabs} activeSlide={selectedTab} propertyNameToCheck="value" />
       </View>
       <View style={styles.page}>{content()}</View>
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={saving.busy} />
       <Snackbar
         messages={snackbarText ? [snackbarText] : []}
         onDismiss={() => {

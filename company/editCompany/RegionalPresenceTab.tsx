@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -20,11 +20,12 @@ import {
   useRowToast,
   type RowFile,
 } from './RowUploadDialog';
-import { useBusyCount } from './useBusyCount';
 import { clearCookies } from '../../api/cookies';
 import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
-import type { Brand, Country } from '../../api/types';
+import type { Country } from '../../api/types';
+import { useAction } from '../../api/useAction';
+import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import { flattenCategoryTree } from '../../catalogue/categoryTree';
 import LoaderOverlay from '../../ui/LoaderOverlay';
@@ -82,57 +83,50 @@ export default function RegionalPresenceTab({ countries }: Props) {
   const token = useAppSelector((state) => state.user.accessToken);
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
   const headers = useMemo(() => jsonHeaders(token), [token]);
-  const { busy, track } = useBusyCount();
+  const acting = useAction();
+  // Deletes go one at a time on their own, so a row can go while a submit is out.
+  const removing = useAction();
   const { toast, show, turn, requestEnded, hide } = useRowToast();
 
-  const [brands, setBrands] = useState<Brand[]>([]);
-  const [categories, setCategories] = useState<CategoryOption[]>([SELECT_ALL]);
   const [rows, setRows] = useState<Row[]>([]);
   const [errors, setErrors] = useState<string[]>([]);
   const [documentsModal, setDocumentsModal] = useState(false);
   const [selectedKey, setSelectedKey] = useState('');
   const [modalError, setModalError] = useState<string | false>(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const changeRow = (key: string, part: Partial<Row>) =>
     setRows((held) => held.map((row) => (row.key === key ? { ...row, ...part } : row)));
 
-  useEffect(() => {
-    void clearCookies().finally(() => {
-      fetchBrands(headers).then(setBrands, () => undefined);
-      fetchCategoryTree(headers).then(
-        (tree) =>
-          setCategories([
-            SELECT_ALL,
-            ...flattenCategoryTree(tree).map(({ id, name }) => ({ id, name, value: id })),
-          ]),
-        () => undefined,
-      );
-      fetchRegionalPresence(headers, slug).then(
-        (stored) =>
-          setRows(
-            stored.length === 0
-              ? [blankRow(), blankRow()]
-              : stored.map((entry) => ({
-                  ...blankRow(),
-                  id: entry.id,
-                  selectedCategories: entry.categories.map((c) => c.id),
-                  selectedBrand: entry.brand?.id ?? '',
-                  selectedCountries: entry.countries.map((c) => c.id),
-                  file: entry.document ?? '',
-                  selectedFile: entry.document ?? '',
-                })),
-          ),
-        () => undefined,
-      );
-    });
-  }, [headers, slug]);
+  // The cookie store is cleared once, before the three reads leave, each on its own.
+  const cleared = useRef<Promise<void> | null>(null);
+  const afterClear = () => (cleared.current ??= clearCookies().catch(() => undefined));
+  const brands = useLoad(() => afterClear().then(() => fetchBrands(headers)), [headers]).data ?? [];
+  const tree = useLoad(() => afterClear().then(() => fetchCategoryTree(headers)), [headers]).data;
+  const categories = useMemo<CategoryOption[]>(
+    () => [
+      SELECT_ALL,
+      ...flattenCategoryTree(tree ?? []).map(({ id, name }) => ({ id, name, value: id })),
+    ],
+    [tree],
+  );
+  useLoad(
+    async (): Promise<Row[]> => {
+      await afterClear();
+      const stored = await fetchRegionalPresence(headers, slug);
+      if (stored.length === 0) return [blankRow(), blankRow()];
+      return stored.map((entry) => ({
+        ...blankRow(),
+        id: entry.id,
+        selectedCategories: entry.categories.map((c) => c.id),
+        selectedBrand: entry.brand?.id ?? '',
+        selectedCountries: entry.countries.map((c) => c.id),
+        file: entry.document ?? '',
+        selectedFile: entry.document ?? '',
+      }));
+    },
+    [headers, slug],
+    { onData: setRows },
+  );
 
   const onChangeCategories = (key: string, ids: (number | 'all')[]) => {
     const chosen = ids.includes('all')
@@ -142,17 +136,19 @@ export default function RegionalPresenceTab({ countries }: Props) {
   };
 
   const onDeleteBrand = (row: Row) => {
-    if (row.id === '') {
+    const { id } = row;
+    if (id === '') {
       setRows((held) => held.filter((r) => r.key !== row.key));
       return;
     }
-    track(deleteRegionalPresence(headers, slug, row.id)).then(
-      () =>
+    void removing
+      .run(() => deleteRegionalPresence(headers, slug, id))
+      .then((outcome) => {
+        if (!outcome?.ok) return;
         setRows((held) =>
           held.length > 1 ? held.filter((r) => r.key !== row.key) : [blankRow(), blankRow()],
-        ),
-      () => undefined,
-    );
+        );
+      });
   };
 
   const selected = rows.find((row) => row.key === selectedKey);
@@ -170,46 +166,49 @@ export default function RegionalPresenceTab({ countries }: Props) {
     else setDocumentsModal(false);
   };
 
-  const onSubmit = () => {
-    setErrors([]);
-    rows.forEach((row, position) => {
-      const sentFile = row.file;
-      track(sendRegionalPresence(headers, slug, row.id, rowForm(row)))
-        .then(
-          (id) => {
-            // The posted row takes its stored id, so a second "Submit" patches it.
-            changeRow(row.key, { id: id ?? row.id, selectedFile: sentFile });
-            show(true);
-          },
-          (error) => {
-            const failure = formFailure(error, PRESENCE_ROW_FIELDS, PLEASE_TRY_LATER, {
-              apart: ['non_field_errors'],
-            });
-            if (!failure.answered) return;
-            if (failure.general) {
-              setErrors(failure.general);
-              return;
-            }
-            const fields: Partial<Record<string, string[]>> = {
-              ...failure.fieldErrors,
-              ...failure.apart,
-            };
-            changeRow(row.key, {
-              ...(fields.categories ? { selectedCategoriesErrors: fields.categories } : {}),
-              ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
-              ...(fields.countries ? { selectedCountriesErrors: fields.countries } : {}),
-            });
-            const line = (key: string) =>
-              fields[key] ? [`Regional Presence ${position + 1}, ${fields[key]!.join(',')}`] : [];
-            setErrors((held) => [...held, ...line('document'), ...line('non_field_errors')]);
-            const refused = ['categories', 'brand', 'countries', 'document', 'non_field_errors'];
-            if (refused.some((key) => fields[key])) turn(false);
-          },
-        )
-        .finally(() => {
-          if (mounted.current) requestEnded();
-        });
+  // One submit at a time: a second press (Enter on the focused button) while its rows are
+  // out would write every row again.
+  const onSubmit = () =>
+    void acting.run(async () => {
+      setErrors([]);
+      await Promise.all(rows.map(sendRow));
     });
+
+  const sendRow = (row: Row, position: number) => {
+    const sentFile = row.file;
+    return sendRegionalPresence(headers, slug, row.id, rowForm(row))
+      .then(
+        (id) => {
+          // The posted row takes its stored id, so a second "Submit" patches it.
+          changeRow(row.key, { id: id ?? row.id, selectedFile: sentFile });
+          show(true);
+        },
+        (error) => {
+          const failure = formFailure(error, PRESENCE_ROW_FIELDS, PLEASE_TRY_LATER, {
+            apart: ['non_field_errors'],
+          });
+          if (!failure.answered) return;
+          if (failure.general) {
+            setErrors(failure.general);
+            return;
+          }
+          const fields: Partial<Record<string, string[]>> = {
+            ...failure.fieldErrors,
+            ...failure.apart,
+          };
+          changeRow(row.key, {
+            ...(fields.categories ? { selectedCategoriesErrors: fields.categories } : {}),
+            ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
+            ...(fields.countries ? { selectedCountriesErrors: fields.countries } : {}),
+          });
+          const line = (key: string) =>
+            fields[key] ? [`Regional Presence ${position + 1}, ${fields[key]!.join(',')}`] : [];
+          setErrors((held) => [...held, ...line('document'), ...line('non_field_errors')]);
+          const refused = ['categories', 'brand', 'countries', 'document', 'non_field_errors'];
+          if (refused.some((key) => fields[key])) turn(false);
+        },
+      )
+      .finally(requestEnded);
   };
 
   return (
@@ -312,7 +311,7 @@ export default function RegionalPresenceTab({ countries }: Props) {
         restartKey={toast.restart}
         onHide={hide}
       />
-      <LoaderOverlay loading={busy || brands.length === 0} />
+      <LoaderOverlay loading={acting.busy || removing.busy || brands.length === 0} />
     </View>
   );
 }

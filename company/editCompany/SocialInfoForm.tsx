@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { updateSocialLinks, type SocialLinks } from './requests';
-import { useBusyCount } from './useBusyCount';
 import { formFailure } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
 import type { Organisation } from '../../api/types';
+import { useAction } from '../../api/useAction';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
 import { colors, profileStyles } from '../../ui/styles';
@@ -49,8 +49,7 @@ export default function SocialInfoForm({
   const headers = useMemo(() => jsonHeaders(user.accessToken), [user.accessToken]);
   const [values, setValues] = useState(() => linksOf(companyOverview));
   const [messages, setMessages] = useState<Partial<Record<Field, string[]>>>({});
-  const { busy, track } = useBusyCount();
-  const sending = useRef(false);
+  const saving = useAction();
 
   const typeIn = (field: Field, text: string) => {
     setValues((held) => ({ ...held, [field]: text }));
@@ -58,13 +57,13 @@ export default function SocialInfoForm({
   };
 
   const update = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await track(updateSocialLinks(headers, organization.slug ?? '', values));
-    } catch (error) {
+    const outcome = await saving.run(() =>
+      updateSocialLinks(headers, organization.slug ?? '', values),
+    );
+    if (!outcome) return;
+    if (!outcome.ok) {
       const { fieldErrors } = formFailure(
-        error,
+        outcome.failure,
         FIELDS.map((f) => f.field),
       );
       // A refused field is emptied; the others keep what was typed.
@@ -75,8 +74,6 @@ export default function SocialInfoForm({
         return next;
       });
       return;
-    } finally {
-      sending.current = false;
     }
     void getCompanyInfo();
     setActivePage('');
@@ -105,7 +102,7 @@ export default function SocialInfoForm({
           <Text style={styles.buttonText}> Update</Text>
         </Pressable>
       </ScrollView>
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={saving.busy} />
     </View>
   );
 }

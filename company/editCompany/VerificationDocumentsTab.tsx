@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,12 +7,12 @@ import {
   fetchIdentityKinds,
   fetchRegistrationDocuments,
   sendDocument,
-  type DocumentType,
   type OrganisationDocument,
 } from './requests';
-import { useBusyCount } from './useBusyCount';
 import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
+import { useAction } from '../../api/useAction';
+import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
@@ -82,11 +82,8 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
   const token = useAppSelector((state) => state.user.accessToken);
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
   const headers = useMemo(() => jsonHeaders(token), [token]);
-  const { busy, track } = useBusyCount();
+  const sending = useAction();
 
-  const [kinds, setKinds] = useState<DocumentType[]>([]);
-  const [registration, setRegistration] = useState<OrganisationDocument[]>([]);
-  const [identity, setIdentity] = useState<OrganisationDocument[]>([]);
   const [sections, setSections] = useState<Record<SectionKey, Section>>({
     registration: blank(),
     tax: blank(),
@@ -97,10 +94,12 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
   const change = (key: SectionKey, part: Partial<Section>) =>
     setSections((held) => ({ ...held, [key]: { ...held[key], ...part } }));
 
-  const loadRegistration = useCallback(() => {
-    fetchRegistrationDocuments(headers, slug).then(
-      (list) => {
-        setRegistration(list);
+  const kinds = useLoad(() => fetchIdentityKinds(headers), [headers]).data ?? [];
+  const registrationLoad = useLoad(
+    () => fetchRegistrationDocuments(headers, slug),
+    [headers, slug],
+    {
+      onData: (list) =>
         setSections((held) => {
           const next = { ...held };
           for (const key of ['registration', 'tax'] as const) {
@@ -108,39 +107,27 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
             next[key] = { ...held[key], storedId: item?.id ?? '', status: item?.status ?? '' };
           }
           return next;
-        });
-      },
-      () => undefined,
-    );
-  }, [headers, slug]);
-
-  const loadIdentity = useCallback(() => {
-    fetchIdentityDocuments(headers, slug).then(
-      (list) => {
-        setIdentity(list);
-        setSections((held) => {
-          const next = { ...held };
-          for (const key of ['identity1', 'identity2'] as const) {
-            const [item] = storedFor(key, [], list);
-            next[key] = {
-              ...held[key],
-              storedId: item?.id ?? '',
-              status: item?.status ?? '',
-              kind: item?.type?.id ?? '',
-            };
-          }
-          return next;
-        });
-      },
-      () => undefined,
-    );
-  }, [headers, slug]);
-
-  useEffect(() => {
-    fetchIdentityKinds(headers).then(setKinds, () => undefined);
-    loadRegistration();
-    loadIdentity();
-  }, [headers, loadRegistration, loadIdentity]);
+        }),
+    },
+  );
+  const identityLoad = useLoad(() => fetchIdentityDocuments(headers, slug), [headers, slug], {
+    onData: (list) =>
+      setSections((held) => {
+        const next = { ...held };
+        for (const key of ['identity1', 'identity2'] as const) {
+          const [item] = storedFor(key, [], list);
+          next[key] = {
+            ...held[key],
+            storedId: item?.id ?? '',
+            status: item?.status ?? '',
+            kind: item?.type?.id ?? '',
+          };
+        }
+        return next;
+      }),
+  });
+  const registration = registrationLoad.data ?? [];
+  const identity = identityLoad.data ?? [];
 
   const pick = async (key: SectionKey) => {
     const [asset] = await pickDocuments();
@@ -153,7 +140,7 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
     appendPickedFile(form, 'file', section.pending!);
     form.append('expiry_date', section.expiry);
     try {
-      await track(sendDocument(headers, slug, section.storedId, form));
+      await sendDocument(headers, slug, section.storedId, form);
       change(key, { pending: null, expiry: '', errors: [] });
       return true;
     } catch (error) {
@@ -183,7 +170,11 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
     }
   };
 
-  const submit = async () => {
+  // One submit at a time: a second press (Enter on the focused button) while the sections
+  // are out would post them again.
+  const submit = () => void sending.run(submitSections);
+
+  const submitSections = async () => {
     const sent = SECTIONS.filter(
       ({ key }) => sections[key].pending && sections[key].status !== WAITING,
     ).map(({ key, type, identity: isIdentity }) => {
@@ -198,8 +189,8 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
       setActivePage('');
       return;
     }
-    if (results.some((r) => r.ok && !r.isIdentity)) loadRegistration();
-    if (results.some((r) => r.ok && r.isIdentity)) loadIdentity();
+    if (results.some((r) => r.ok && !r.isIdentity)) void registrationLoad.reload();
+    if (results.some((r) => r.ok && r.isIdentity)) void identityLoad.reload();
   };
 
   const storedBlock = (key: SectionKey, item: OrganisationDocument, isIdentity: boolean) => (
@@ -300,13 +291,13 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
         <Pressable
           role="button"
           accessibilityLabel="Submit Documents"
-          onPress={() => void submit()}
+          onPress={submit}
           style={profileStyles.buttonstyle}
         >
           <Text style={styles.buttonText}>Submit Documents</Text>
         </Pressable>
       </ScrollView>
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={sending.busy} />
     </View>
   );
 }

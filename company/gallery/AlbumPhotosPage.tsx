@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'r
 import PublishedMark from './PublishedMark';
 import type { RequestHeaders } from '../../api/headers';
 import { isAnswered } from '../../api/request';
+import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { placeholderImageUrl } from '../../signin/appConstants';
 import DeleteConfirmDialog from '../../ui/DeleteConfirmDialog';
@@ -136,20 +137,18 @@ export default function AlbumPhotosPage({
     [selectedSlug, albumId],
   );
   const [deleteModalVisible, setDeleteModalVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const removing = useAction();
+  const busy = removing.busy;
 
   useHardwareBack(() => setActivePage(''));
 
   const removeAlbum = async () => {
-    setBusy(true);
-    try {
-      await deleteAlbum(headers, selectedSlug, albumId);
-    } catch (error) {
-      logRefusal('The album delete', error);
-      setBusy(false);
+    const outcome = await removing.run(() => deleteAlbum(headers, selectedSlug, albumId));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logRefusal('The album delete', outcome.failure);
       return;
     }
-    setBusy(false);
     void getGalleryData();
     setActivePage('');
   };

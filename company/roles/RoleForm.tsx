@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,8 +11,8 @@ import {
 } from './roleSelection';
 import { clearCookies } from '../../api/cookies';
 import type { RequestHeaders } from '../../api/headers';
-import type { PermissionModule } from '../../api/types';
 import { useForm } from '../../api/useForm';
+import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import Checkbox from '../../ui/Checkbox';
 import LoaderOverlay from '../../ui/LoaderOverlay';
@@ -51,23 +51,19 @@ export default function RoleForm({
     ...(selectedRole?.permissions ?? []),
   ]);
   const [everyIdentifier] = useState(() => allIdentifiers(modules));
-  const [catalogue, setCatalogue] = useState<PermissionModule[]>([]);
-  const [loading, setLoading] = useState(true);
   const form = useForm<(typeof FIELDS)[number]>({ fields: FIELDS });
 
   useHardwareBack(() => setActivePage(''));
 
-  useEffect(() => {
-    let live = true;
+  const modulesLoad = useLoad(() => {
     void clearCookies();
-    fetchRoleModules(headers, selectedSlug)
-      .then((list) => live && setCatalogue(list))
-      .catch((error: unknown) => console.log('The role modules could not be loaded', String(error)))
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
+    return fetchRoleModules(headers, selectedSlug).catch((error: unknown) => {
+      console.log('The role modules could not be loaded', String(error));
+      throw error;
+    });
   }, [headers, selectedSlug]);
+  const catalogue = modulesLoad.data ?? [];
+  const loading = modulesLoad.busy;
 
   const leave = () => {
     setSelectedRole(null);

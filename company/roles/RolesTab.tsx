@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestHeaders } from '../../api/headers';
+import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { hasRolePermission } from '../../app/rights';
 import DeleteConfirmDialog from '../../ui/DeleteConfirmDialog';
@@ -55,7 +56,7 @@ export default function RolesTab({
 }: Props) {
   const right = useRoleRight(myCompany);
   const [dialog, setDialog] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const removing = useAction();
 
   useEffect(() => {
     setManagePermission(right);
@@ -67,18 +68,17 @@ export default function RolesTab({
 
   const remove = async () => {
     if (!selectedRole) return;
-    setBusy(true);
-    try {
-      await deleteRole(headers, selectedSlug, selectedRole.id);
-      setSelectedTab('roles');
-      setSelectedRole(null);
-      setDialog(false);
-      void getRolesList();
-    } catch (error) {
-      console.log('The role was not deleted', String(error));
-    } finally {
-      setBusy(false);
+    const role = selectedRole;
+    const outcome = await removing.run(() => deleteRole(headers, selectedSlug, role.id));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      console.log('The role was not deleted', String(outcome.failure));
+      return;
     }
+    setSelectedTab('roles');
+    setSelectedRole(null);
+    setDialog(false);
+    void getRolesList();
   };
 
   return (
@@ -139,7 +139,7 @@ export default function RolesTab({
         header="Delete Role"
         description="Are you sure want to delete this Role?"
       />
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={removing.busy} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardControls } from './teamRights';
 import type { RequestHeaders } from '../../api/headers';
 import type { PermissionModule, User } from '../../api/types';
+import { useAction } from '../../api/useAction';
 import DeleteConfirmDialog from '../../ui/DeleteConfirmDialog';
 import { colors } from '../../ui/styles';
 import type { CompanyPageValue, CompanyTabValue } from '../page/companyPage';
@@ -41,18 +42,18 @@ export default function TeamMemberCard({
   const [dialog, setDialog] = useState(false);
   const controls = cardControls(team.id, userDetails.pk, myCompany, modules);
 
+  // The company page's busy flag shows while the delete is out.
+  const removing = useAction({ setBusy: setIsLoading });
   const remove = async () => {
-    setIsLoading(true);
-    try {
-      await deleteTeamMember(headers, selectedSlug, team.id);
-      setSelectedTab('team');
-      setDialog(false);
-      void getTeamdata();
-    } catch (error) {
-      console.log('The team member was not deleted', String(error));
-    } finally {
-      setIsLoading(false);
+    const outcome = await removing.run(() => deleteTeamMember(headers, selectedSlug, team.id));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      console.log('The team member was not deleted', String(outcome.failure));
+      return;
     }
+    setSelectedTab('team');
+    setDialog(false);
+    void getTeamdata();
   };
 
   const picture = team.photo ? (

@@ -6,8 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { managesUsers } from './teamRights';
 import { clearCookies } from '../../api/cookies';
 import { jsonHeaders } from '../../api/headers';
-import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
+import { useLoad } from '../../api/useLoad';
 import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
 import { sampleMobileNumber } from '../../signin/appConstants';
 import LabeledDropdown from '../../ui/LabeledDropdown';
@@ -28,7 +28,7 @@ import {
   fetchSignedInUser,
   updateTeamMember,
 } from '../requests';
-import type { PrivacyChoice, Role, TeamMember } from '../types';
+import type { TeamMember } from '../types';
 
 type Props = {
   selectedSlug: string;
@@ -81,6 +81,14 @@ type Field = (typeof ADD_FIELDS)[number];
 const noRole = { id: null, name: 'Choose a Role' };
 const noPrivacy = { id: '', name: '' };
 
+/** A failed option list is logged and stays empty. */
+function logged<T>(load: Promise<T>, what: string): Promise<T> {
+  return load.catch((error: unknown) => {
+    console.log(`${what} could not be loaded`, String(error));
+    throw error;
+  });
+}
+
 export default function TeamMemberForm({
   selectedSlug,
   setActivePage,
@@ -117,31 +125,19 @@ export default function TeamMemberForm({
   const [roleId, setRoleId] = useState<number | null>(selectedTeam?.role?.id ?? null);
   const [privacy, setPrivacy] = useState(selectedTeam?.privacy ?? '');
   const [picked, setPicked] = useState<DocumentPickerAsset | null>(null);
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [roles, setRoles] = useState<Role[]>([]);
-  const [privacyChoices, setPrivacyChoices] = useState<PrivacyChoice[]>([]);
   const form = useForm<Field>({ fields: editing ? UPDATE_FIELDS : ADD_FIELDS });
 
   useHardwareBack(() => setActivePage(''));
 
-  useEffect(() => {
-    let live = true;
-    void clearCookies();
-    const logged = (what: string) => (error: unknown) =>
-      console.log(`${what} could not be loaded`, String(error));
-    fetchCountries(headers)
-      .then((list) => live && setCountries(list))
-      .catch(logged('The countries'));
-    fetchRoles(headers, selectedSlug)
-      .then((list) => live && setRoles(list))
-      .catch(logged('The roles'));
-    fetchPrivacyChoices(headers)
-      .then((list) => live && setPrivacyChoices(list))
-      .catch(logged('The privacy choices'));
-    return () => {
-      live = false;
-    };
-  }, [headers, selectedSlug]);
+  useEffect(() => void clearCookies(), [headers, selectedSlug]);
+  const countries =
+    useLoad(() => logged(fetchCountries(headers), 'The countries'), [headers]).data ?? [];
+  const roles =
+    useLoad(() => logged(fetchRoles(headers, selectedSlug), 'The roles'), [headers, selectedSlug])
+      .data ?? [];
+  const privacyChoices =
+    useLoad(() => logged(fetchPrivacyChoices(headers), 'The privacy choices'), [headers]).data ??
+    [];
 
   const leave = () => {
     setSelectedTeam(null);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestHeaders } from '../../api/headers';
+import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import RichTextEditor from '../../ui/RichTextEditor';
@@ -28,22 +29,21 @@ export default function TermsEditor({
   const ownSlug = useAppSelector((state) => state.organisation.slug);
   const initial = companyOverview?.terms_and_conditions ?? '';
   const [html, setHtml] = useState(initial);
-  const [busy, setBusy] = useState(false);
+  const saving = useAction();
+  const busy = saving.busy;
   const back = () => setActivePage('');
   useHardwareBack(back);
 
   const save = async () => {
-    if (!ownSlug || busy) return;
-    setBusy(true);
-    try {
-      await updateTerms(headers, ownSlug, { terms_and_conditions: html });
-      setBusy(false);
+    if (!ownSlug) return;
+    const outcome = await saving.run(() =>
+      updateTerms(headers, ownSlug, { terms_and_conditions: html }),
+    );
+    if (!outcome) return;
+    if (outcome.ok) {
       void getCompanyInfo();
       setActivePage('');
-    } catch (error) {
-      console.log('The terms were not saved', String(error));
-      setBusy(false);
-    }
+    } else console.log('The terms were not saved', String(outcome.failure));
   };
 
   return (

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestHeaders } from '../../api/headers';
 import type { PermissionModule } from '../../api/types';
+import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { hasModulePermission } from '../../app/rights';
 import HtmlView from '../../ui/HtmlView';
@@ -41,7 +41,7 @@ export default function TermsTab({
 }: Props) {
   const modules = useAppSelector((state) => state.organisation.modules);
   const ownSlug = useAppSelector((state) => state.organisation.slug);
-  const [busy, setBusy] = useState(false);
+  const uploading = useAction();
   if (!companyOverview) return null;
   const manage = canManageCompany(myCompany, modules) && !!ownSlug;
   const terms = companyOverview.terms_and_conditions;
@@ -52,14 +52,12 @@ export default function TermsTab({
     if (!asset || !ownSlug) return;
     const form = new FormData();
     appendPickedFile(form, 'terms_and_conditions_file', asset);
-    setBusy(true);
-    try {
+    const outcome = await uploading.run(async () => {
       await updateTerms(headers, ownSlug, form);
       await getCompanyInfo();
-    } catch (error) {
-      console.log('The terms document was not saved', String(error));
-    } finally {
-      setBusy(false);
+    });
+    if (outcome && !outcome.ok) {
+      console.log('The terms document was not saved', String(outcome.failure));
     }
   };
 
@@ -100,7 +98,7 @@ export default function TermsTab({
           </Text>
         </Pressable>
       ) : null}
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={uploading.busy} />
     </View>
   );
 }

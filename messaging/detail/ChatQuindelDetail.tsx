@@ -15,6 +15,7 @@ import {
 
 import { formFailure } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
+import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { deleteQuindel, editQuindel, removeQuindelMembership } from '../../quindels/requests';
 import AutoSizedImage from '../../ui/AutoSizedImage';
@@ -47,7 +48,9 @@ export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
   const headers = jsonHeaders(token);
   const [menuOpen, setMenuOpen] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Only a row's removal draws the busy layer; the delete and the description save show none.
+  const removing = useAction();
+  const writing = useAction();
   const [description, setDescription] = useState(quindel.description ?? '');
   const [descriptionErrors, setDescriptionErrors] = useState<string[]>([]);
   const [chosen, setChosen] = useState<QuindelMembership | null>(null);
@@ -64,46 +67,45 @@ export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
   const admin = quindel.is_quindel_admin === true;
 
   const confirmDelete = async () => {
-    try {
-      await deleteQuindel(headers, quindel.id);
+    const outcome = await writing.run(() => deleteQuindel(headers, quindel.id));
+    if (!outcome) return;
+    // On a failure the detail stays as it was.
+    if (outcome.ok) {
       props.setActiveSection();
       props.setSelectedChat('');
       props.getQuindels();
-    } catch {
-      // the detail stays as it was
-    } finally {
-      setDeleteOpen(false);
     }
+    setDeleteOpen(false);
   };
 
   const confirmRow = async () => {
     if (!chosen) return;
-    setBusy(true);
-    try {
-      await removeQuindelMembership(headers, quindel.id, chosen.group_id);
+    const row = chosen;
+    const outcome = await removing.run(() =>
+      removeQuindelMembership(headers, quindel.id, row.group_id),
+    );
+    if (!outcome) return;
+    if (outcome.ok) {
       props.getQuindels();
       if (kind === 'exit_group') props.setActiveSection();
       else props.setSelectedmainSection();
-    } catch (failure) {
-      console.log('Organisation not removed', String(failure));
-    } finally {
-      setRowDialogOpen(false);
-      setBusy(false);
-    }
+    } else console.log('Organisation not removed', String(outcome.failure));
+    setRowDialogOpen(false);
   };
 
   const saveDescription = async () => {
-    try {
-      await editQuindel(headers, quindel.id, { description });
+    const outcome = await writing.run(() => editQuindel(headers, quindel.id, { description }));
+    if (!outcome) return;
+    if (outcome.ok) {
       setEditing(false);
       props.setSelectedmainSection();
       props.getQuindels();
-    } catch (failure) {
-      const messages = formFailure(failure, ['description'] as const).fieldErrors.description;
-      if (messages) {
-        setDescriptionErrors(messages);
-        setDescription('');
-      }
+      return;
+    }
+    const messages = formFailure(outcome.failure, ['description'] as const).fieldErrors.description;
+    if (messages) {
+      setDescriptionErrors(messages);
+      setDescription('');
     }
   };
 
@@ -290,7 +292,7 @@ export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
         trueButton={exit ? 'Exit' : 'Remove'}
         falseButton="Cancel"
       />
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={removing.busy} />
     </View>
   );
 }

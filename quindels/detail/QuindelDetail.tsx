@@ -6,6 +6,7 @@ import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View } from '
 import type { RequestHeaders } from '../../api/headers';
 import { formFailure } from '../../api/formErrors';
 import type { Organisation } from '../../api/types';
+import { useAction } from '../../api/useAction';
 import { placeholderImageUrl } from '../../signin/appConstants';
 import AutoSizedImage from '../../ui/AutoSizedImage';
 import ConfirmModal from '../../ui/ConfirmModal';
@@ -78,53 +79,47 @@ export default function QuindelDetail({
   const members = quindel.organizations ?? [];
   const marks = ownerMarks(quindel, organization.id);
 
+  // The screen's one busy flag: the first request to end hides its layer.
+  const acting = useAction({ setBusy: setIsloading });
+
   const leave = () => {
     getQuindels();
     setSelectedmainSection('mainsection');
   };
 
   const confirmDelete = async () => {
-    setIsloading(true);
-    try {
-      await deleteQuindel(headers, quindel.id);
-      leave();
-    } catch {
-      // The detail stays as it was.
-    } finally {
-      setDeleteOpen(false);
-      setIsloading(false);
-    }
+    const outcome = await acting.run(() => deleteQuindel(headers, quindel.id));
+    if (!outcome) return;
+    // On a failure the detail stays as it was.
+    if (outcome.ok) leave();
+    setDeleteOpen(false);
   };
 
   const confirmMember = async () => {
     if (!chosenEntry) return;
-    setIsloading(true);
-    try {
-      await removeQuindelMembership(headers, quindel.id, chosenEntry.group_id);
-      leave();
-    } catch (failure) {
-      console.log('Organisation not removed', String(failure));
-    } finally {
-      setMemberDialogOpen(false);
-      setIsloading(false);
-    }
+    const entry = chosenEntry;
+    const outcome = await acting.run(() =>
+      removeQuindelMembership(headers, quindel.id, entry.group_id),
+    );
+    if (!outcome) return;
+    if (outcome.ok) leave();
+    else console.log('Organisation not removed', String(outcome.failure));
+    setMemberDialogOpen(false);
   };
 
   const saveDescription = async () => {
-    setIsloading(true);
-    try {
-      await editQuindel(headers, quindel.id, { description });
+    const outcome = await acting.run(() => editQuindel(headers, quindel.id, { description }));
+    if (!outcome) return;
+    if (outcome.ok) {
       setEditing(false);
       setSelectedmainSection('mainsection');
       getQuindels();
-    } catch (failure) {
-      const messages = formFailure(failure, ['description'] as const).fieldErrors.description;
-      if (messages) {
-        setDescriptionErrors(messages);
-        setDescription('');
-      }
-    } finally {
-      setIsloading(false);
+      return;
+    }
+    const messages = formFailure(outcome.failure, ['description'] as const).fieldErrors.description;
+    if (messages) {
+      setDescriptionErrors(messages);
+      setDescription('');
     }
   };
 

@@ -10,6 +10,7 @@ import {
   RowAvatar,
 } from './listParts';
 import type { RequestHeaders } from '../../api/headers';
+import { useAction } from '../../api/useAction';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { answerContactRequest } from '../requests';
@@ -35,21 +36,20 @@ export default function ContactRequestsList({
 }: ContactRequestsListProps) {
   const [chosen, setChosen] = useState<ContactRequest | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const answering = useAction();
+  const busy = answering.busy;
 
   // After a failure the dialog stays open, so the user can confirm again or cancel.
   const answer = async (request: ContactRequest, status: RequestAnswer) => {
-    setBusy(true);
-    try {
-      await answerContactRequest(headers, request.id, status);
-      if (status === 'ACCEPTED') getMyContacts();
-      setSelectedSection('My Contacts');
-      getContactRequests();
-    } catch (failure) {
-      console.log('Contact request not answered', String(failure));
-    } finally {
-      setBusy(false);
+    const outcome = await answering.run(() => answerContactRequest(headers, request.id, status));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      console.log('Contact request not answered', String(outcome.failure));
+      return;
     }
+    if (status === 'ACCEPTED') getMyContacts();
+    setSelectedSection('My Contacts');
+    getContactRequests();
   };
 
   return (

@@ -4,6 +4,7 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import { EmptyList, listRefresh, listStyles, MemberLines, RowAvatar } from './listParts';
 import type { RequestHeaders } from '../../api/headers';
+import { useAction } from '../../api/useAction';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors } from '../../ui/styles';
@@ -28,22 +29,19 @@ export default function MyContactsList({
 }: MyContactsListProps) {
   const [chosen, setChosen] = useState<Contact | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const removing = useAction();
+  const busy = removing.busy;
 
   // After a failure the dialog stays open.
   const remove = async () => {
     if (!chosen) return;
-    setBusy(true);
-    try {
-      await deleteContact(headers, chosen.id);
-      setDialogOpen(false);
-      getMyContacts();
-      setSelectedSection('My Contacts');
-    } catch {
-      // Nothing changes; the user may confirm again or cancel.
-    } finally {
-      setBusy(false);
-    }
+    const contact = chosen;
+    const outcome = await removing.run(() => deleteContact(headers, contact.id));
+    // On a failure nothing changes; the user may confirm again or cancel.
+    if (!outcome?.ok) return;
+    setDialogOpen(false);
+    getMyContacts();
+    setSelectedSection('My Contacts');
   };
 
   // Pending contacts take no room, but a list of only pending ones is not "empty".

@@ -3,6 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { AnswerButtons, EmptyList, listRefresh, listStyles } from './listParts';
 import type { RequestHeaders } from '../../api/headers';
+import { useAction } from '../../api/useAction';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { answerQuindelRequest } from '../requests';
@@ -33,21 +34,18 @@ export default function QuindelRequestsList({
 }: QuindelRequestsListProps) {
   const [chosen, setChosen] = useState<QuindelRequest | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const answering = useAction();
+  const busy = answering.busy;
 
   const answer = async (request: QuindelRequest, status: RequestAnswer) => {
-    setBusy(true);
-    try {
-      await answerQuindelRequest(headers, request.id, status);
+    const outcome = await answering.run(() => answerQuindelRequest(headers, request.id, status));
+    if (!outcome) return;
+    if (outcome.ok) {
       if (status === 'ACCEPTED') getQuindels();
       getQuindelRequests();
       setSelectedSection('My Quindels');
-    } catch (failure) {
-      console.log('Join request not answered', String(failure));
-    } finally {
-      setBusy(false);
-      setDialogOpen(false);
-    }
+    } else console.log('Join request not answered', String(outcome.failure));
+    setDialogOpen(false);
   };
 
   return (

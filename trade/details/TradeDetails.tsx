@@ -8,6 +8,8 @@ import type { DetailsRecord, TradeKindDetails } from './kinds';
 import ResponseList from './ResponseList';
 import { clearCookies } from '../../api/cookies';
 import { isNoAnswer } from '../../api/request';
+import { useAction } from '../../api/useAction';
+import { useLoad } from '../../api/useLoad';
 import type { MainStackParamList } from '../../app/routes';
 import { hasModulePermission } from '../../app/rights';
 import { useAppSelector } from '../../app/store';
@@ -24,7 +26,7 @@ import {
   stopSentRequest,
   type ThreadRef,
 } from '../requests';
-import ThreadChat, { type SubmitHandler } from '../thread/ThreadChat';
+import ThreadChat, { type MessageListRef, type SubmitHandler } from '../thread/ThreadChat';
 import type { ResponseThread, ThreadMessage } from '../types';
 
 export const TOAST_MS = 2000;
@@ -50,13 +52,11 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
   const [showResponses, setShowResponses] = useState(false);
   const [conversation, setConversation] = useState<Conversation | null>(null);
   const [closed, setClosed] = useState(data.closed === true);
-  const [busy, setBusy] = useState(false);
   const [toast, setToast] = useState<Toast>({ visible: false, text: '', success: false });
   const [archiveDialog, setArchiveDialog] = useState(false);
   const [stopDialog, setStopDialog] = useState(false);
-  const acting = useRef(false);
-  // Each thread asked for takes a number; only the newest may fill the conversation.
-  const asked = useRef(0);
+  // One archive or stop at a time: a second confirm meanwhile sends nothing.
+  const acting = useAction();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -64,21 +64,36 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
     mounted.current = true;
     return () => {
       mounted.current = false;
-      asked.current += 1;
     };
   }, []);
 
-  const openThread = async (thread: ThreadRef) => {
-    const mine = ++asked.current;
-    try {
-      const messages = await fetchThreadMessages(token, thread);
-      if (mine !== asked.current) return;
-      setConversation({ thread, messages });
-      setShowChat(true);
-      setShowResponses(false);
-    } catch {
-      // The face stays as it is.
-    }
+  // The thread to read next: opened from the list, or read again after a reply. Only the
+  // newest read may fill the conversation.
+  const wanted = useRef<{ thread: ThreadRef; reply?: MessageListRef } | null>(null);
+  const reading = useLoad(
+    async () => {
+      const asked = wanted.current!;
+      return { ...asked, messages: await fetchThreadMessages(token, asked.thread) };
+    },
+    [],
+    {
+      manual: true,
+      onData: ({ thread, messages, reply }) => {
+        setConversation({ thread, messages });
+        if (!reply) {
+          setShowChat(true);
+          setShowResponses(false);
+        } else if (thread.side === 'received') {
+          setTimeout(() => reply.current?.scrollToEnd({ animated: true }), 0);
+        }
+      },
+    },
+  );
+
+  // A thread that cannot be read leaves the face as it is.
+  const openThread = (thread: ThreadRef) => {
+    wanted.current = { thread };
+    void reading.reload();
   };
 
   const openChat = () => {
@@ -99,17 +114,9 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
     } catch {
       return false;
     }
-    const mine = ++asked.current;
-    try {
-      const messages = await fetchThreadMessages(token, held.thread);
-      if (mine !== asked.current) return true;
-      setConversation({ thread: held.thread, messages });
-      if (held.thread.side === 'received') {
-        setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
-      }
-    } catch {
-      // Sent, but the list could not be read again: it stays as it was.
-    }
+    // Sent; when the list cannot be read again it stays as it was.
+    wanted.current = { thread: held.thread, reply: list };
+    await reading.reload();
     return true;
   };
 
@@ -120,18 +127,10 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
     setToast((held) => ({ ...held, visible: false }));
   };
 
-  // One archive or stop at a time: a second confirm meanwhile sends nothing.
   const runOnce = async (run: () => Promise<void>, failure: string) => {
-    if (acting.current) return;
-    acting.current = true;
-    setBusy(true);
-    try {
-      await run();
-    } catch (error) {
-      if (!isNoAnswer(error) && mounted.current) showToast(failure, false);
-    } finally {
-      acting.current = false;
-      if (mounted.current) setBusy(false);
+    const outcome = await acting.run(run);
+    if (outcome && !outcome.ok && !isNoAnswer(outcome.failure) && mounted.current) {
+      showToast(failure, false);
     }
   };
 
@@ -153,7 +152,7 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
 
   const overlays = (
     <>
-      <LoaderOverlay loading={busy} />
+      <LoaderOverlay loading={acting.busy} />
       <ConfirmModal
         deleteModalVisible={archiveDialog}
         setDeleteModalVisible={setArchiveDialog}

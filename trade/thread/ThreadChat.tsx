@@ -3,6 +3,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayLabel, dayOf, dayStarts, TIME_FORMAT } from './days';
+import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { formatDate } from '../../ui/formatDate';
 import LabeledInput from '../../ui/LabeledInput';
@@ -52,7 +53,7 @@ export default function ThreadChat({
   const ownPk = useAppSelector((state) => state.user.userDetails?.pk);
   const [text, setText] = useState('');
   const [notSent, setNotSent] = useState(false);
-  const sending = useRef(false);
+  const sending = useAction();
   const list = useRef<FlatList<ThreadMessage>>(null);
 
   const canReply = !isQuoteClosed && !isBroadcastClosed && isHavingManagePermissions;
@@ -65,17 +66,14 @@ export default function ThreadChat({
 
   // The box keeps the text until the server has it, so a failed reply can be sent again.
   const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
     const typed = text;
-    setNotSent(false);
-    try {
-      const taken = await submitHandler(typed, null, list);
-      if (taken) setText((current) => (current === typed ? '' : current));
-      else setNotSent(true);
-    } finally {
-      sending.current = false;
-    }
+    const outcome = await sending.run(() => {
+      setNotSent(false);
+      return submitHandler(typed, null, list);
+    });
+    if (!outcome) return;
+    if (outcome.ok && outcome.value) setText((current) => (current === typed ? '' : current));
+    else setNotSent(true);
   };
 
   return (
