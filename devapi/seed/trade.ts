@@ -57,10 +57,18 @@ export const tradePeople = {
 
 type Person = (typeof tradePeople)[keyof typeof tradePeople];
 
-/** Stamps on the clock at seed time; "today" never falls before midnight. */
+/** The furthest back a "today" stamp of the seed goes, in minutes. */
+const TODAY_SPAN_MINUTES = 240;
+
+/**
+ * Stamps on the clock at seed time. "Today" never falls before midnight: early in the day
+ * the today stamps are drawn closer together, in the same order, so no two of them tie.
+ */
 export function tradeClock(now: Date = new Date()) {
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
+  const sinceMidnight = now.getTime() - midnight.getTime();
+  const squeeze = Math.min(1, sinceMidnight / (TODAY_SPAN_MINUTES * 60_000));
   const dayAt = (daysBack: number, hour: number, minute: number) => {
     const d = new Date(midnight);
     d.setDate(d.getDate() - daysBack);
@@ -69,7 +77,9 @@ export function tradeClock(now: Date = new Date()) {
   };
   return {
     today: (minutesAgo: number) =>
-      new Date(Math.max(now.getTime() - minutesAgo * 60_000, midnight.getTime())).toISOString(),
+      new Date(
+        now.getTime() - Math.min(minutesAgo, TODAY_SPAN_MINUTES) * 60_000 * squeeze,
+      ).toISOString(),
     yesterday: (hour: number, minute = 0) => dayAt(1, hour, minute),
     daysAgo: (days: number, hour = 10, minute = 0) => dayAt(days, hour, minute),
   };
