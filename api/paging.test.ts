@@ -5,6 +5,7 @@ import { jsonHeaders } from './headers';
 import { apiPageAddress, appendPage, fetchNextPage, usePagedList } from './paging';
 import type { PagedList } from './types';
 import { apiBaseUrl } from '../signin/appConstants';
+import { deferred } from '../test/deferred';
 import { server } from '../test/setupServer';
 
 type Item = { id: number };
@@ -31,12 +32,6 @@ function serve(pages: Record<string, Page | Promise<Page> | 'fail'>) {
     }),
   );
   return asked;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 describe('appendPage', () => {

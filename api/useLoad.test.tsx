@@ -2,17 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { startAhead } from './ahead';
 import { useLoad } from './useLoad';
-
-/** A call whose answer the test hands out when it likes. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../test/deferred';
 
 function callsOf<T>() {
   const calls: ReturnType<typeof deferred<T>>[] = [];
