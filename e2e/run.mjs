@@ -12,6 +12,7 @@ import {
   startStandIn,
   stopProcess,
   waitForHttp,
+  runToExit,
 } from '../scripts/processes.mjs';
 import { finishExport } from '../scripts/finishExport.mjs';
 import { startStaticServer } from './staticServer.mjs';
@@ -102,18 +103,4 @@ async function main() {
   return code;
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopAll().then(() => process.exit(130));
-  });
-}
-
-let exitCode = 1;
-try {
-  exitCode = await main();
-} catch (error) {
-  console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
-} finally {
-  await stopAll();
-}
-process.exit(exitCode);
+await runToExit('e2e', main, stopAll);

@@ -16,6 +16,7 @@ import {
   stopProcess,
   waitForHttp,
   webDevServerUrl,
+  runToExit,
 } from '../scripts/processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -98,18 +99,4 @@ async function main() {
   return code;
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopAll().then(() => process.exit(130));
-  });
-}
-
-let exitCode = 1;
-try {
-  exitCode = await main();
-} catch (error) {
-  console.error(`e2e-dev: ${error instanceof Error ? error.message : String(error)}`);
-} finally {
-  await stopAll();
-}
-process.exit(exitCode);
+await runToExit('e2e-dev', main, stopAll);

@@ -118,3 +118,24 @@ export function startWebDevServer(root, port, apiUrl, { env = {}, quiet = false 
     },
   );
 }
+
+/**
+ * Runs `main` to its exit code and exits with it, after `stopAll` has stopped what it
+ * started; Ctrl-C stops it all too. A failure is printed after `label`.
+ */
+export async function runToExit(label, main, stopAll) {
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      stopAll().then(() => process.exit(130));
+    });
+  }
+  let exitCode = 1;
+  try {
+    exitCode = await main();
+  } catch (error) {
+    console.error(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await stopAll();
+  }
+  process.exit(exitCode);
+}
