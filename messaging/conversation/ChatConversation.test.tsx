@@ -121,6 +121,45 @@ describe('a person chat', () => {
     expect(rows[0].props.accessibilityLabel).toBe('Chitra Nair');
   });
 
+  it('a send confirmed after its chat was closed moves the partner up and joins no other chat', async () => {
+    await openCenter();
+    const teamRows = () =>
+      within(screen.getByTestId('chat-list-myTeam'))
+        .queryAllByRole('button')
+        .map((r) => r.props.accessibilityLabel);
+    expect(teamRows()[0]).not.toBe('Chitra Nair');
+    await openChat('Chitra Nair');
+    const send = chat().sendText.bind(chat());
+    let confirm = () => {};
+    const held = jest.spyOn(chat(), 'sendText').mockImplementation(
+      (...args) =>
+        new Promise((resolve) => {
+          confirm = () => resolve(send(...args));
+        }),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'late hello');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await press(screen.getByRole('button', { name: 'Back' }));
+    await openChat('Daniel Okafor');
+    await act(async () => confirm());
+    held.mockRestore();
+    expect(texts()).not.toContain('late hello');
+    await press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByTestId('chat-list-myTeam');
+    expect(teamRows()[0]).toBe('Chitra Nair');
+  });
+
+  it('a send while the chat search waits leaves the search to run', async () => {
+    await openCenter();
+    await openChat('Daniel Okafor');
+    await press(screen.getByRole('button', { name: 'Search messages' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'invoice');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'on my way');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(shown()).toHaveLength(4), { timeout: 2500 });
+    expect(texts().every((t) => t.toLowerCase().includes('invoice'))).toBe(true);
+  });
+
   it('puts a refused text back into the empty box', async () => {
     await openCenter();
     await openChat('Chitra Nair');
@@ -326,6 +365,17 @@ describe('the list search', () => {
       timeout: 2500,
     });
     await screen.findByRole('button', { name: 'Daniel Okafor' });
+  });
+
+  it('a chat opened while the search waits leaves the search to run', async () => {
+    await openCenter();
+    await press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'Chitra');
+    await openChat('Daniel Okafor');
+    await waitFor(() => expect(requestsTo('/api/members/search/')).toHaveLength(1), {
+      timeout: 2500,
+    });
+    expect(requestsTo('/api/members/search/')[0].path).toBe('/api/members/search/?query=Chitra');
   });
 
   it('a member name filters the lists', async () => {
