@@ -257,6 +257,19 @@ describe('day labels', () => {
   });
 });
 
+describe('a message of a kind the app does not draw', () => {
+  it('draws no bubble, while its day label still shows', async () => {
+    await openCenter();
+    chat().deliverOther(uid(23), BUYER, 'extension_poll');
+    await openChat('Chitra Nair');
+    expect(shown().map((m) => m.type)).toEqual(['extension_poll']);
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bubble-received')).toBeNull();
+    expect(screen.queryByTestId('bubble-sent')).toBeNull();
+    expect(screen.queryByText('No messages found')).toBeNull();
+  });
+});
+
 describe('banners', () => {
   it.each([
     ['Farah Qureshi', "You can't send message unless until user accepts your contact request", []],
