@@ -52,7 +52,9 @@ describe('brand partnerships', () => {
     fireEvent.press(screen.getByText('15'));
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     await tap('Upload');
-    expect(within(screen.getByTestId('brand-row-3')).getByText(' Uploaded')).toBeTruthy();
+    expect(within(screen.getByTestId('brand-row-3')).getByText('Uploaded').props.children).toBe(
+      'Uploaded',
+    );
 
     await tap('Submit');
     expect(await screen.findByText('Brand Partnership Added Successfully')).toBeOnTheScreen();

@@ -273,7 +273,7 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
                     color={locked ? colors.lockedText : colors.black}
                   />
                   <Text style={{ color: locked ? colors.lockedText : colors.black }}>
-                    {' Upload Documents'}
+                    Upload Documents
                   </Text>
                 </Pressable>
               </View>
