@@ -55,12 +55,14 @@ export default function TermsTab({
     setBusy(true);
     try {
       await updateTerms(headers, ownSlug, form);
-      await getCompanyInfo();
     } catch (error) {
       console.log('The terms document was not saved', String(error));
+      return;
     } finally {
       setBusy(false);
     }
+    // The page's own spinner covers the reload.
+    void getCompanyInfo();
   };
 
   return (
