@@ -39,14 +39,10 @@ export default function MyQuindelsList({
               <Text style={[listStyles.grey, styles.description]} numberOfLines={2}>
                 {item.description}
               </Text>
-              <Pressable
-                role="button"
-                accessibilityLabel={`Open ${item.name}`}
-                onPress={() => open(item)}
-                style={styles.pencil}
-              >
+              {/* A badge of the card, which takes its taps: no button inside a button. */}
+              <View testID={`pencil-${item.id}`} style={styles.pencil}>
                 <Ionicons name="pencil" size={12} color={colors.white} />
-              </Pressable>
+              </View>
             </View>
           </View>
         </Pressable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { settle } from '../../test/renderApp';
@@ -166,7 +166,10 @@ it('a quindel without icon shows the app picture; its pencil opens the detail', 
   await openTab('My Quindels');
   const pictures = screen.getAllByTestId('avatar-picture').map((p) => p.props.source);
   expect(pictures.filter((source) => source === imageNotAvailable)).toHaveLength(1);
-  fireEvent.press(screen.getByLabelText('Open Spares Pool'));
+  const row = screen.getByRole('button', { name: /Spares Pool/ });
+  // The pencil is part of the row, not a button of its own.
+  expect(within(row).queryAllByRole('button').filter((b) => b !== row)).toHaveLength(0);
+  fireEvent.press(within(row).getByTestId(/^pencil-/));
   await drawn();
   expect(screen.getByText('No Description added')).toBeOnTheScreen();
   expect(screen.queryByText('Create New Quindel')).toBeNull();
