@@ -75,7 +75,7 @@ export function tradeClock(now: Date = new Date()) {
   };
 }
 
-type LineSpec = [
+type LinePlan = [
   product: number | null,
   quantity: number | null,
   target: string | null,
@@ -85,7 +85,7 @@ type LineSpec = [
 type QuotationPlan = {
   sender: number | null;
   to: number[];
-  lines: LineSpec[];
+  lines: LinePlan[];
   when: string;
   status?: string;
   /** Unread on the receiving side. */
@@ -96,7 +96,7 @@ type QuotationPlan = {
   message?: string;
 };
 
-type BroadcastLineSpec = [
+type BroadcastLinePlan = [
   category: number | null,
   brand: number | null,
   condition: string | null,
@@ -109,7 +109,7 @@ type BroadcastPlan = {
   type: BroadcastType;
   recipients: BroadcastRecipients;
   to: number[];
-  lines: BroadcastLineSpec[];
+  lines: BroadcastLinePlan[];
   when: string;
   unread?: boolean;
   closed?: boolean;
