@@ -423,11 +423,16 @@ export function tradeTables(
     status: 'Rejected',
   });
   archive(t.archivedQuotations, archivedPlain, daysAgo(5));
+  // Unread and of two lines: a row that drew them without a sender would show it.
   const [archivedNoSender] = quotation({
     sender: null,
     to: [buyer],
-    lines: [[31, 20, '300.00']],
+    lines: [
+      [31, 20, '300.00'],
+      [32, 5, null],
+    ],
     when: daysAgo(12),
+    unread: true,
   });
   archive(t.archivedQuotations, archivedNoSender, daysAgo(4));
   const [archivedUnread] = quotation({
