@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { File } from 'expo-file-system';
-import { Alert, Linking } from 'react-native';
+import { Alert, Dimensions, Linking, StyleSheet } from 'react-native';
 import Share from 'react-native-share';
 
 import { navigationRef } from '../app/navigationRef';
@@ -14,6 +14,7 @@ import { settle } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
+import { colors } from '../ui/styles';
 
 const own = { myCompany: true, selectedSlug: 'gulf-circuit-trading', id: ORG_GULF_CIRCUIT };
 const visitor = { myCompany: false, selectedSlug: 'deccan-systems', id: ORG_DECCAN };
@@ -63,6 +64,23 @@ describe('company page', () => {
     expect(card.getByText('sales@gulfcircuit.example')).toBeOnTheScreen();
     expect(card.getByText('+971-42345678')).toBeOnTheScreen();
     expect(screen.getByText(' Edit')).toBeOnTheScreen();
+  });
+
+  it('draws the selected tab bold and pink, the others in plain grey, each 35 % wide', async () => {
+    await openCompany();
+    const looks = screen.getAllByRole('tab').map((tab) => {
+      const text = StyleSheet.flatten(within(tab).getByText(/./).props.style);
+      return {
+        width: StyleSheet.flatten(tab.props.style).width,
+        bold: text.fontWeight === 'bold',
+        colour: text.color,
+      };
+    });
+    const width = Dimensions.get('window').width * 0.35;
+    expect(looks[0]).toEqual({ width, bold: true, colour: colors.accentPink });
+    for (const look of looks.slice(1)) {
+      expect(look).toEqual({ width, bold: false, colour: colors.secondaryGrey });
+    }
   });
 
   it('shows a visitor five tabs, Products third, and still asks for the roles', async () => {
@@ -177,6 +195,20 @@ describe('company overview', () => {
     expect(screen.queryByText('Employee Count')).toBeNull();
     expect(screen.queryByText('Established')).toBeNull();
     expect(screen.queryByLabelText('WhatsApp')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the number 0 has no card', sent: 0, card: false },
+    { name: 'the text "0" has one', sent: '0', card: true },
+    { name: 'an empty text has none', sent: '', card: false },
+    { name: 'a range as text has one', sent: '250-500', card: true },
+  ])('employee count: $name', async ({ sent, card }) => {
+    Object.assign(profileRow(), { employees_count: sent });
+    await openCompany();
+    if (card) {
+      expect(screen.getByText('Employee Count')).toBeOnTheScreen();
+      expect(screen.getByText(String(sent))).toBeOnTheScreen();
+    } else expect(screen.queryByText('Employee Count')).toBeNull();
   });
 
   it('hides " Edit" from an owner without the right to manage the company', async () => {

@@ -82,7 +82,7 @@ test('the buyer edits the own company', async ({ page }) => {
     await chooseFile(page, 'Select File', 'letter.pdf');
     await pickFifteenth(page, 'Expiry Date');
     await button(page, 'Upload').click();
-    await expect(visibleText(page, ' Uploaded')).toHaveCount(2);
+    await expect(visibleText(page, /^Uploaded$/)).toHaveCount(2);
     await button(page, 'Submit').click();
     await expect(visibleText(page, 'Brand Partnership Added Successfully')).toBeVisible();
     await expect(visibleText(page, 'Brand Partnership Added Successfully')).toHaveCount(0);

@@ -19,10 +19,7 @@ test('the buyer asks two sellers for a quote, broadcasts to a quindel and sets w
 }) => {
   test.setTimeout(120_000);
   await openApp(page, { token: await tokenOf(demoMembers.buyer) });
-  test.skip(
-    !(await openTradeList(page, 'Quotations', 'quotations')),
-    'the quotation list is not built in this build yet',
-  );
+  await openTradeList(page, 'Quotations', 'quotations');
 
   // Request for quotation: a brand, a searched product, its sellers, a quantity.
   await pressPlus(page);
@@ -127,10 +124,7 @@ test('a refused request for quotation shows the server’s reason in the red bar
       : route.fallback(),
   );
   await openApp(page, { token: await tokenOf(demoMembers.buyer) });
-  test.skip(
-    !(await openTradeList(page, 'Quotations', 'quotations')),
-    'the quotation list is not built in this build yet',
-  );
+  await openTradeList(page, 'Quotations', 'quotations');
   await pressPlus(page);
   await choosePicked(page, 'Product *', 'Arvelta Meridia 14 Business Laptop');
   await page.getByLabel('Quantity *', { exact: true }).fill('3');

@@ -567,7 +567,8 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     });
   };
 
-  sortMembersOnSendMessage = (message: ChatMessage) => {
+  /** `sentFrom` is the chat the message was sent from, which may have been closed since. */
+  sortMembersOnSendMessage = (message: ChatMessage, sentFrom: ChatSelection | '') => {
     const to = message.receiverId;
     if (message.receiverType === 'group') {
       this.update((s) => ({
@@ -576,7 +577,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
       return;
     }
     this.update((s) => {
-      const open = s.selectedChat;
+      const open = sentFrom;
       if (open === '') return null;
       if (open.type === 'myContact')
         return { myContacts: moveToFront(s.myContacts, to, memberChatId) };
@@ -772,9 +773,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
   }
 
   scrollToBottom = () => {
-    for (const timer of [this.scrollTimer, this.listSearchTimer, this.chatSearchTimer]) {
-      if (timer) clearTimeout(timer);
-    }
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
       this.messageRef.current?.scrollToEnd({ animated: false });
@@ -791,11 +790,15 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     }
   };
 
-  appendMessageToMessagesList = (message: ChatMessage) => {
+  appendMessageToMessagesList = (
+    message: ChatMessage,
+    sentFrom: ChatSelection | '' = this.state.selectedChat,
+  ) => {
     if (this.closed) return;
+    // The receiver moves up even when its chat was closed before the send was confirmed.
+    this.sortMembersOnSendMessage(message, sentFrom);
     const open = this.state.selectedChat;
     if (open === '' || !belongsToOpenChat(message, open, P)) return;
-    this.sortMembersOnSendMessage(message);
     const field = message.receiverType === 'group' ? 'quindelMessagesList' : 'messagesList';
     // A reload meanwhile may already hold it.
     this.update((s) =>
@@ -1092,7 +1095,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
         onClickProfile={() => this.update({ activeSection: 'chatDetail' })}
         getUserMessages={(more) => void this.getUserMessages(more)}
         getQuindelMessages={(more) => void this.getQuindelMessages(more)}
-        appendMessageToMessagesList={this.appendMessageToMessagesList}
+        appendMessageToMessagesList={(message) => this.appendMessageToMessagesList(message, open)}
         checkPermissions={(selection, grant) => void this.checkPermissions(selection, grant)}
         addToZarvoContacts={() => void this.addToZarvoContacts()}
         refreshChatlist={() => void this.refreshChatlist()}

@@ -6,6 +6,7 @@ import { settle, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
+import { exact } from '../test/exactText';
 
 async function openQuindels(as: 'buyer' | 'viewer' = 'buyer', below: 'comingsoon'[] = []) {
   const utils = await renderScreen('quindels', undefined, { as, below });
@@ -46,7 +47,7 @@ describe('opening', () => {
       http.get('*/api/my-contact/requests/', () => HttpResponse.json({}, { status: 500 })),
     );
     await openQuindels();
-    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+    expect(screen.getByText('No Data Found ', exact)).toBeOnTheScreen();
     expect(screen.queryByTestId('badge-Quindels Requests')).toBeNull();
     expect(screen.queryByText('Gulf Hardware Alliance')).toBeNull();
 

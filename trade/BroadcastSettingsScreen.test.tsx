@@ -92,6 +92,42 @@ describe('broadcast settings', () => {
     await settle();
   });
 
+  it.each([
+    {
+      name: 'a refused save',
+      patch: () => HttpResponse.json(null, { status: 503, statusText: 'Service Unavailable' }),
+      reread: undefined,
+      shown: 'Service UnavailablePlease try later',
+    },
+    {
+      name: 'a failed save whose body is no JSON',
+      patch: () => new HttpResponse('<html>', { status: 502, statusText: 'Bad Gateway' }),
+      reread: undefined,
+      shown: 'Bad GatewayPlease try later',
+    },
+    {
+      name: 'an unreadable re-read',
+      patch: undefined,
+      reread: () => new HttpResponse('', { status: 200, statusText: 'OK' }),
+      shown: 'OKPlease try later',
+    },
+  ])('$name shows the status text and "Please try later"', async ({ patch, reread, shown }) => {
+    let reads = 0;
+    server.use(
+      http.get(`*${SETTINGS}`, () => {
+        reads += 1;
+        return reads > 1 && reread ? reread() : undefined;
+      }),
+      ...(patch ? [http.patch(`*${SETTINGS}`, patch)] : []),
+    );
+    await openSettings();
+    press('Submit');
+    await settle();
+    expect(stackRoutes()).toEqual(['broadcast', 'settingsForm']);
+    expect(screen.getByText(shown).props.children).toBe(shown);
+    await settle();
+  });
+
   it('" Cancel" goes back to the broadcasts without saving', async () => {
     await openSettings();
     press(' Cancel');

@@ -11,9 +11,9 @@ import {
 } from './requests';
 import type { BroadcastSettings } from './types';
 import { PLEASE_TRY_LATER } from '../api/formErrors';
+import { isAnswered, isUnreadable } from '../api/request';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
-import { isAnswered } from '../api/request';
 import { isRecord } from '../api/shape';
 import type { Brand, Category } from '../api/types';
 import type { MainStackParamList } from '../app/routes';
@@ -42,6 +42,8 @@ function texts(value: unknown): string[] {
 
 /** A refused save: the messages under the last of these keys the body holds. */
 export function saveFailure(error: unknown): string[] {
+  // An answer that cannot be read is one more status that is no refusal.
+  if (isUnreadable(error)) return [error.statusText, PLEASE_TRY_LATER];
   if (!isAnswered(error)) return [];
   const body = error.body;
   if (error.status === 400 && isRecord(body) && Object.keys(body).length > 0) {
@@ -137,7 +139,7 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
 
   const footer =
     errorLine.length > 0 ? (
-      <Text style={[mainStyles.errorStyles, styles.errorLine]}>{errorLine.join('\n')}</Text>
+      <Text style={[mainStyles.errorStyles, styles.errorLine]}>{errorLine.join('')}</Text>
     ) : null;
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import type { TradeRecord } from '../app/routes';
@@ -96,8 +96,19 @@ describe('quotation details face', () => {
   });
 
   it('names the addressed sellers and draws the placeholder for a line without product', async () => {
-    await open(sent(230), 'sent');
+    const record = sent(230) as unknown as { items: { product: { title: string } | null }[] };
+    const kept = record.items[0].product!.title;
+    const dropped = record.items[1].product!.title;
+    record.items[1] = { ...record.items[1], product: null };
+    await open(record as unknown as TradeRecord, 'sent');
     expect(screen.getByText('Deccan Systems Pvt Ltd, Najd Technology Supply.')).toBeOnTheScreen();
+    const [withProduct, without] = screen.getAllByTestId('quotation-line');
+    expect(within(withProduct).getByText(kept)).toBeOnTheScreen();
+    expect(within(withProduct).queryByTestId('line-placeholder-picture')).toBeNull();
+    expect(within(without).getByTestId('line-placeholder-picture')).toBeOnTheScreen();
+    expect(within(without).queryByText(dropped)).toBeNull();
+    expect(within(without).queryByText('Brand')).toBeNull();
+    expect(within(without).getByText('Quantity')).toBeOnTheScreen();
     await settle();
   });
 

@@ -167,8 +167,13 @@ describe('other quotation lists', () => {
       .sort((a, b) => b.created_ts.localeCompare(a.created_ts));
     const nobody = own.findIndex((q) => q.lines[0]?.organisationIds.length === 0);
     const row = within(rows()[nobody]);
-    expect(row.queryByText('Dunecrest Distribution')).toBeNull();
+    expect(row.queryByTestId('row-second-line')).toBeNull();
+    expect(row.queryByTestId('unread-badge')).toBeNull();
     expect(row.getByText('+ 1 more')).toBeOnTheScreen();
+    // The rows that address someone do have it.
+    expect(rows().filter((r) => within(r).queryByTestId('row-second-line'))).toHaveLength(
+      own.filter((q) => (q.lines[0]?.organisationIds.length ?? 0) > 0).length,
+    );
   });
 
   it('archived: no sender means no marker and no count; a switch away and back loads again', async () => {
@@ -182,6 +187,11 @@ describe('other quotation lists', () => {
     expect(
       within(rows().find((r) => within(r).queryByText(/Harbourline/))!).getByText('+ 1 more'),
     ).toBeOnTheScreen();
+    // The third has two lines and unread messages, yet no sender: no second line at all.
+    const noSender = within(rows().find((r) => !withSender.includes(r))!);
+    expect(noSender.queryByTestId('row-second-line')).toBeNull();
+    expect(noSender.queryByTestId('unread-badge')).toBeNull();
+    expect(noSender.queryByText(/more$/)).toBeNull();
     fireEvent.press(screen.getByText('Leads'));
     await listShown();
     fireEvent.press(screen.getByText('Archived'));

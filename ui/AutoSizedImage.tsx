@@ -13,56 +13,68 @@ export type AutoSizedImageProps = {
   uri: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /** Never drawn wider than the picture's own width. */
+  notEnlarged?: boolean;
 };
 
-// Lists draw the same pictures over and over; each address is measured once per run.
-const knownRatios = new Map<string, number>();
-const pendingRatios = new Map<string, Promise<number>>();
+type Size = { width: number; height: number };
 
-function measureRatio(uri: string): Promise<number> {
-  const known = knownRatios.get(uri);
+// Lists draw the same pictures over and over; each address is measured once per run.
+const knownSizes = new Map<string, Size>();
+const pendingSizes = new Map<string, Promise<Size>>();
+
+const ratioOf = (size: Size | undefined) => (size ? size.width / size.height : undefined);
+
+function measureSize(uri: string): Promise<Size> {
+  const known = knownSizes.get(uri);
   if (known !== undefined) return Promise.resolve(known);
-  let pending = pendingRatios.get(uri);
+  let pending = pendingSizes.get(uri);
   if (!pending) {
-    pending = new Promise<number>((resolve, reject) => {
+    pending = new Promise<Size>((resolve, reject) => {
       Image.getSize(
         uri,
         (width, height) => {
-          if (width > 0 && height > 0) resolve(width / height);
+          if (width > 0 && height > 0) resolve({ width, height });
           else reject(new Error('picture has no size'));
         },
         reject,
       );
     }).then(
-      (ratio) => {
-        knownRatios.set(uri, ratio);
-        pendingRatios.delete(uri);
-        return ratio;
+      (size) => {
+        knownSizes.set(uri, size);
+        pendingSizes.delete(uri);
+        return size;
       },
       (error: unknown) => {
         // Forget the failure so that a later picture of this address may ask again.
-        pendingRatios.delete(uri);
+        pendingSizes.delete(uri);
         throw error;
       },
     );
-    pendingRatios.set(uri, pending);
+    pendingSizes.set(uri, pending);
   }
   return pending;
 }
 
-export default function AutoSizedImage({ uri, style, resizeMode }: AutoSizedImageProps) {
+export default function AutoSizedImage({
+  uri,
+  style,
+  resizeMode,
+  notEnlarged = false,
+}: AutoSizedImageProps) {
   // The ratio last received; a new address keeps it until its own size arrives.
-  const [heldRatio, setHeldRatio] = useState(() => knownRatios.get(uri) ?? 1);
-  const ratio = knownRatios.get(uri) ?? heldRatio;
+  const [heldRatio, setHeldRatio] = useState(() => ratioOf(knownSizes.get(uri)) ?? 1);
+  const ratio = ratioOf(knownSizes.get(uri)) ?? heldRatio;
+  const ownWidth = notEnlarged ? knownSizes.get(uri)?.width : undefined;
 
   useEffect(() => {
     if (!uri) return;
     const calls = latestCalls();
     const isCurrent = calls.begin();
     // A failure keeps the ratio held; the platform draws its own unloaded picture.
-    measureRatio(uri).then(
+    measureSize(uri).then(
       (measured) => {
-        if (isCurrent()) setHeldRatio(measured);
+        if (isCurrent()) setHeldRatio(measured.width / measured.height);
       },
       () => {},
     );
@@ -72,7 +84,11 @@ export default function AutoSizedImage({ uri, style, resizeMode }: AutoSizedImag
   return (
     <Image
       source={{ uri }}
-      style={{ ...StyleSheet.flatten(style), aspectRatio: ratio }}
+      style={{
+        ...StyleSheet.flatten(style),
+        aspectRatio: ratio,
+        ...(ownWidth === undefined ? {} : { maxWidth: ownWidth }),
+      }}
       resizeMode={resizeMode}
     />
   );

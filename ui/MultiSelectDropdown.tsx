@@ -73,17 +73,26 @@ export default function MultiSelectDropdown<T extends object>({
   return (
     <View style={mainStyles.inputContainerWrapper}>
       {label ? <Text style={mainStyles.inputLabel}>{label}</Text> : null}
-      <Pressable
-        role="button"
-        accessibilityLabel={label || placeholder || undefined}
-        onPress={() => setOpen(true)}
-        style={[mainStyles.inputContainer, styles.field]}
-      >
+      {/* The opener lies under the chips, so each chip's cross is a button of its own
+          rather than a button inside the field's. */}
+      <View style={[mainStyles.inputContainer, styles.field]}>
+        <Pressable
+          role="button"
+          accessibilityLabel={label || placeholder || undefined}
+          onPress={() => setOpen(true)}
+          style={StyleSheet.absoluteFill}
+        />
         {selectedValue.length > 0 ? (
-          <View style={styles.chips}>
+          <View style={[styles.chips, styles.passThrough]}>
             {selectedValue.map((record) => (
-              <View key={String(record.id)} style={styles.chip} testID="chosen-chip">
-                <Text style={styles.chipText}>{record.name}</Text>
+              <View
+                key={String(record.id)}
+                style={[styles.chip, styles.passThrough]}
+                testID="chosen-chip"
+              >
+                <View style={styles.untouchable}>
+                  <Text style={styles.chipText}>{record.name}</Text>
+                </View>
                 <Pressable
                   role="button"
                   accessibilityLabel={`Remove ${record.name}`}
@@ -96,12 +105,12 @@ export default function MultiSelectDropdown<T extends object>({
             ))}
           </View>
         ) : (
-          <View style={styles.empty}>
+          <View style={[styles.empty, styles.untouchable]}>
             <Text style={styles.placeholder}>{placeholder}</Text>
             <Ionicons name="caret-down" size={14} color={colors.placeholderGrey} />
           </View>
         )}
-      </Pressable>
+      </View>
       <ErrorCaption error={error} style={mainStyles.errorText} />
 
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
@@ -155,6 +164,9 @@ const styles = StyleSheet.create({
   empty: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   placeholder: { fontSize: 14, color: colors.placeholderGrey },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Taps beside a chip's cross reach the opener under the chips.
+  passThrough: { pointerEvents: 'box-none' },
+  untouchable: { pointerEvents: 'none' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,8 +20,10 @@ export type SearchableMultiSelectProps<Id extends MultiSelectId> = {
   placeholder?: string;
   searchPlaceholder?: string;
   search?: boolean;
-  /** A non-empty text or any list draws the field in the error look; its texts go under it. */
+  /** A non-empty text or list draws the field in the error look; its texts go under it. */
   error?: ErrorMessages;
+  /** The error look with no text under the field. */
+  invalid?: boolean;
   errorColor?: string;
 };
 
@@ -46,10 +48,11 @@ export default function SearchableMultiSelect<Id extends MultiSelectId>({
   searchPlaceholder,
   search = true,
   error,
+  invalid = false,
   errorColor = colors.red,
 }: SearchableMultiSelectProps<Id>) {
   const message = joinMessages(error);
-  const flagged = error != null && error !== '';
+  const flagged = invalid || (error != null && error.length > 0);
   return (
     <View>
       {label ? <Text style={mainStyles.inputLabel}>{label}</Text> : null}

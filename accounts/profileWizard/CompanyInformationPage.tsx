@@ -140,7 +140,7 @@ export default function CompanyInformationPage({
           placeholder="BusinessTypes"
           searchPlaceholder="Search BusinessTypes..."
           // The error look only: this page shows server messages under the text boxes alone.
-          error={typeError ? [] : undefined}
+          invalid={typeError}
         />
       </View>
       <SearchableDropdown

@@ -83,7 +83,7 @@ export default function InterestedCategoriesPage({
           onChange={setChosen}
           placeholder="Select Catageory"
           searchPlaceholder="Search Catagories..."
-          error={error ? [] : undefined}
+          invalid={error !== null}
         />
       </View>
     </WizardPageFrame>

@@ -9,6 +9,7 @@ import { settle } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
+import { colors } from '../../ui/styles';
 
 async function pickFor(heading: string, name: string) {
   queueDocumentPick([pickedAsset(name, 'application/pdf')]);
@@ -101,16 +102,45 @@ describe('verification documents', () => {
     expect(documentWrites('gulf-circuit-trading')).toHaveLength(identityWrites);
   });
 
-  it('shows a refused upload expiry messages first', async () => {
+  it('shows a refused upload expiry messages first, then the file, then the form', async () => {
+    server.use(
+      http.post('*/api/organizations/gulf-circuit-trading/documents/', () =>
+        HttpResponse.json(
+          {
+            non_field_errors: ['Try another file.'],
+            file: ['The file is too large.'],
+            expiry_date: ['Date has wrong format.'],
+            type: ['Select a valid choice.'],
+          },
+          { status: 400 },
+        ),
+      ),
+    );
     await openEditPage();
     await openTab('Verification Documents');
     await screen.findByText('Status : Waiting for Approval');
     await pickFor('Identity proof-2', 'id.pdf');
     await tap('Submit Documents');
-    // The missing kind under the kind picker, the missing date in the error line.
-    expect(section('identity2').getAllByText('This field is required.')).toHaveLength(2);
+    expect(
+      section('identity2')
+        .getAllByRole('alert')
+        .map((alert) => alert.props.children),
+    ).toContain('Date has wrong format.The file is too large.Try another file.');
+    // The kind message under the kind picker.
+    expect(section('identity2').getByText('Select a valid choice.')).toBeOnTheScreen();
     // A new file empties the error line; the kind message stays until a kind is chosen.
     await pickFor('Identity proof-2', 'id2.pdf');
-    expect(section('identity2').getAllByText('This field is required.')).toHaveLength(1);
+    expect(section('identity2').queryByText(/wrong format/)).toBeNull();
+    expect(section('identity2').getByText('Select a valid choice.')).toBeOnTheScreen();
+  });
+
+  it('draws the open upload button in ink and gives the kind picker no label', async () => {
+    await openEditPage();
+    await openTab('Verification Documents');
+    await screen.findByText('Status : Waiting for Approval');
+    const open = screen.getByRole('button', { name: 'Upload Documents: Tax Documents' });
+    expect(within(open).getByText('Upload Documents')).toHaveStyle({ color: colors.ink });
+    expect(within(open).getByText('Upload Documents').props.children).toBe('Upload Documents');
+    expect(screen.queryByText(/proof-\d type/)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Dimensions, StyleSheet } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
 import { db } from '../../devapi/db';
@@ -12,6 +13,7 @@ import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { settle } from '../../test/renderApp';
 import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
+import { sampleEmailPlaceholder } from '../../signin/appConstants';
 
 const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
 
@@ -54,11 +56,28 @@ describe('edit-company page', () => {
     expect(tabNames()).toEqual(ids.map((id) => all[id - 1]));
   });
 
+  it('draws each tab name half the window wide and the e-mail placeholder from the setting', async () => {
+    await openEditPage();
+    const widths = screen
+      .getAllByRole('tab')
+      .map((tab) => StyleSheet.flatten(tab.props.style).width);
+    expect(widths).toEqual(widths.map(() => Dimensions.get('window').width * 0.5));
+    expect(screen.getByLabelText('Company Email').props.placeholder).toBe(sampleEmailPlaceholder);
+    expect(screen.getByText('Update').props.children).toBe('Update');
+  });
+
   it('sends the company information in order, with the sentinels, and follows the store', async () => {
+    // An earlier save stored the sentinels: they never show as the company's data.
+    Object.assign(
+      db.companyProfiles.find((p) => p.organisationId === ORG_GULF_CIRCUIT)!,
+      {
+        employees_count: 2147483647,
+        established: '1001-01-01',
+      },
+    );
     const { store } = await openEditPage();
-    // The sentinels stored by an earlier save never show as the company's data.
-    expect(screen.getByPlaceholderText('Enter Number of Employees').props.value).toBe('85');
-    fireEvent.changeText(screen.getByPlaceholderText('Enter Number of Employees'), '');
+    expect(screen.getByPlaceholderText('Enter Number of Employees').props.value).toBe('');
+    expect(screen.queryByText('1001-01-01')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Website'), 'https://gulf.example');
     act(() => multiSelect(1).props.onChange([1, 2]));
     await tap('Update');
@@ -84,6 +103,7 @@ describe('edit-company page', () => {
     expect(body).toMatchObject({
       phone_number: '+971-42345678',
       business_types: ['2', '3'],
+      established: '1001-01-01',
       employees_count: '2147483647',
       website: 'https://gulf.example',
       categories: ['1', '2'],
@@ -92,8 +112,9 @@ describe('edit-company page', () => {
       'Distributors',
       'Resellers',
     ]);
-    // Back on the overview, the stored sentinel is no employee count.
+    // Back on the overview, the stored sentinels are no employee count and no year.
     expect(screen.queryByText('Employee Count')).toBeNull();
+    expect(screen.queryByText('Established')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText(' Edit')));
     await screen.findByText('Company Details');
@@ -117,6 +138,21 @@ describe('edit-company page', () => {
       await clock.advance(200);
       expect(screen.queryByText('Please select atleast one bussiness type')).toBeNull();
       expect(screen.queryByText('Please select atleast one category')).toBeNull();
+    });
+
+    it('a second check that finds only the category missing keeps the business-type message', async () => {
+      await openEditPage(() => clock.advance(50));
+      act(() => multiSelect(0).props.onChange([]));
+      act(() => multiSelect(1).props.onChange([]));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+      act(() => multiSelect(0).props.onChange([2]));
+      await clock.advance(1000);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+      expect(screen.getAllByText('Please select atleast one bussiness type')).toHaveLength(2);
+      expect(screen.getByText('Please select atleast one category')).toBeOnTheScreen();
+      expect(patches()).toHaveLength(0);
+      await clock.advance(3100);
+      expect(screen.queryByText('Please select atleast one bussiness type')).toBeNull();
     });
   });
 

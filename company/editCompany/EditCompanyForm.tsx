@@ -26,6 +26,7 @@ import { jsonHeaders, multipartHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { sampleEmailPlaceholder } from '../../signin/appConstants';
 import { loadOrganisation } from '../../signin/session';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
@@ -49,8 +50,6 @@ type Props = Pick<
 type InfoField = 'name' | 'email' | 'website' | 'dnb_number' | 'employees_count';
 const INFO_FIELDS: InfoField[] = ['name', 'email', 'website', 'dnb_number', 'employees_count'];
 type Choice = 'business_types' | 'categories';
-
-const SAMPLE_EMAIL = 'info@example.com';
 
 export default function EditCompanyForm({
   companyOverview,
@@ -126,7 +125,8 @@ export default function EditCompanyForm({
     }
     if (values.categories.length === 0) missing.categories = ['Please select atleast one category'];
     if (missing.business_types || missing.categories) {
-      setChoiceMessages(missing);
+      // The other choice's message, if any, stays until the snackbar closes.
+      setChoiceMessages((held) => ({ ...held, ...missing }));
       return;
     }
     const multipart = multipartHeaders(token);
@@ -186,7 +186,7 @@ export default function EditCompanyForm({
         />
         <ProfileLabeledInput
           label="Company Email"
-          placeholder={SAMPLE_EMAIL}
+          placeholder={sampleEmailPlaceholder}
           value={values.email}
           onChange={(text) => set('email', text)}
           error={messages.email}
@@ -306,7 +306,7 @@ export default function EditCompanyForm({
           style={profileStyles.buttonstyle}
         >
           <Ionicons name="save-outline" size={18} color={colors.white} />
-          <Text style={styles.buttonText}> Update</Text>
+          <Text style={styles.buttonText}>Update</Text>
         </Pressable>
       </ScrollView>
     );
@@ -340,7 +340,12 @@ export default function EditCompanyForm({
     <View style={styles.page} testID="edit-company">
       <ScreenHeader title="Company Details" onPressBackButton={back} />
       <View style={styles.strip}>
-        <CompanyTabStrip tabs={tabs} selectedTab={selectedTab} setSelectedTab={setSelectedTab} />
+        <CompanyTabStrip
+          tabs={tabs}
+          selectedTab={selectedTab}
+          setSelectedTab={setSelectedTab}
+          halfWidth
+        />
         <PaginationDots data={tabs} activeSlide={selectedTab} propertyNameToCheck="value" />
       </View>
       <View style={styles.page}>{content()}</View>

@@ -88,7 +88,7 @@ export function RowUploadDialog({
             style={styles.button}
           >
             <Ionicons name="document-outline" size={18} color={colors.white} />
-            <Text style={styles.buttonText}> Select File</Text>
+            <Text style={styles.buttonText}>Select File</Text>
           </Pressable>
           {fileName ? <Text style={profileStyles.documentBtntitle}>{fileName}</Text> : null}
           {children}
@@ -104,7 +104,7 @@ export function RowUploadDialog({
             style={styles.button}
           >
             <Ionicons name="cloud-upload-outline" size={18} color={colors.white} />
-            <Text style={styles.buttonText}> Upload</Text>
+            <Text style={styles.buttonText}>Upload</Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -129,7 +129,7 @@ export function RowUploadButton({
         size={18}
         color={colors.white}
       />
-      <Text style={styles.buttonText}>{done ? ' Uploaded' : ' Upload Documents'}</Text>
+      <Text style={styles.buttonText}>{done ? 'Uploaded' : 'Upload Documents'}</Text>
     </Pressable>
   );
 }

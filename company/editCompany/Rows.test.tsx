@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
 import { openEditPage, openTab, tap } from '../../test/editCompanySteps';
@@ -10,6 +11,7 @@ import { settle } from '../../test/renderApp';
 import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
 import SearchableSelect from '../../ui/SearchableSelect';
+import { colors } from '../../ui/styles';
 
 const relations = '/api/organizations/gulf-circuit-trading/brand-relationships/';
 const presence = '/api/organizations/gulf-circuit-trading/regional/presence/';
@@ -52,7 +54,9 @@ describe('brand partnerships', () => {
     fireEvent.press(screen.getByText('15'));
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     await tap('Upload');
-    expect(within(screen.getByTestId('brand-row-3')).getByText(' Uploaded')).toBeTruthy();
+    expect(within(screen.getByTestId('brand-row-3')).getByText('Uploaded').props.children).toBe(
+      'Uploaded',
+    );
 
     await tap('Submit');
     expect(await screen.findByText('Brand Partnership Added Successfully')).toBeOnTheScreen();
@@ -120,6 +124,12 @@ describe('regional presence', () => {
     await openTab('Regional Presence');
     await screen.findByTestId('presence-row-1');
     await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    // No picker of a fresh row wears the error look.
+    const grounds = screen
+      .UNSAFE_getAllByType(MultiSelect)
+      .map((select) => StyleSheet.flatten(select.props.style).backgroundColor);
+    expect(grounds.length).toBeGreaterThan(1);
+    expect(grounds).not.toContain(colors.errorGround);
     const categories = screen.UNSAFE_getAllByType(MultiSelect)[0];
     await act(async () => categories.props.onChange(['all']));
     const chosen = screen.UNSAFE_getAllByType(MultiSelect)[0].props.value as unknown[];

@@ -99,7 +99,7 @@ export default function SocialInfoForm({
           style={profileStyles.buttonstyle}
         >
           <Ionicons name="save-outline" size={18} color={colors.white} />
-          <Text style={styles.buttonText}> Update</Text>
+          <Text style={styles.buttonText}>Update</Text>
         </Pressable>
       </ScrollView>
       <LoaderOverlay loading={saving.busy} />

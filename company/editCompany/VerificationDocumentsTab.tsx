@@ -239,7 +239,6 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
                   titlePropName="name"
                   valuePropName="id"
                   placeholder="Select type.."
-                  label={`${heading} type`}
                   error={section.kindMessages.join(',')}
                   disabled={locked}
                 />
@@ -268,10 +267,10 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
                   <Ionicons
                     name="cloud-upload-outline"
                     size={18}
-                    color={locked ? colors.lockedText : colors.black}
+                    color={locked ? colors.lockedText : colors.ink}
                   />
-                  <Text style={{ color: locked ? colors.lockedText : colors.black }}>
-                    {' Upload Documents'}
+                  <Text style={{ color: locked ? colors.lockedText : colors.ink }}>
+                    Upload Documents
                   </Text>
                 </Pressable>
               </View>

@@ -127,7 +127,7 @@ export default function CompanyOverviewTab({
           <Text style={profileStyles.carddetailsStyles}>{companyId(profile)}</Text>
         </InfoCard>
       ) : null}
-      {filled(employees) && employees !== '0' ? (
+      {profile.employees_count !== 0 && filled(employees) ? (
         <InfoCard icon="person-add" title="Employee Count">
           <Text style={profileStyles.carddetailsStyles}>{employees}</Text>
         </InfoCard>

@@ -7,12 +7,15 @@ type Props<V extends string> = {
   tabs: { name: string; value: V }[];
   selectedTab: V;
   setSelectedTab: (value: V) => void;
+  /** Each tab half the window wide (the edit-company page) instead of 35 %. */
+  halfWidth?: boolean;
 };
 
 export default function CompanyTabStrip<V extends string = CompanyTabValue>({
   tabs,
   selectedTab,
   setSelectedTab,
+  halfWidth = false,
 }: Props<V>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="company-tabs">
@@ -24,7 +27,10 @@ export default function CompanyTabStrip<V extends string = CompanyTabValue>({
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => setSelectedTab(tab.value)}
-            style={[profileStyles.searchSelectItem, selected && profileStyles.searchSelectedFilter]}
+            style={[
+              halfWidth ? profileStyles.companySelectItem : profileStyles.searchSelectItem,
+              selected && profileStyles.searchSelectedFilter,
+            ]}
           >
             <Text
               style={

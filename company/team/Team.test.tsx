@@ -192,6 +192,22 @@ describe('team member form', () => {
     expect(store.getState().user.isLoggedIn).toBe(true);
   });
 
+  it('a member with no role and no user-managing right saves their own record', async () => {
+    db.teamDetails.find((d) => d.pk === PK_VIEWER)!.roleId = null;
+    const { store } = await openTeam(viewerPage, 'viewer', PK_VIEWER);
+    await press(card(PK_VIEWER).getByLabelText(`Edit ${nameOf(PK_VIEWER)}`));
+    await type('First Name *', 'Vera');
+    expect(saveButton('Update')).toBeEnabled();
+    await press(saveButton('Update'));
+    const [sent] = requestsTo(
+      `/api/organizations/falcon-office-supplies/users/${PK_VIEWER}/`,
+      'PATCH',
+    );
+    expect(sent!.body).toMatchObject({ first_name: 'Vera', role: '' });
+    expect(db.people.find((p) => p.pk === PK_VIEWER)!.first_name).toBe('Vera');
+    expect(store.getState().user.userDetails.first_name).toBe('Vera');
+  });
+
   it('locks the role of the own card for a member without the user-managing right', async () => {
     await openTeam(viewerPage, 'viewer', PK_VIEWER);
     await press(card(PK_VIEWER).getByLabelText(`Edit ${nameOf(PK_VIEWER)}`));

@@ -151,8 +151,13 @@ export default function TeamMemberForm({
     form.clearField('photo');
   };
 
+  // A locked picker sends the stored role as it stands, none included.
   const ready =
-    firstName !== '' && lastName !== '' && email !== '' && number !== '' && roleId !== null;
+    firstName !== '' &&
+    lastName !== '' &&
+    email !== '' &&
+    number !== '' &&
+    (roleId !== null || !mayChangeRole);
 
   const save = () => {
     const body = teamMemberForm({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
@@ -66,6 +66,24 @@ describe('terms tab', () => {
       terms_and_conditions_file: { file: 'signed-terms.png', type: 'image/png' },
     });
     expect(await screen.findByText(/-signed-terms\.png$/)).toBeOnTheScreen();
+  });
+
+  it('ends the upload busy layer with the upload, not with the reload after it', async () => {
+    await openTerms();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`*${edit}`, async () => {
+        await held;
+        return HttpResponse.json(null, { status: 503 });
+      }),
+    );
+    queueDocumentPick([pickedAsset('signed-terms.png', 'image/png')]);
+    await press(screen.getByText(' Document'));
+    expect(requestsTo(edit, 'PATCH')).toHaveLength(1);
+    expect(within(screen.getByTestId('terms-tab')).queryByTestId('loader-overlay')).toBeNull();
+    await act(async () => release());
+    await settle();
   });
 
   it('edits the terms in the editor, and back leaves the page on the tab', async () => {

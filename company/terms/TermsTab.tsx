@@ -54,11 +54,14 @@ export default function TermsTab({
     appendPickedFile(form, 'terms_and_conditions_file', asset);
     const outcome = await uploading.run(async () => {
       await updateTerms(headers, ownSlug, form);
-      await getCompanyInfo();
     });
-    if (outcome && !outcome.ok) {
+    if (!outcome) return;
+    if (!outcome.ok) {
       console.log('The terms document was not saved', String(outcome.failure));
+      return;
     }
+    // The page's own spinner covers the reload.
+    void getCompanyInfo();
   };
 
   return (

@@ -85,17 +85,17 @@ export function tradeClock(now: Date = new Date()) {
   };
 }
 
-type LineSpec = [
+type LinePlan = [
   product: number | null,
   quantity: number | null,
   target: string | null,
   to?: number[],
 ];
 
-type QuotationSpec = {
+type QuotationPlan = {
   sender: number | null;
   to: number[];
-  lines: LineSpec[];
+  lines: LinePlan[];
   when: string;
   status?: string;
   /** Unread on the receiving side. */
@@ -106,7 +106,7 @@ type QuotationSpec = {
   message?: string;
 };
 
-type BroadcastLineSpec = [
+type BroadcastLinePlan = [
   category: number | null,
   brand: number | null,
   condition: string | null,
@@ -114,12 +114,12 @@ type BroadcastLineSpec = [
   partNumber: string | null,
 ];
 
-type BroadcastSpec = {
+type BroadcastPlan = {
   sender: number | null;
   type: BroadcastType;
   recipients: BroadcastRecipients;
   to: number[];
-  lines: BroadcastLineSpec[];
+  lines: BroadcastLinePlan[];
   when: string;
   unread?: boolean;
   closed?: boolean;
@@ -159,47 +159,47 @@ export function tradeTables(
   let lineId = 500;
   let broadcastLineId = 1000;
 
-  const quotation = (spec: QuotationSpec): QuotationThreadRow[] => {
-    const lines: QuotationLineRow[] = spec.lines.map(([productId, quantity, target, to]) => ({
+  const quotation = (plan: QuotationPlan): QuotationThreadRow[] => {
+    const lines: QuotationLineRow[] = plan.lines.map(([productId, quantity, target, to]) => ({
       id: ++lineId,
       productId,
       brandId: null,
       quantity,
       targetPrice: target,
-      currency: currencyOf[spec.sender ?? ORG_GULF_CIRCUIT],
-      organisationIds: to ?? spec.to,
+      currency: currencyOf[plan.sender ?? ORG_GULF_CIRCUIT],
+      organisationIds: to ?? plan.to,
       others: false,
     }));
     const row: QuotationRow = {
       id: 201 + t.quotations.length,
-      senderOrgId: spec.sender,
+      senderOrgId: plan.sender,
       lines,
-      message: spec.message ?? 'Please share your best price and delivery time.',
-      sent: spec.sent ?? true,
-      closed: spec.closed ?? false,
-      created_ts: spec.when,
+      message: plan.message ?? 'Please share your best price and delivery time.',
+      sent: plan.sent ?? true,
+      closed: plan.closed ?? false,
+      created_ts: plan.when,
     };
     t.quotations.push(row);
-    return spec.to.map((receiverOrgId) => {
+    return plan.to.map((receiverOrgId) => {
       const thread: QuotationThreadRow = {
         id: 301 + t.quotationThreads.length,
         parentId: row.id,
         receiverOrgId,
         lineIds: lines.filter((l) => l.organisationIds.includes(receiverOrgId)).map((l) => l.id),
-        isLead: spec.lead ?? false,
-        status: spec.status ?? 'Pending',
-        closed: spec.closed ?? false,
-        created_ts: spec.when,
+        isLead: plan.lead ?? false,
+        status: plan.status ?? 'Pending',
+        closed: plan.closed ?? false,
+        created_ts: plan.when,
         unreadBySender: false,
-        unreadByReceiver: spec.unread ?? false,
+        unreadByReceiver: plan.unread ?? false,
       };
       t.quotationThreads.push(thread);
       return thread;
     });
   };
 
-  const broadcast = (spec: BroadcastSpec): ThreadRow[] => {
-    const lines: BroadcastLineRow[] = spec.lines.map(
+  const broadcast = (plan: BroadcastPlan): ThreadRow[] => {
+    const lines: BroadcastLineRow[] = plan.lines.map(
       ([categoryId, brandId, condition, quantity, part]) => ({
         id: ++broadcastLineId,
         categoryId,
@@ -211,26 +211,26 @@ export function tradeTables(
     );
     const row: BroadcastRow = {
       id: 801 + t.broadcasts.length,
-      senderOrgId: spec.sender,
-      type: spec.type,
-      recipients: spec.recipients,
+      senderOrgId: plan.sender,
+      type: plan.type,
+      recipients: plan.recipients,
       lines,
-      message: spec.message ?? '',
+      message: plan.message ?? '',
       sent: true,
-      closed: spec.closed ?? false,
-      created_ts: spec.when,
+      closed: plan.closed ?? false,
+      created_ts: plan.when,
     };
     t.broadcasts.push(row);
-    return spec.to.map((receiverOrgId) => {
+    return plan.to.map((receiverOrgId) => {
       const thread: ThreadRow = {
         id: 901 + t.broadcastThreads.length,
         parentId: row.id,
         receiverOrgId,
-        status: spec.closed ? 'Closed' : 'Open',
-        closed: spec.closed ?? false,
-        created_ts: spec.when,
+        status: plan.closed ? 'Closed' : 'Open',
+        closed: plan.closed ?? false,
+        created_ts: plan.when,
         unreadBySender: false,
-        unreadByReceiver: spec.unread ?? false,
+        unreadByReceiver: plan.unread ?? false,
       };
       t.broadcastThreads.push(thread);
       return thread;
@@ -433,11 +433,16 @@ export function tradeTables(
     status: 'Rejected',
   });
   archive(t.archivedQuotations, archivedPlain, daysAgo(5));
+  // Unread and of two lines: a row that drew them without a sender would show it.
   const [archivedNoSender] = quotation({
     sender: null,
     to: [buyer],
-    lines: [[31, 20, '300.00']],
+    lines: [
+      [31, 20, '300.00'],
+      [32, 5, null],
+    ],
     when: daysAgo(12),
+    unread: true,
   });
   archive(t.archivedQuotations, archivedNoSender, daysAgo(4));
   const [archivedUnread] = quotation({

@@ -1,21 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectRoute, visibleText } from './app';
+import { expectRoute } from './app';
 import { chooseDrawerEntry, openDrawer } from './drawer';
 import type { RouteName } from '../../app/routes';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/**
- * From home, opens a trade list by its drawer entry. False while the list is still the
- * placeholder of a screen not built yet, which has no plus button to go on from.
- */
-export async function openTradeList(page: Page, entry: string, route: RouteName): Promise<boolean> {
+/** From home, opens a trade list by its drawer entry and waits for the list. */
+export async function openTradeList(page: Page, entry: string, route: RouteName): Promise<void> {
   await openDrawer(page);
   await chooseDrawerEntry(page, entry);
   await expectRoute(page, route);
-  return (await visibleText(page, /^\{[\s\S]*\}$/).count()) === 0;
+  await expect(page.getByTestId('trade-list').filter({ visible: true })).toBeVisible();
 }
 
 /** The list's floating plus button. */

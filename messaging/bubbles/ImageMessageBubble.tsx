@@ -23,7 +23,7 @@ export default function ImageMessageBubble({ message, isLoggedInUserReceiver }: 
             <Ionicons name="close-circle-outline" size={30} color={colors.white} />
           </Pressable>
           <View style={styles.picture}>
-            <AutoSizedImage uri={url} style={styles.fitted} resizeMode="contain" />
+            <AutoSizedImage uri={url} style={styles.fitted} resizeMode="contain" notEnlarged />
           </View>
         </View>
       </Modal>
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   thumbnail: { width: 140, height: 180, borderRadius: 10 },
   close: { position: 'absolute', top: 40, right: 20, zIndex: 1 },
   picture: { width: '50%', alignItems: 'center' },
-  // never drawn wider than the half layer; the ratio keeps its height
+  // never drawn wider than the half layer nor than the picture itself; the ratio keeps its height
   fitted: { width: '100%' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 
 import {
   ActionMessageBubble,
@@ -122,6 +122,29 @@ describe('full-screen views', () => {
     expect(screen.queryByTestId('image-bubble')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByTestId('image-bubble')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'a small picture keeps its own width', width: 120, height: 80, maxWidth: 120 },
+    { name: 'a large one is only bounded by the layer', width: 2400, height: 1600, maxWidth: 2400 },
+  ])('$name', async ({ width, height, maxWidth }) => {
+    const uri = `http://x/${width}x${height}.png`;
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, report: (w: number, h: number) => void) =>
+        report(width, height)) as unknown as typeof Image.getSize);
+    await draw(
+      <ImageMessageBubble message={{ ...picture, data: { url: uri } }} isLoggedInUserReceiver />,
+    );
+    fireEvent.press(screen.getByTestId('image-bubble'));
+    await screen.findByTestId('image-view');
+    await act(async () => {});
+    const shown = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => StyleSheet.flatten(image.props.style))
+      .find((style) => style.aspectRatio !== undefined)!;
+    expect(shown).toMatchObject({ width: '100%', maxWidth, aspectRatio: width / height });
+    jest.restoreAllMocks();
   });
 
   it.each([

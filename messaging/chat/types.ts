@@ -19,11 +19,14 @@ export type ChatMediaKind = 'image' | 'video' | 'audio' | 'file';
 /** "groupMember" is the service's notice that someone joined, left or was added. */
 export type ChatMessageType = 'text' | ChatMediaKind | 'groupMember';
 
+/** A kind the app does not draw (the service has more); kept as the service names it. */
+export type OtherMessageType = string & { readonly otherMessageType?: never };
+
 export type ChatAttachment = { name: string; url: string; mimeType?: string };
 
 export type ChatMessage = {
   id: string;
-  type: ChatMessageType;
+  type: ChatMessageType | OtherMessageType;
   receiverType: ChatReceiverType;
   /** The receiving user's uid, or the group id. */
   receiverId: string;

@@ -122,6 +122,45 @@ describe('a person chat', () => {
     expect(rows[0].props.accessibilityLabel).toBe('Chitra Nair');
   });
 
+  it('a send confirmed after its chat was closed moves the partner up and joins no other chat', async () => {
+    await openCenter();
+    const teamRows = () =>
+      within(screen.getByTestId('chat-list-myTeam'))
+        .queryAllByRole('button')
+        .map((r) => r.props.accessibilityLabel);
+    expect(teamRows()[0]).not.toBe('Chitra Nair');
+    await openChat('Chitra Nair');
+    const send = chat().sendText.bind(chat());
+    let confirm = () => {};
+    const held = jest.spyOn(chat(), 'sendText').mockImplementation(
+      (...args) =>
+        new Promise((resolve) => {
+          confirm = () => resolve(send(...args));
+        }),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'late hello');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await press(screen.getByRole('button', { name: 'Back' }));
+    await openChat('Daniel Okafor');
+    await act(async () => confirm());
+    held.mockRestore();
+    expect(texts()).not.toContain('late hello');
+    await press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByTestId('chat-list-myTeam');
+    expect(teamRows()[0]).toBe('Chitra Nair');
+  });
+
+  it('a send while the chat search waits leaves the search to run', async () => {
+    await openCenter();
+    await openChat('Daniel Okafor');
+    await press(screen.getByRole('button', { name: 'Search messages' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'invoice');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'on my way');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(shown()).toHaveLength(4), { timeout: 2500 });
+    expect(texts().every((t) => t.toLowerCase().includes('invoice'))).toBe(true);
+  });
+
   it('puts a refused text back into the empty box', async () => {
     await openCenter();
     await openChat('Chitra Nair');
@@ -216,6 +255,19 @@ describe('day labels', () => {
     expect(presenceLine({ ...user, lastActiveAt: noon.subtract(2, 'day').unix() }, now)).toBe(
       'Last seen\u00a0\u00a02 days ago',
     );
+  });
+});
+
+describe('a message of a kind the app does not draw', () => {
+  it('draws no bubble, while its day label still shows', async () => {
+    await openCenter();
+    chat().deliverOther(uid(23), BUYER, 'extension_poll');
+    await openChat('Chitra Nair');
+    expect(shown().map((m) => m.type)).toEqual(['extension_poll']);
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bubble-received')).toBeNull();
+    expect(screen.queryByTestId('bubble-sent')).toBeNull();
+    expect(screen.queryByText('No messages found')).toBeNull();
   });
 });
 
@@ -327,6 +379,17 @@ describe('the list search', () => {
       timeout: 2500,
     });
     await screen.findByRole('button', { name: 'Daniel Okafor' });
+  });
+
+  it('a chat opened while the search waits leaves the search to run', async () => {
+    await openCenter();
+    await press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'Chitra');
+    await openChat('Daniel Okafor');
+    await waitFor(() => expect(requestsTo('/api/members/search/')).toHaveLength(1), {
+      timeout: 2500,
+    });
+    expect(requestsTo('/api/members/search/')[0].path).toBe('/api/members/search/?query=Chitra');
   });
 
   it('a member name filters the lists', async () => {

@@ -141,6 +141,17 @@ export function renderMessageBubble(isLoggedInUserReceiver: boolean, message: Ch
   }
 }
 
+/** The day label above the message at `index`, or nothing. */
+export function renderDateSeparator(list: readonly ChatMessage[], index: number) {
+  const label = dayLabel(list, index);
+  if (!label) return null;
+  return (
+    <View style={chatStyles.chatDateContainer}>
+      <Text style={chatStyles.chatDateText}>{label}</Text>
+    </View>
+  );
+}
+
 export default function ChatConversation({
   selectedChat,
   receiverData,
@@ -214,16 +225,16 @@ export default function ChatConversation({
     );
   };
 
-  const pickAndSendMedia = async (kind: PickerKind) => {
+  const pickAndSendMedia = async (pickerKind: string, messageType: ChatMediaKind) => {
     setMenuOpen(false);
-    const [asset] = await pickDocuments({ type: kind.type, multiple: false });
+    const [asset] = await pickDocuments({ type: pickerKind, multiple: false });
     if (!asset) return;
     // The browser hands the picked File; the phone a local address the chat client reads.
     const file: ChatFile =
       Platform.OS === 'web' && asset.file
         ? asset.file
         : { uri: asset.uri, name: asset.name, type: asset.mimeType ?? 'application/octet-stream' };
-    sendPickedMedia(file, kind.messageType);
+    sendPickedMedia(file, messageType);
   };
 
   const block = async () => {
@@ -335,19 +346,12 @@ export default function ChatConversation({
             </View>
           }
           contentContainerStyle={list.length === 0 ? styles.grow : undefined}
-          renderItem={({ item, index }) => {
-            const label = dayLabel(list, index);
-            return (
-              <View>
-                {label ? (
-                  <View style={chatStyles.chatDateContainer}>
-                    <Text style={chatStyles.chatDateText}>{label}</Text>
-                  </View>
-                ) : null}
-                {renderMessageBubble(item.receiverId === ownUid, item)}
-              </View>
-            );
-          }}
+          renderItem={({ item, index }) => (
+            <View>
+              {renderDateSeparator(list, index)}
+              {renderMessageBubble(item.receiverId === ownUid, item)}
+            </View>
+          )}
         />
       )}
 
@@ -401,7 +405,7 @@ export default function ChatConversation({
                     accessibilityRole="button"
                     accessibilityLabel={kind.label}
                     style={[chatStyles.mediaButton, { backgroundColor: kind.ground }]}
-                    onPress={() => void pickAndSendMedia(kind)}
+                    onPress={() => void pickAndSendMedia(kind.type, kind.messageType)}
                   >
                     <Ionicons name={kind.icon} size={20} color={colors.white} />
                   </Pressable>

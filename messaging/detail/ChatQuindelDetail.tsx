@@ -17,6 +17,10 @@ import { formFailure } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
+import AdminMenuEntry, {
+  adminMenuEntries,
+  type AdminMenuKey,
+} from '../../quindels/detail/AdminMenuEntry';
 import { deleteQuindel, editQuindel, removeQuindelMembership } from '../../quindels/requests';
 import AutoSizedImage from '../../ui/AutoSizedImage';
 import ConfirmModal from '../../ui/ConfirmModal';
@@ -65,6 +69,17 @@ export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
 
   const rows = quindel.organizations ?? [];
   const admin = quindel.is_quindel_admin === true;
+
+  const chooseMenu = (key: AdminMenuKey) => {
+    setMenuOpen(false);
+    if (key === 'edit') {
+      props.setSelectedEditSection('add_quindel');
+      props.setIseditDetails(true);
+    } else if (key === 'add') {
+      props.setAddOrganizationSection('add_organization');
+      props.setIseditDetails(false);
+    } else setDeleteOpen(true);
+  };
 
   const confirmDelete = async () => {
     const outcome = await writing.run(() => deleteQuindel(headers, quindel.id));
@@ -243,29 +258,14 @@ export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
           onPress={() => setMenuOpen(false)}
         >
           <View style={styles.menu}>
-            <MenuEntry
-              label="Edit Quindel Details"
-              onPress={() => {
-                setMenuOpen(false);
-                props.setSelectedEditSection('add_quindel');
-                props.setIseditDetails(true);
-              }}
-            />
-            <MenuEntry
-              label="Add An Organization"
-              onPress={() => {
-                setMenuOpen(false);
-                props.setAddOrganizationSection('add_organization');
-                props.setIseditDetails(false);
-              }}
-            />
-            <MenuEntry
-              label="Delete Quindel"
-              onPress={() => {
-                setMenuOpen(false);
-                setDeleteOpen(true);
-              }}
-            />
+            {adminMenuEntries.map((entry) => (
+              <AdminMenuEntry
+                key={entry.key}
+                label={entry.label}
+                icon={entry.icon}
+                onPress={() => chooseMenu(entry.key)}
+              />
+            ))}
           </View>
         </Pressable>
       </Modal>
@@ -294,14 +294,6 @@ export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
       />
       <LoaderOverlay loading={removing.busy} />
     </View>
-  );
-}
-
-function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable role="menuitem" style={styles.menuEntry} onPress={onPress}>
-      <Text style={styles.menuText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -342,6 +334,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     elevation: 4,
   },
-  menuEntry: { paddingHorizontal: 15, paddingVertical: 10 },
-  menuText: { fontSize: 14, color: colors.ink },
 });

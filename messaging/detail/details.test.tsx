@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '../../test/renderScreen';
 import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { requestsTo } from '../../test/standIn';
+import { exact } from '../../test/exactText';
 
 async function press(element: ReactTestInstance) {
   await act(async () => fireEvent.press(element));
@@ -37,9 +39,22 @@ describe('details in the message center', () => {
     await press(await screen.findByRole('button', { name: 'Gulf Hardware Alliance' }));
     await press(await screen.findByTestId('chat-header'));
     expect(await screen.findByText(/^Created on: /)).toBeOnTheScreen();
-    expect(screen.getByText(/^\d+ Organizations$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^\d+\u00a0 Organizations$/, exact)).toBeOnTheScreen();
 
     await press(screen.getByRole('button', { name: 'Quindel menu' }));
+    // The same three entries as on the quindels screen, each with its icon.
+    expect(
+      screen
+        .getAllByRole('menuitem')
+        .map((item) => [
+          within(item).UNSAFE_getByType(Ionicons).props.name,
+          within(item).getByText(/^[A-Z][a-z]/).props.children,
+        ]),
+    ).toEqual([
+      ['pencil', 'Edit Quindel Details'],
+      ['add', 'Add An Organization'],
+      ['trash-outline', 'Delete Quindel'],
+    ]);
     await press(screen.getByText('Edit Quindel Details'));
     fireEvent.changeText(
       await screen.findByPlaceholderText('Enter Quindel Name'),

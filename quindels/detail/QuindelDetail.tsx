@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AdminMenuEntry, { adminMenuEntries, type AdminMenuKey } from './AdminMenuEntry';
 import type { RequestHeaders } from '../../api/headers';
 import { formFailure } from '../../api/formErrors';
 import type { Organisation } from '../../api/types';
@@ -47,14 +47,6 @@ const dialogTexts = {
   },
   exit: { header: 'Are you sure want to exit from this quindel?', trueButton: 'Exit' },
 } as const;
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const menuEntries: { label: string; icon: IconName; key: 'edit' | 'add' | 'delete' }[] = [
-  { label: 'Edit Quindel Details', icon: 'pencil', key: 'edit' },
-  { label: 'Add An Organization', icon: 'add', key: 'add' },
-  { label: 'Delete Quindel', icon: 'trash-outline', key: 'delete' },
-];
 
 export default function QuindelDetail({
   selectedQuindel: quindel,
@@ -123,7 +115,7 @@ export default function QuindelDetail({
     }
   };
 
-  const chooseMenu = (key: (typeof menuEntries)[number]['key']) => {
+  const chooseMenu = (key: AdminMenuKey) => {
     setShowEditQuindels(false);
     if (key === 'edit') {
       setSelectedmainSection('add_quindel');
@@ -251,16 +243,13 @@ export default function QuindelDetail({
           onPress={() => setShowEditQuindels(false)}
         >
           <View style={styles.menu}>
-            {menuEntries.map((entry) => (
-              <Pressable
+            {adminMenuEntries.map((entry) => (
+              <AdminMenuEntry
                 key={entry.key}
-                role="menuitem"
-                style={styles.menuEntry}
+                label={entry.label}
+                icon={entry.icon}
                 onPress={() => chooseMenu(entry.key)}
-              >
-                <Ionicons name={entry.icon} size={18} color={colors.ink} />
-                <Text style={styles.menuText}>{entry.label}</Text>
-              </Pressable>
+              />
             ))}
           </View>
         </Pressable>
@@ -331,11 +320,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
-  menuEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  menuText: { marginLeft: 10, fontSize: 14, color: colors.ink },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../devapi/db';
@@ -42,6 +42,9 @@ describe('creating', () => {
     expect(addButton()).toBeDisabled();
     await choose('Pearl Gate Electronics', 'Sandstone Micro Systems');
     expect(screen.getAllByTestId('chosen-chip')).toHaveLength(2);
+    // Each chip's cross is a button of its own, not one inside the field's.
+    const field = screen.getByRole('button', { name: 'Select Organizations *' });
+    expect(within(field).queryByRole('button', { name: /^Remove / })).toBeNull();
     expect(addButton()).toBeEnabled();
     fireEvent.press(screen.getByLabelText('Remove Sandstone Micro Systems'));
     await choose('Falaj IT Traders');

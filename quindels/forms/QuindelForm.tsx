@@ -48,10 +48,9 @@ export default function QuindelForm({
     (selectedQuindel?.organizations ?? []).map((m) => ({ id: m.id, name: m.name })),
   );
   const form = useForm({ fields: FIELDS });
-  const picker = useOrganisationOptions(
-    (search) => fetchOrganisationOptions(jsonHeaders(token), search, country),
-    OPTIONS_SEARCH_DELAY_MS,
-  );
+  const loadOrganisationOptions = (search: string) =>
+    fetchOrganisationOptions(jsonHeaders(token), search, country);
+  const picker = useOrganisationOptions(loadOrganisationOptions, OPTIONS_SEARCH_DELAY_MS);
 
   const pickPicture = async () => {
     const [file] = await pickDocuments({ type: 'image/*' });

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { QUINDEL_SPARES_POOL } from '../../devapi/seed/people';
 import { settle } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { server } from '../../test/setupServer';
 import { imageNotAvailable } from './listParts';
 import { requestsTo } from '../../test/standIn';
+import { exact } from '../../test/exactText';
 
 async function drawn() {
   await settle();
@@ -158,7 +158,7 @@ describe('my contacts', () => {
   ])('with $name the empty text shows: $empty', async ({ answer, empty }) => {
     server.use(http.get('*/api/my-contacts/', () => HttpResponse.json(answer)));
     await openTab('My Contacts');
-    expect(screen.queryByText('No Data Found') !== null).toBe(empty);
+    expect(screen.queryByText('No Data Found ', exact) !== null).toBe(empty);
     expect(screen.queryByText('P')).toBeNull();
   });
 });
@@ -167,7 +167,14 @@ it('a quindel without icon shows the app picture; its pencil opens the detail', 
   await openTab('My Quindels');
   const pictures = screen.getAllByTestId('avatar-picture').map((p) => p.props.source);
   expect(pictures.filter((source) => source === imageNotAvailable)).toHaveLength(1);
-  fireEvent.press(screen.getByTestId(`pencil-${QUINDEL_SPARES_POOL}`));
+  const row = screen.getByRole('button', { name: /Spares Pool/ });
+  // The pencil is part of the row, not a button of its own.
+  expect(
+    within(row)
+      .queryAllByRole('button')
+      .filter((b) => b !== row),
+  ).toHaveLength(0);
+  fireEvent.press(within(row).getByTestId(/^pencil-/));
   await drawn();
   expect(screen.getByText('No Description added')).toBeOnTheScreen();
   expect(screen.queryByText('Create New Quindel')).toBeNull();

@@ -60,7 +60,7 @@ export default function TradeRow({ view, onPress }: { view: RowView; onPress: ()
             </Text>
           </View>
           {second && (
-            <View style={styles.line}>
+            <View style={styles.line} testID="row-second-line">
               <View style={styles.secondLeft}>
                 <Text
                   style={[

@@ -97,7 +97,7 @@ export const profileStyles = createSheet({
   // Tab strips
   searchSelectItem: { ...tab, width: width * 0.35 },
   companySelectItem: { ...tab, width: width * 0.5 },
-  searchFilterItem: { fontSize: 14, fontWeight: 'bold', color: colors.secondaryGrey },
+  searchFilterItem: { fontSize: 14, color: colors.secondaryGrey },
   searchSelectedFilter: { borderBottomWidth: 2, borderBottomColor: colors.accentPink },
   searchSelectedFilterText: { fontSize: 14, fontWeight: 'bold', color: colors.accentPink },
 

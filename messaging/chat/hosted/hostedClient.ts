@@ -7,15 +7,12 @@ import type {
   ChatClient,
   ChatConversation,
   ChatMessage,
-  ChatMessageType,
   ChatReceiverType,
   ChatUser,
 } from '../types';
 import type { ChatSdk, SdkConversation, SdkGroup, SdkMessage, SdkUser } from './sdk';
 
 export type HostedSettings = { appId: string; region: string; authKey: string };
-
-const messageTypes: ChatMessageType[] = ['text', 'image', 'video', 'audio', 'file', 'groupMember'];
 
 const receiverType = (value: string): ChatReceiverType => (value === 'group' ? 'group' : 'user');
 
@@ -52,13 +49,14 @@ function mapData(raw: unknown): ChatMessage['data'] {
 }
 
 export function mapMessage(message: SdkMessage): ChatMessage {
-  const type = message.getType() as ChatMessageType;
+  // Kinds the app does not draw keep their own name, so no empty bubble stands for them.
+  const type = message.getType();
   const data = mapData(message.getData?.());
   const sender = message.getSender();
   const composedAt = (message.getData?.() as { composedAt?: unknown } | undefined)?.composedAt;
   return {
     id: String(message.getId()),
-    type: messageTypes.includes(type) ? type : 'text',
+    type,
     receiverType: receiverType(message.getReceiverType()),
     receiverId: message.getReceiverId(),
     conversationId: message.getConversationId(),

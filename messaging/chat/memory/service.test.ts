@@ -156,7 +156,7 @@ describe('the in-memory chat service', () => {
     expect((await chat.conversation('third', 'user')).unreadMessageCount).toBe(3);
   });
 
-  test('one listener per id, presence changes reach it, and the key never shows in the calls', async () => {
+  test('one listener per id, presence changes reach it, and the calls are logged in order', async () => {
     const chat = await signedIn();
     const seen: string[] = [];
     const listener = (tag: string) => ({

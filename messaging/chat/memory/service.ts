@@ -15,6 +15,7 @@ import type {
   MessageListener,
   MessagePager,
   MessagePagerQuery,
+  OtherMessageType,
   RemoveListener,
   UserListener,
 } from '../types';
@@ -83,7 +84,7 @@ export class MemoryChatService implements ChatClient {
     this.failure = { op: op ?? null, error };
   }
 
-  /** Calls made through the client interface, oldest first (the key is never among them). */
+  /** Calls made through the client interface, oldest first. */
   calls(): MemoryCall[] {
     return copy(this.log);
   }
@@ -116,6 +117,19 @@ export class MemoryChatService implements ChatClient {
     });
     if (this.reaches(message)) this.messageListener?.onMediaMessageReceived(copy(message));
     return copy(message);
+  }
+
+  /**
+   * A message of a kind the app registers no listener for (the hosted service hands those
+   * to other listeners): it reaches the history alone.
+   */
+  deliverOther(
+    from: string,
+    to: string,
+    type: OtherMessageType,
+    receiverType: ChatReceiverType = 'user',
+  ) {
+    return copy(this.store(from, to, receiverType, { type }));
   }
 
   setPresence(uid: string, status: ChatPresence): void {
