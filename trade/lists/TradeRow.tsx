@@ -52,10 +52,10 @@ export default function TradeRow({ view, onPress }: { view: RowView; onPress: ()
         )}
         <View style={styles.texts}>
           <View style={styles.line}>
-            <Text style={mainStyles.broadcastItemHeaderText} numberOfLines={2}>
+            <Text style={[mainStyles.broadcastItemHeaderText, styles.title]} numberOfLines={2}>
               {view.title}
             </Text>
-            <Text style={mainStyles.broadcastItemSubHeaderText}>
+            <Text style={[mainStyles.broadcastItemSubHeaderText, styles.date]}>
               {formatDate(view.date, ROW_DATE_FORMAT)}
             </Text>
           </View>
@@ -89,6 +89,9 @@ const styles = StyleSheet.create({
   narrowColumn: { maxWidth: windowWidth * 0.2 },
   picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.pageGround },
   texts: { flex: 1 },
+  // The title gives way, so that the date keeps its width and the time its line.
+  title: { flexShrink: 1, marginRight: 8 },
+  date: { flexShrink: 0 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   secondLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginTop: 4 },
   secondText: { fontSize: 14, color: colors.ink },

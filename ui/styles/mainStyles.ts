@@ -589,7 +589,8 @@ const sheet = createSheet({
     paddingVertical: 4,
   },
   quoteDetailButtonContainer: {
-    width: width * 0.45,
+    // Of the card's row, so that two side by side stay inside the card.
+    width: '45%',
     backgroundColor: colors.primaryBlue,
     borderRadius: 5,
     paddingVertical: 12,
