@@ -27,6 +27,13 @@ export type RowView = {
   moreOnSecond?: boolean;
 };
 
+// The time is one unit: the date may break after the year, never inside "05: 37 pm".
+function rowDate(value: unknown): string {
+  const text = formatDate(value, ROW_DATE_FORMAT);
+  const cut = text.lastIndexOf(', ') + 2;
+  return cut < 2 ? text : text.slice(0, cut) + text.slice(cut).replace(/ /g, '\u00a0');
+}
+
 function More({ count, inline = false }: { count: number; inline?: boolean }) {
   return <Text style={[styles.more, inline && styles.inlineMore]}>{`+ ${count} more`}</Text>;
 }
@@ -56,7 +63,7 @@ export default function TradeRow({ view, onPress }: { view: RowView; onPress: ()
               {view.title}
             </Text>
             <Text style={[mainStyles.broadcastItemSubHeaderText, styles.date]}>
-              {formatDate(view.date, ROW_DATE_FORMAT)}
+              {rowDate(view.date)}
             </Text>
           </View>
           {second && (
