@@ -53,6 +53,16 @@ async function openFirstRow(page: Page): Promise<boolean> {
   return true;
 }
 
+/** Escape until `shown`, a part of the open dialog, is gone. */
+async function dismiss(page: Page, shown: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.keyboard.press('Escape');
+      return shown.count();
+    })
+    .toBe(0);
+}
+
 /** Waits for the busy layers and the fades to end, then checks and saves the screen. */
 async function look(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('loader-overlay').filter({ visible: true })).toHaveCount(0);
@@ -121,10 +131,10 @@ async function walkCatalogue({ page, tag }: Walk): Promise<void> {
   await look(page, tag('brand-listing-rows'));
   await visibleText(page, 'Sort By').click();
   await look(page, tag('brand-listing-sort'));
-  await page.keyboard.press('Escape');
+  await dismiss(page, visibleText(page, 'High to low'));
   await visibleText(page, 'Filter By').click();
   await look(page, tag('brand-listing-filter'));
-  await page.keyboard.press('Escape');
+  await dismiss(page, visibleText(page, 'Apply Filters'));
   await toHome(page);
   const category = page.getByText('Top Categories').locator('../..').getByRole('button').first();
   await category.scrollIntoViewIfNeeded();
@@ -219,7 +229,7 @@ async function walkInventory({ page, tag, manage }: Walk): Promise<void> {
   await look(page, tag('inventory-add'));
   await page.getByLabel('Search existing catalogue first', { exact: true }).click();
   await look(page, tag('inventory-catalogue-search'));
-  await page.keyboard.press('Escape');
+  await button(page, 'Close the list').click();
   await visibleText(page, /Create New Product/).click();
   await look(page, tag('inventory-new-product'));
   await back(page);
@@ -283,7 +293,7 @@ async function walkQuotations(walk: Walk): Promise<void> {
   await look(page, tag('quotation-add'));
   await button(page, 'Brand').click();
   await look(page, tag('quotation-add-brand'));
-  await page.keyboard.press('Escape');
+  await dismiss(page, visibleText(page, 'Arvelta'));
   await button(page, 'Product *').click();
   await look(page, tag('quotation-add-product'));
   await page
@@ -295,7 +305,7 @@ async function walkQuotations(walk: Walk): Promise<void> {
   await look(page, tag('quotation-add-sellers'));
   const offered = page.getByLabel('Seller flatlist', { exact: true }).locator('[aria-label]');
   if ((await offered.count()) === 0) {
-    await page.keyboard.press('Escape');
+    await dismiss(page, page.getByPlaceholder('Search Seller...').filter({ visible: true }));
   } else {
     await offered.first().click();
   }
