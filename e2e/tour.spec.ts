@@ -46,10 +46,18 @@ async function firstOnScreen(page: Page, found: Locator): Promise<Locator | null
 
 /** Opens the first row of the trade list shown; false when the list is empty. */
 async function openFirstRow(page: Page): Promise<boolean> {
-  const rows = tradeRows(page);
-  await expect(rows.first().or(visibleText(page, 'No Data Found'))).toBeVisible();
-  if ((await rows.count()) === 0) return false;
-  await rows.first().click();
+  const row = tradeRows(page).first();
+  // A list shows "No Data Found" for a moment before its first answer arrives.
+  if (
+    !(await row.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    await expect(visibleText(page, 'No Data Found')).toBeVisible();
+    return false;
+  }
+  await row.click();
   return true;
 }
 
