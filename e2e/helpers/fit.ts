@@ -16,10 +16,10 @@ export type ScreenFaults = {
 };
 
 /**
- * What on the page is wrong with the phone's width. A text or a control counts when it
- * reaches past the right edge (or, partly drawn, past the left one) and is neither inside a row that scrolls sideways nor
- * inside a box that clips it within the screen (a carousel's hidden cards, the closed
- * drawer slid to the left).
+ * What on the page does not fit the phone. A text or a control counts when it reaches
+ * past the right edge (or, partly drawn, past the left one) and is neither inside a row
+ * that scrolls sideways nor inside a box that clips it within the screen (a carousel's
+ * hidden cards, the closed drawer slid to the left); or when it sticks out of its card.
  */
 function findFaults(): ScreenFaults {
   const width = document.documentElement.clientWidth;
@@ -51,7 +51,7 @@ function findFaults(): ScreenFaults {
       if (style.overflowX === 'auto' || style.overflowX === 'scroll') return true;
       if (style.overflowX !== 'visible') {
         const box = up.getBoundingClientRect();
-        if (box.right <= width + 0.5 && box.left >= -0.5 && box.right < width - 0.5) return true;
+        if (box.left >= -0.5 && box.right < width - 0.5) return true;
         if (box.right <= 0 || box.left >= width) return true;
       }
     }
