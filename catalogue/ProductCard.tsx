@@ -9,6 +9,7 @@ import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import AutoSizedImage from '../ui/AutoSizedImage';
+import SmallControl from '../ui/SmallControl';
 import { colors, mainStyles } from '../ui/styles';
 
 const verifiedBadge = require('../public/images/verified.png');
@@ -133,22 +134,22 @@ export default function ProductCard({
       )}
       {canManage && (
         <View style={styles.controls}>
-          <Pressable
-            style={mainStyles.editIconContainer}
+          <SmallControl
+            style={styles.control}
+            drawnStyle={mainStyles.editIconContainer}
             onPress={onDelete}
-            accessibilityRole="button"
             accessibilityLabel="Delete product"
           >
             <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
-          </Pressable>
-          <Pressable
-            style={mainStyles.editIconContainer}
+          </SmallControl>
+          <SmallControl
+            style={styles.control}
+            drawnStyle={mainStyles.editIconContainer}
             onPress={() => onEditPress?.(data)}
-            accessibilityRole="button"
             accessibilityLabel="Edit product"
           >
             <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
-          </Pressable>
+          </SmallControl>
         </View>
       )}
       {canManage && data.verified && (
@@ -172,6 +173,8 @@ const styles = StyleSheet.create({
   topRowHeight: { height: 20 },
   // On the card's padding, at the right end of its top row.
   controls: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'center' },
+  // The disc keeps its corner; its touch area reaches into the card.
+  control: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   badge: { width: 20, height: 20 },
   buttons: { flexDirection: 'row' },
   picture: { maxHeight: windowHeight * 0.2 - 40, width: '100%' },

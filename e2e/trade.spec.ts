@@ -71,7 +71,8 @@ test('quotations and broadcasts: read, answer, archive and stop; the seller sees
     await expect(row).toBeVisible();
     await expect(row.getByText('+ 1 more')).toBeVisible();
     await expect(row.getByText('1', { exact: true })).toBeVisible();
-    await expect(row.getByText(/^[A-Z][a-z]{2} \d\d, \d{4}, \d\d: \d\d [ap]m$/)).toBeVisible();
+    // The time's blanks do not break: "05: 37 pm" stays on one line.
+    await expect(row.getByText(/^[A-Z][a-z]{2} \d\d, \d{4}, \d\d:\s\d\d\s[ap]m$/)).toBeVisible();
     await saveScreen(page, 'trade-quotes-received');
   });
 

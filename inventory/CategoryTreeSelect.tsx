@@ -171,6 +171,7 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
             style={styles.search}
             value={this.props.searchText}
             placeholder={this.props.placeholder}
+            placeholderTextColor={colors.placeholderGrey}
             onChangeText={this.props.onSearch}
             accessibilityLabel="Search the list"
           />

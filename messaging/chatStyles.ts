@@ -125,6 +125,8 @@ export const chatStyles = createSheet({
   messageVideo: { width: '100%', height: '100%' },
   audioPreviewContainer: {
     width: 240,
+    // Within the bubble, which is narrower than the pill on small phones.
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -18,12 +18,11 @@ export function measureOnScreen(): void {
   );
 }
 
-/** Opens the multi-select labelled `label`, taps the entry `name` and closes the list. */
+/** Opens the multi-select labelled `label` and taps the entry `name`; the list closes. */
 export function pickInMultiSelect(label: string, name: string): void {
   fireEvent.press(screen.getByLabelText(label));
   const entries = screen.getAllByLabelText(name);
   fireEvent.press(entries[entries.length - 1]);
-  fireEvent.press(screen.getByLabelText(label));
 }
 
 /** The entries the open list of the multi-select labelled `label` offers. */

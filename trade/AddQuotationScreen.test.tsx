@@ -97,6 +97,18 @@ describe('add quotation: what is sent', () => {
     expect(stackRouteParams()).toEqual([{ section: 'Quotes Requested' }]);
   });
 
+  it('closes the seller list after each choice, leaving one chip per seller', async () => {
+    await openForm();
+    choose('Product *', 'Arvelta Meridia 14 Business Laptop');
+    await settle();
+    await chooseSellers('Falcon Office Supplies');
+    expect(screen.queryByLabelText('Seller flatlist')).toBeNull();
+    await chooseSellers('Sandstone Micro Systems');
+    expect(screen.queryByLabelText('Seller flatlist')).toBeNull();
+    expect(screen.getByText('Falcon Office Supplies')).toBeOnTheScreen();
+    expect(screen.getByText('Sandstone Micro Systems')).toBeOnTheScreen();
+  });
+
   it('shows the price box with the own currency name', async () => {
     await openForm();
     expect(screen.getByText('AED')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MultiSelect } from 'react-native-element-dropdown';
+import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
 
 import { joinMessages, type ErrorMessages } from './errorText';
 import { colors, mainStyles, profileStyles } from './styles';
@@ -51,16 +52,22 @@ export default function SearchableMultiSelect<Id extends MultiSelectId>({
   invalid = false,
   errorColor = colors.red,
 }: SearchableMultiSelectProps<Id>) {
+  const list = useRef<IMultiSelectRef>(null);
   const message = joinMessages(error);
   const flagged = invalid || (error != null && error.length > 0);
   return (
     <View>
       {label ? <Text style={mainStyles.inputLabel}>{label}</Text> : null}
       <MultiSelect
+        ref={list}
         // The toolkit types the values as texts; it compares them with the ids as they are.
         data={data as MultiSelectItem<Id>[]}
         value={value as unknown as string[]}
-        onChange={(ids) => onChange(ids as unknown as Id[])}
+        onChange={(ids) => {
+          onChange(ids as unknown as Id[]);
+          // Left open, the list would cover the fields below and take their taps.
+          list.current?.close();
+        }}
         labelField="name"
         valueField="id"
         search={search}

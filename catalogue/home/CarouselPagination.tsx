@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import SmallControl from '../../ui/SmallControl';
 import { colors, mainStyles } from '../../ui/styles';
 
 export type CarouselPaginationProps = {
@@ -25,10 +26,10 @@ export default function CarouselPagination({
     <>
       {showArrows && (
         <>
-          <Pressable
+          <SmallControl
             style={mainStyles.carasoleIconstyle}
+            drawnStyle={mainStyles.carouselArrowDisc}
             onPress={onPressPrev}
-            accessibilityRole="button"
             accessibilityLabel="Previous"
           >
             <MaterialCommunityIcons
@@ -36,11 +37,11 @@ export default function CarouselPagination({
               size={20}
               color={colors.primaryBlue}
             />
-          </Pressable>
-          <Pressable
+          </SmallControl>
+          <SmallControl
             style={mainStyles.carasolerightIconstyle}
+            drawnStyle={mainStyles.carouselArrowDisc}
             onPress={onPressNext}
-            accessibilityRole="button"
             accessibilityLabel="Next"
           >
             <MaterialCommunityIcons
@@ -48,7 +49,7 @@ export default function CarouselPagination({
               size={20}
               color={colors.primaryBlue}
             />
-          </Pressable>
+          </SmallControl>
         </>
       )}
       {showDots && (

@@ -33,7 +33,9 @@ export default function TopSellerCard({ data }: { data: OrganisationSummary }) {
           <Text style={styles.letter}>{data.name?.charAt(0) ?? ''}</Text>
         )}
       </View>
-      <Text style={mainStyles.userCardHeader}>{data.name}</Text>
+      <Text style={[mainStyles.userCardHeader, styles.name]} numberOfLines={2}>
+        {data.name}
+      </Text>
       <Text style={mainStyles.userCardCategoryText} numberOfLines={1}>
         {categoryLine(data.categories)}
       </Text>
@@ -53,4 +55,6 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: 80, height: 80 },
   letter: { fontSize: 32, fontWeight: 'bold', color: colors.ink },
+  // Within the card even for a name without blanks, which breaks and ends in an ellipsis.
+  name: { maxWidth: '100%' },
 });

@@ -13,6 +13,7 @@ import {
 
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
+import SmallControl from '../../ui/SmallControl';
 import { colors, mainStyles } from '../../ui/styles';
 import type { ProductGridProps } from '../ProductGrid';
 import type { Product } from '../types';
@@ -74,25 +75,25 @@ export default function ProductListView({
               accessibilityLabel="Published"
             />
           )}
-          <Pressable
-            style={mainStyles.editIconContainer}
+          <SmallControl
+            style={styles.control}
+            drawnStyle={mainStyles.editIconContainer}
             onPress={() => {
               setSelectedProduct?.(item.id);
               setDeleteModalVisible?.(true);
             }}
-            accessibilityRole="button"
             accessibilityLabel="Delete product"
           >
             <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
-          </Pressable>
-          <Pressable
-            style={mainStyles.editIconContainer}
+          </SmallControl>
+          <SmallControl
+            style={styles.control}
+            drawnStyle={mainStyles.editIconContainer}
             onPress={() => onEditPress?.(item)}
-            accessibilityRole="button"
             accessibilityLabel="Edit product"
           >
             <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
-          </Pressable>
+          </SmallControl>
         </View>
       )}
     </View>
@@ -128,8 +129,10 @@ const styles = StyleSheet.create({
     top: 10,
     right: 10,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
   },
+  // The disc keeps its corner; its touch area reaches into the row.
+  control: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   image: { width: '60%', maxHeight: 150 },
   stock: { color: colors.secondaryGrey, marginTop: 4 },

@@ -119,6 +119,7 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
             <TextInput
               style={productStyles.box}
               placeholder="100"
+              placeholderTextColor={colors.placeholderGrey}
               accessibilityLabel="Quantity *"
               value={textOf(quoteItem.quantity)}
               onChangeText={(text) => {
@@ -132,6 +133,7 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
             <TextInput
               style={productStyles.box}
               placeholder="INR"
+              placeholderTextColor={colors.placeholderGrey}
               accessibilityLabel="Target Price "
               value={textOf(quoteItem.target_price)}
               onChangeText={(text) => onChange({ ...quoteItem, target_price: text })}
@@ -142,6 +144,7 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
         <TextInput
           style={[productStyles.box, productStyles.messageBox]}
           placeholder="I am intersted in your deal.."
+          placeholderTextColor={colors.placeholderGrey}
           accessibilityLabel="Message(optional)"
           multiline
           numberOfLines={4}

@@ -24,8 +24,10 @@ export default function CompanyHeaderCard({ profile }: { profile: CompanyProfile
         resizeMode="contain"
         accessibilityLabel="Company logo"
       />
-      <View style={profileStyles.companyDisplayNameContainer}>
-        <Text style={profileStyles.companyName}>{profile.name}</Text>
+      <View style={[profileStyles.companyDisplayNameContainer, styles.nameRow]}>
+        <Text style={[profileStyles.companyName, styles.name]} numberOfLines={2}>
+          {profile.name}
+        </Text>
         {planImage ? (
           <Image
             source={{ uri: planImage }}
@@ -80,4 +82,8 @@ export default function CompanyHeaderCard({ profile }: { profile: CompanyProfile
 const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.white },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // Gives way to the badges beside it; a long name breaks and ends in an ellipsis.
+  nameRow: { maxWidth: '100%' },
+  // minWidth lets a word without blanks shrink below its own length and break.
+  name: { flexShrink: 1, minWidth: 0, textAlign: 'center' },
 });

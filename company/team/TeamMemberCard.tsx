@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
   },
   name: { marginTop: 8, fontWeight: 'bold', color: colors.ink },
   role: { color: colors.secondaryGrey },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // As wide as the card, so that a long address is cut at its edge.
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'stretch' },
   detail: { flexShrink: 1, color: colors.ink, fontSize: 12 },
 });

@@ -65,7 +65,7 @@ export default function TermsTab({
   };
 
   return (
-    <View style={[profileStyles.overviewcardstyles, styles.card]} testID="terms-tab">
+    <View style={styles.card} testID="terms-tab">
       <View style={styles.heading}>
         <Text style={[profileStyles.companytitle, styles.title]}>Terms and Conditions</Text>
         {manage ? (
@@ -107,6 +107,7 @@ export default function TermsTab({
 }
 
 const styles = StyleSheet.create({
+  // Heading, terms and document one under another: the shared card style is a row.
   card: { margin: 10 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   title: { flex: 1 },

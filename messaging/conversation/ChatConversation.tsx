@@ -461,7 +461,8 @@ function BannerButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.white },
+  // The screen's grey ground, on which the own messages' white boxes show.
+  panel: { flex: 1, backgroundColor: colors.pageGround },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   presence: { marginLeft: 15 },
   fill: { flex: 1 },
@@ -471,5 +472,6 @@ const styles = StyleSheet.create({
   earlierText: { color: colors.primaryBlue },
   boxRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
   box: { flex: 1 },
-  menu: { position: 'absolute', bottom: 45, alignItems: 'center' },
+  // Right-aligned with the clip: the discs are wider than it and would leave the screen.
+  menu: { position: 'absolute', bottom: 45, right: 0, alignItems: 'center' },
 });

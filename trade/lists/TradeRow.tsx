@@ -27,6 +27,13 @@ export type RowView = {
   moreOnSecond?: boolean;
 };
 
+// The time is one unit: the date may break after the year, never inside "05: 37 pm".
+function rowDate(value: unknown): string {
+  const text = formatDate(value, ROW_DATE_FORMAT);
+  const cut = text.lastIndexOf(', ') + 2;
+  return cut < 2 ? text : text.slice(0, cut) + text.slice(cut).replace(/ /g, '\u00a0');
+}
+
 function More({ count, inline = false }: { count: number; inline?: boolean }) {
   return <Text style={[styles.more, inline && styles.inlineMore]}>{`+ ${count} more`}</Text>;
 }
@@ -52,11 +59,11 @@ export default function TradeRow({ view, onPress }: { view: RowView; onPress: ()
         )}
         <View style={styles.texts}>
           <View style={styles.line}>
-            <Text style={mainStyles.broadcastItemHeaderText} numberOfLines={2}>
+            <Text style={[mainStyles.broadcastItemHeaderText, styles.title]} numberOfLines={2}>
               {view.title}
             </Text>
-            <Text style={mainStyles.broadcastItemSubHeaderText}>
-              {formatDate(view.date, ROW_DATE_FORMAT)}
+            <Text style={[mainStyles.broadcastItemSubHeaderText, styles.date]}>
+              {rowDate(view.date)}
             </Text>
           </View>
           {second && (
@@ -89,6 +96,9 @@ const styles = StyleSheet.create({
   narrowColumn: { maxWidth: windowWidth * 0.2 },
   picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.pageGround },
   texts: { flex: 1 },
+  // The title gives way, so that the date keeps its width and the time its line.
+  title: { flexShrink: 1, marginRight: 8 },
+  date: { flexShrink: 0 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   secondLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginTop: 4 },
   secondText: { fontSize: 14, color: colors.ink },

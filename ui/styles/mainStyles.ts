@@ -39,12 +39,12 @@ const dot: AppStyle = {
   marginHorizontal: 2,
 };
 
+// The arrow's place; its touch area reaches from there into the carousel, beyond the disc.
 const carouselArrow: AppStyle = {
   position: 'absolute',
   top: '42%',
-  backgroundColor: colors.white,
-  borderRadius: 50,
   zIndex: 1,
+  justifyContent: 'flex-start',
 };
 
 const rowApart: AppStyle = {
@@ -271,8 +271,9 @@ const sheet = createSheet({
   },
   carouselDot: { ...dot, width: 7 },
   activeCarouselDot: { ...dot, width: 15 },
-  carasoleIconstyle: { ...carouselArrow, left: '2%' },
-  carasolerightIconstyle: { ...carouselArrow, right: '2%' },
+  carasoleIconstyle: { ...carouselArrow, left: '2%', alignItems: 'flex-start' },
+  carasolerightIconstyle: { ...carouselArrow, right: '2%', alignItems: 'flex-end' },
+  carouselArrowDisc: { backgroundColor: colors.white, borderRadius: 50 },
 
   // Home header
   homeHeaderContainer: {
@@ -589,7 +590,8 @@ const sheet = createSheet({
     paddingVertical: 4,
   },
   quoteDetailButtonContainer: {
-    width: width * 0.45,
+    // Of the card's row, so that two side by side stay inside the card.
+    width: '45%',
     backgroundColor: colors.primaryBlue,
     borderRadius: 5,
     paddingVertical: 12,
