@@ -52,10 +52,38 @@ type Draft = Omit<
   from: number | string;
 };
 
+// How far the seed's stamps reach from the time of day they are taken at, in minutes:
+// back within today, and back or on within an earlier day.
+const TODAY_SPAN = 120;
+const EARLIER_BACK = 400;
+const EARLIER_ON = 20;
+
+/**
+ * Seconds of a stamp `days` calendar days back and `minutes` before the time of day now,
+ * which always falls on that day: early in the day today's stamps draw closer together in
+ * the same order, and earlier days' stamps are taken as from a time that leaves them room.
+ */
+export function dayStamps(nowMs: number) {
+  const midnight = new Date(nowMs);
+  midnight.setHours(0, 0, 0, 0);
+  const sinceMidnight = (nowMs - midnight.getTime()) / 1000;
+  const squeeze = Math.min(1, sinceMidnight / (TODAY_SPAN * 60));
+  const earlierFrom = Math.min(
+    Math.max(sinceMidnight, EARLIER_BACK * 60),
+    86400 - (EARLIER_ON + 1) * 60,
+  );
+  return (days: number, minutes: number): number => {
+    if (days === 0) return Math.floor(nowMs / 1000 - Math.min(minutes, TODAY_SPAN) * 60 * squeeze);
+    const day = new Date(midnight);
+    day.setDate(day.getDate() - days);
+    return Math.floor(day.getTime() / 1000 + earlierFrom - minutes * 60);
+  };
+}
+
 export function buildChatSeed(nowMs: number, prefix: string = cometChatSuffix): MemorySeed {
   const uid = (pk: number) => chatUserId(pk, prefix);
   const now = Math.floor(nowMs / 1000);
-  const ago = (days: number, minutes: number) => now - days * 86400 - minutes * 60;
+  const ago = dayStamps(nowMs);
 
   const countryList = countries();
   const accountList = accounts(countryList);
@@ -71,7 +99,7 @@ export function buildChatSeed(nowMs: number, prefix: string = cometChatSuffix): 
     name: p.name,
     ...(p.photo ? { avatar: media(p.photo.replace(/^\/media\//, '')) } : {}),
     status: online.has(p.pk) ? ('online' as const) : ('offline' as const),
-    ...(p.pk === PK_BASSAM ? { lastActiveAt: ago(0, 25) } : {}),
+    ...(p.pk === PK_BASSAM ? { lastActiveAt: now - 25 * 60 } : {}),
   }));
   const nameOf = new Map(users.map((u) => [u.uid, u.name]));
 
