@@ -183,6 +183,22 @@ describe('gallery', () => {
     expect(edited.sort_order).toBe('2');
   });
 
+  it("runs a refused picture's messages together under it", async () => {
+    const photos = `*${albums}${ALBUM_SHOWROOM}/photos/`;
+    server.use(
+      http.post(photos, () =>
+        HttpResponse.json({ image: ['Too large.', 'Not a picture.'] }, { status: 400 }),
+      ),
+    );
+    await openGallery();
+    await openAlbum('Dubai Showroom');
+    await tap('Add Photos');
+    queueDocumentPick([pickedAsset('stand.png')]);
+    await tap('Upload Image');
+    await tap('Save');
+    expect(screen.getByText('Too large.Not a picture.')).toBeOnTheScreen();
+  });
+
   it('hides the picture block when editing before "Add Photos" was used', async () => {
     await openGallery();
     await openAlbum('Dubai Showroom');

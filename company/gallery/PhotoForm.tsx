@@ -16,6 +16,7 @@ import TickBox from './TickBox';
 import { clearCookies } from '../../api/cookies';
 import type { RequestHeaders } from '../../api/headers';
 import { useForm } from '../../api/useForm';
+import { joinMessages } from '../../ui/errorText';
 import LabeledInput from '../../ui/LabeledInput';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { appendPickedFile, pickDocuments, type PickedFile } from '../../ui/pickedFile';
@@ -164,7 +165,7 @@ export default function PhotoForm({
                 ) : null}
               </View>
               {form.fieldErrors.image ? (
-                <Text style={profileStyles.errorText}>{form.fieldErrors.image.join('\n')}</Text>
+                <Text style={profileStyles.errorText}>{joinMessages(form.fieldErrors.image)}</Text>
               ) : null}
             </View>
           ) : null}
