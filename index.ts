@@ -1,12 +1,12 @@
 // The app registers itself rather than through Expo's root helper, under its own name as
 // well as the one the Expo native shell asks for.
 // First: the stored sign-in's reads start before the rest of the app's code runs.
-import './signin/readAheadAtLaunch';
+import './app/startup/launch';
 import { AppRegistry, Platform } from 'react-native';
 
 import { expo } from './app.json';
 import App from './app/App';
-import { loadSharedChunkFirst } from './app/sharedChunk';
+import { loadSharedChunkFirst } from './app/startup/sharedChunk';
 
 // Expo's own start-up, as its root helper runs it: the loader that lazy screens' import()
 // fetches their scripts with, and on the dev server the hot-reload client that loader

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startAhead } from './ahead';
+import { startAhead } from '../app/startup/ahead';
 import { useLoad } from './useLoad';
 import { deferred } from '../test/deferred';
 

@@ -7,7 +7,7 @@ import {
   type DependencyList,
 } from 'react';
 
-import type { Ahead } from './ahead';
+import type { Ahead } from '../app/startup/ahead';
 import { latestCalls } from './latest';
 
 export type LoadState<T> = {

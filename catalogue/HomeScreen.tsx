@@ -15,13 +15,14 @@ import ProductCarousel from './home/ProductCarousel';
 import RecentQuotationsCarousel from './home/RecentQuotationsCarousel';
 import TopCategoriesCarousel from './home/TopCategoriesCarousel';
 import TopSellersCarousel from './home/TopSellersCarousel';
-import { fetchFeaturedBlocks, takeHomeReads } from './homeReads';
+import { fetchFeaturedBlocks } from './homeReads';
 import { fetchHomePage } from './requests';
 import type { HomePage, Product } from './types';
 import { recordsOf } from '../api/shape';
 import type { Category, OrganisationSummary } from '../api/types';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
+import { takeReadsFor } from '../app/startup/readsAhead';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { refreshCounters } from '../signin/session';
 import type { QuotationThread } from '../trade/types';
@@ -38,7 +39,9 @@ export default function HomeScreen() {
   // The page keeps asking with the token and country it opened with.
   const opened = useRef({ token: accessToken, countryCode: countryCode ?? '' });
   // The splash may have started this mount's reads already.
-  const [ahead] = useState(() => takeHomeReads(accessToken, countryCode ?? ''));
+  const [ahead] = useState(() =>
+    takeReadsFor('home', { token: accessToken, countryCode: countryCode ?? '' }),
+  );
 
   // The featured categories are asked first. A failed read only ends the loader: the page
   // keeps what it held.

@@ -49,7 +49,7 @@ async function openProduct(
   const utils = await renderScreen('product', myCompany ? { id, myCompany } : { id }, options);
   await waitInAct(() => expect(shownPart()).toHaveTextContent(partOf(id), { exact: true }));
   await waitInAct(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle();
   return utils;
 }
 

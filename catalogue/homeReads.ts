@@ -2,8 +2,8 @@
 // answers are under way while home is drawn; the home screen that mounts next takes them.
 import { fetchCategoryProducts, fetchFeaturedCategories, fetchHomePage } from './requests';
 import type { HomePage, Product } from './types';
-import { startAhead, type Ahead } from '../api/ahead';
 import { recordsOf } from '../api/shape';
+import { startAhead, type Ahead } from '../app/startup/ahead';
 
 export type FeaturedBlock = { key: string; name: string; products: Product[] };
 
@@ -22,22 +22,11 @@ export async function fetchFeaturedBlocks(token: string): Promise<FeaturedBlock[
 
 export type HomeReads = { page: Ahead<HomePage>; featured: Ahead<FeaturedBlock[]> };
 
-let ahead: (HomeReads & { token: string; countryCode: string }) | null = null;
-
 /** Starts the reads that home makes on mount, with the token and country it will read. */
-export function startHomeReads(token: string, countryCode: string): void {
-  ahead = {
-    token,
-    countryCode,
+export function startHomeReads(token: string, countryCode: string): HomeReads {
+  return {
     // In the page's own order: the featured categories first.
     featured: startAhead(() => fetchFeaturedBlocks(token)),
     page: startAhead(() => fetchHomePage(token, countryCode)),
   };
-}
-
-/** The reads started for this token and country, once; null when there are none. */
-export function takeHomeReads(token: string, countryCode: string): HomeReads | null {
-  const held = ahead;
-  ahead = null;
-  return held && held.token === token && held.countryCode === countryCode ? held : null;
 }

@@ -121,13 +121,20 @@ describe('cloning', () => {
 
 describe('the product form', () => {
   test('a create posts once; the second "Submit" edits that product, Model No read-only', async () => {
-    await openProductForm();
-    fireEvent.changeText(screen.getByLabelText('Part Number/ Product ID *'), 'NEW-1');
-    fireEvent.changeText(screen.getByLabelText('Product Name *'), 'Bench Switch');
-    fireEvent.changeText(screen.getByLabelText('Item Quantity *'), '4');
-    fireEvent.press(screen.getByLabelText('Catageory *'));
-    fireEvent.changeText(screen.getByLabelText('Search the list'), 'switch');
-    fireEvent.press(await screen.findByText('Switches', {}, slow));
+    // The category search's two seconds pass on fake timers rather than in real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openProductForm();
+      fireEvent.changeText(screen.getByLabelText('Part Number/ Product ID *'), 'NEW-1');
+      fireEvent.changeText(screen.getByLabelText('Product Name *'), 'Bench Switch');
+      fireEvent.changeText(screen.getByLabelText('Item Quantity *'), '4');
+      fireEvent.press(screen.getByLabelText('Catageory *'));
+      fireEvent.changeText(screen.getByLabelText('Search the list'), 'switch');
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      fireEvent.press(await screen.findByText('Switches', {}, slow));
+    } finally {
+      jest.useRealTimers();
+    }
     fireEvent.press(screen.getByText('Submit'));
     await screen.findByText(' Description', exact, slow);
     const posts = requestsTo(`/api/organizations/${slug}/products/`, 'POST');

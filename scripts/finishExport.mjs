@@ -3,8 +3,8 @@
 // - The export puts every module that two lazily loaded scripts share (icon fonts' glyph
 //   maps, form parts) into one shared script and loads it before the app starts, although
 //   the first screens need none of it. The page names it in a meta tag instead, the app
-//   loads it before the first lazy script (see app/sharedChunk.web.ts), and the browser
-//   fetches it while idle.
+//   loads it before the first lazy script (see app/startup/sharedChunk.web.ts), and the
+//   browser fetches it while idle.
 // - The app draws nothing until its text font is in (ui/fonts.ts), and would ask for it
 //   only once its script has run: the page asks for it at once.
 // - The browser compiles each script on a thread of its own while the page loads, and

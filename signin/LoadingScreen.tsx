@@ -14,8 +14,8 @@ import {
   type AppDispatch,
   type RootState,
 } from '../app/store';
-import { startHomeReads } from '../catalogue/homeReads';
-import { liveReads, storedToken, takeReadsAhead, type RestoreReads } from './restoreReads';
+import { startReadsFor, takeReadsFor } from '../app/startup/readsAhead';
+import { liveReads, storedToken, type RestoreReads } from './restoreReads';
 import { loadOrganisation, refreshCounters } from './session';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'loading'>;
@@ -78,7 +78,10 @@ async function restoreSignIn(
   if (await loadOrganisation(token, dispatch, reads.organisation(token))) {
     // Home's reads leave now, with the country of the organisation just merged in, so
     // that their answers are under way while home is drawn.
-    startHomeReads(token, getState().organisation.country?.iso_code_2 ?? '');
+    startReadsFor('home', {
+      token,
+      countryCode: getState().organisation.country?.iso_code_2 ?? '',
+    });
     replaceWhenDeclared(navigation, 'home', onReplaced);
   } else {
     dispatch(resetUserOrganization());
@@ -91,7 +94,8 @@ export default function LoadingScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    const reads = takeReadsAhead();
+    // Only the first splash finds the launch's reads; later ones read afresh.
+    const reads = takeReadsFor('loading', {}) ?? liveReads;
     pingCounters(dispatch, reads);
     const timer = setTimeout(() => pingCounters(dispatch, liveReads), SECOND_PING_DELAY_MS);
     // The splash may linger under the transition after it replaced itself; the second

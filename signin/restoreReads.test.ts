@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { startReadingAhead } from './restoreReads';
+import { startReadsFor } from '../app/startup/readsAhead';
 import { renderApp, stackRoutes } from '../test/renderApp';
 import { server } from '../test/setupServer';
 import { requestsTo, sentRequests, storeToken, tokenOf } from '../test/standIn';
@@ -16,7 +16,7 @@ const startPaths = () =>
 describe('reads started before the first draw', () => {
   it('with a good token ask each thing once, in the splash order, and open home', async () => {
     await storeToken(tokenOf('buyer@example.com'));
-    startReadingAhead();
+    startReadsFor('loading', {});
     const { store } = renderApp();
     await waitFor(() => expect(stackRoutes()).toEqual(['home']));
     expect(startPaths()).toEqual([
@@ -31,7 +31,7 @@ describe('reads started before the first draw', () => {
   });
 
   it('without a token ask for the location only and show the first slide', async () => {
-    startReadingAhead();
+    startReadsFor('loading', {});
     renderApp();
     await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
     expect(startPaths()).toEqual(['/api/location/']);
@@ -40,7 +40,7 @@ describe('reads started before the first draw', () => {
   it('stop at a user that cannot be loaded, as the splash would', async () => {
     server.use(http.get('*/api/auth/user/', () => HttpResponse.json({}, { status: 401 })));
     await storeToken('no-longer-valid');
-    startReadingAhead();
+    startReadsFor('loading', {});
     const { store } = renderApp();
     await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
     expect(store.getState().user.isLoggedIn).toBe(false);
@@ -49,7 +49,7 @@ describe('reads started before the first draw', () => {
 
   it('serve only the first splash: a later one asks afresh', async () => {
     await storeToken(tokenOf('buyer@example.com'));
-    startReadingAhead();
+    startReadsFor('loading', {});
     renderApp().unmount();
     renderApp();
     await waitFor(() => expect(stackRoutes()).toEqual(['home']));

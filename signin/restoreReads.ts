@@ -1,6 +1,6 @@
-// The reads that restore a stored sign-in, in the order the splash makes them. The app's
-// entry starts them before the rest of its code has run, so the answers come while the
-// first screen is still being drawn; the splash that mounts first takes them over.
+// The reads that restore a stored sign-in, in the order the splash makes them. They are
+// started at launch, before the rest of the app's code has run, so the answers come while
+// the first screen is still being drawn; the splash that mounts first takes them over.
 import { clearCookies } from '../api/cookies';
 import type { Country, Organisation, PingCounters, User } from '../api/types';
 import { fetchCounters, fetchLocation, fetchOrganisation, fetchUser } from './requests';
@@ -44,7 +44,7 @@ const settled = (read: Promise<unknown>) =>
  * came. The splash's own failures decide what follows, so a read it never reaches is
  * never made.
  */
-function readAhead(): RestoreReads {
+export function startRestoreReads(): RestoreReads {
   clearCookies();
   const token = storedToken();
   // Both leave once the token is read, the ping first.
@@ -69,18 +69,4 @@ function readAhead(): RestoreReads {
     user: taken(user),
     organisation: taken(organisation),
   };
-}
-
-let ahead: RestoreReads | null = null;
-
-/** Called once by the app's entry, before anything is drawn. */
-export function startReadingAhead(): void {
-  ahead = readAhead();
-}
-
-/** The reads started at launch, for the first splash only; later splashes read afresh. */
-export function takeReadsAhead(): RestoreReads {
-  const reads = ahead ?? liveReads;
-  ahead = null;
-  return reads;
 }

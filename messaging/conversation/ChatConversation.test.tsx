@@ -26,6 +26,20 @@ async function press(element: ReactTestInstance) {
   await act(async () => fireEvent.press(element));
 }
 
+/**
+ * Types into a search bar and lets the search's one-second wait pass on fake timers, so the
+ * test does not sit it out. Timers set before typing stay real.
+ */
+async function typeAndLetTheDelayPass(...typed: [ReactTestInstance, string][]) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    for (const [box, text] of typed) fireEvent.changeText(box, text);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 async function drawPendingCells() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 80));
@@ -53,7 +67,7 @@ async function searchLists(text: string) {
   const icon = screen.queryByRole('button', { name: 'Search' });
   if (icon) await press(icon);
   const before = requestsTo('/api/members/search/').length;
-  fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
+  await typeAndLetTheDelayPass([screen.getByPlaceholderText('Search...'), text]);
   await waitFor(() => expect(requestsTo('/api/members/search/')).toHaveLength(before + 1), {
     timeout: 2500,
   });
@@ -192,8 +206,8 @@ describe('a person chat', () => {
     await openCenter();
     await openChat('Daniel Okafor');
     await press(screen.getByRole('button', { name: 'Search messages' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'inv');
-    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'invoice');
+    const box = screen.getByPlaceholderText('Search...');
+    await typeAndLetTheDelayPass([box, 'inv'], [box, 'invoice']);
     await waitFor(() => expect(shown()).toHaveLength(4), { timeout: 2500 });
     expect(texts().every((t) => t.toLowerCase().includes('invoice'))).toBe(true);
     const keywords = calls('messages.fetchPrevious').map(
@@ -362,8 +376,8 @@ describe('the list search', () => {
   it('sends one pair of requests for two quick letters, and an unknown text reloads all', async () => {
     await openCenter();
     await press(screen.getByRole('button', { name: 'Search' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'D');
-    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'Da n');
+    const box = screen.getByPlaceholderText('Search...');
+    await typeAndLetTheDelayPass([box, 'D'], [box, 'Da n']);
     await waitFor(() => expect(requestsTo('/api/members/search/')).toHaveLength(1), {
       timeout: 2500,
     });
@@ -374,7 +388,7 @@ describe('the list search', () => {
     );
 
     const teamLoads = requestsTo('/api/my-team/').length;
-    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'qqqq');
+    await typeAndLetTheDelayPass([screen.getByPlaceholderText('Search...'), 'qqqq']);
     await waitFor(() => expect(requestsTo('/api/my-team/').length).toBe(teamLoads + 1), {
       timeout: 2500,
     });

@@ -1,5 +1,5 @@
 // Imported first by the app's entry: the stored sign-in's reads start before the rest of
 // the app's code has run, instead of after the first screen is drawn.
-import { startReadingAhead } from './restoreReads';
+import { startReadsFor } from './readsAhead';
 
-startReadingAhead();
+startReadsFor('loading', {});
