@@ -8,7 +8,7 @@ import {
   supportEmail,
   supportPhone,
   supportWhatsApp,
-} from '../signin/appConstants';
+} from '../app/appConstants';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors, mainStyles, profileStyles } from '../ui/styles';
 

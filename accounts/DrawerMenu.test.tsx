@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { drawerMenuItems } from './drawerMenuItems';
 import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
-import { ACCESS_TOKEN, placeholderImageUrl } from '../signin/appConstants';
+import { ACCESS_TOKEN, placeholderImageUrl } from '../app/appConstants';
 import { settleLists } from '../test/lists';
 import { __entries } from '../test/mocks/secureStore';
 import { drawerIsOpen, renderApp, settle, stackRouteParams, stackRoutes } from '../test/renderApp';

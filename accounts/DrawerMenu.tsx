@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { drawerMenuItems, type DrawerMenuItem } from './drawerMenuItems';
 import { declaredRouteNames, type MainStackParamList, type RouteName } from '../app/routes';
 import { loginFailed, useAppDispatch, useAppSelector } from '../app/store';
-import { ACCESS_TOKEN, placeholderImageUrl } from '../signin/appConstants';
+import { ACCESS_TOKEN, placeholderImageUrl } from '../app/appConstants';
 import { removeItemValue } from '../signin/tokenStorage';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import { colors } from '../ui/styles';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { sampleEmailPlaceholder } from '../signin/appConstants';
+import { sampleEmailPlaceholder } from '../app/appConstants';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { server } from '../test/setupServer';
 import { demoMembers, requestsTo } from '../test/standIn';

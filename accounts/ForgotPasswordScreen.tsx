@@ -11,7 +11,7 @@ import SignInFrame from './forms/SignInFrame';
 import { PLEASE_TRY_LATER } from '../api/formErrors';
 import { useForm } from '../api/useForm';
 import type { MainStackParamList } from '../app/routes';
-import { sampleEmailPlaceholder } from '../signin/appConstants';
+import { sampleEmailPlaceholder } from '../app/appConstants';
 import LabeledInput from '../ui/LabeledInput';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'forgotpassword'>;

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '../app/navigationRef';
-import { sampleEmailPlaceholder } from '../signin/appConstants';
+import { sampleEmailPlaceholder } from '../app/appConstants';
 import { getAccessToken } from '../signin/tokenStorage';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { homeDrawn } from '../test/session';

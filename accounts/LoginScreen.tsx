@@ -13,7 +13,7 @@ import { TRY_AFTER_SOMETIME } from '../api/formErrors';
 import { useForm } from '../api/useForm';
 import type { MainStackParamList } from '../app/routes';
 import { updateUser, useAppDispatch } from '../app/store';
-import { sampleEmailPlaceholder } from '../signin/appConstants';
+import { sampleEmailPlaceholder } from '../app/appConstants';
 import { loadOrganisation } from '../signin/session';
 import { setAccessToken } from '../signin/tokenStorage';
 import LabeledInput from '../ui/LabeledInput';

@@ -1,5 +1,5 @@
 import { ApiEndpoints, type EndpointKey, type PathArg } from './endpoints';
-import { apiBaseUrl } from '../signin/appConstants';
+import { apiBaseUrl } from '../app/appConstants';
 
 type Row = [EndpointKey, PathArg[], string];
 

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../signin/appConstants';
+import { apiBaseUrl } from '../app/appConstants';
 
 /** A value written into an address: numbers in decimal, flags as "true"/"false". */
 export type PathArg = string | number | boolean;

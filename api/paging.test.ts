@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { jsonHeaders } from './headers';
 import { apiPageAddress, appendPage, fetchNextPage, usePagedList } from './paging';
 import type { PagedList } from './types';
-import { apiBaseUrl } from '../signin/appConstants';
+import { apiBaseUrl } from '../app/appConstants';
 import { deferred } from '../test/deferred';
 import { server } from '../test/setupServer';
 

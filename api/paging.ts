@@ -4,7 +4,7 @@ import type { RequestHeaders } from './headers';
 import { getPage } from './request';
 import type { RecordReader } from './shape';
 import type { PagedList } from './types';
-import { apiBaseUrl } from '../signin/appConstants';
+import { apiBaseUrl } from '../app/appConstants';
 
 /** The held answer extended by the next page: its results follow the held ones. */
 export function appendPage<P extends PagedList<unknown>>(held: P, page: P): P {

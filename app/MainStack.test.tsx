@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { navigationRef } from './navigationRef';
 import { loginFailed, updateUser } from './store';
 import type { User } from '../api/types';
-import { ACCESS_TOKEN } from '../signin/appConstants';
+import { ACCESS_TOKEN } from './appConstants';
 import { removeItemValue, setAccessToken } from '../signin/tokenStorage';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { storeToken, tokenOf } from '../test/standIn';

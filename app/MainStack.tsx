@@ -7,7 +7,7 @@ import RenderFailureBoundary from './RenderFailureBoundary';
 import { declaredRouteNames, type MainStackParamList, type RouteName } from './routes';
 import { preloadAhead, preloadScreens, routeComponents } from './screens';
 import { useAppSelector } from './store';
-import { noHeaderOptions } from '../signin/appConstants';
+import { noHeaderOptions } from './appConstants';
 import { getAccessToken } from '../signin/tokenStorage';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -10,7 +10,7 @@ import {
   supportEmail,
   supportPhone,
   supportWhatsApp,
-} from '../signin/appConstants';
+} from '../app/appConstants';
 import { openSafeLink } from '../ui/openLink';
 import { colors, mainStyles } from '../ui/styles';
 import { systemAlert } from '../ui/systemAlert';

@@ -10,7 +10,7 @@ import {
 } from '../app/store';
 import { db } from '../devapi/db';
 import { recentReceivedQuotations } from '../devapi/trade/quotations';
-import { placeholderImageUrl } from '../signin/appConstants';
+import { placeholderImageUrl } from '../app/appConstants';
 import { renderApp, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { homeDrawn, openHomeAs } from '../test/session';

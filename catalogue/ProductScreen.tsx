@@ -35,7 +35,7 @@ import { useLoad } from '../api/useLoad';
 import { hasModulePermission } from '../app/rights';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
-import { webBaseUrl } from '../signin/appConstants';
+import { webBaseUrl } from '../app/appConstants';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import HtmlView from '../ui/HtmlView';
 import LoaderOverlay from '../ui/LoaderOverlay';

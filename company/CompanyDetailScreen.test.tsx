@@ -9,7 +9,7 @@ import { db } from '../devapi/db';
 import { ORG_DECCAN, ORG_DUNECREST, ORG_GULF_CIRCUIT } from '../devapi/seed/members';
 import { settleLists } from '../test/lists';
 import { pressHardwareBack } from '../test/mocks/backHandler';
-import { placeholderImageUrl, webBaseUrl } from '../signin/appConstants';
+import { placeholderImageUrl, webBaseUrl } from '../app/appConstants';
 import { settle } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';

@@ -37,7 +37,7 @@ import { jsonHeaders } from '../api/headers';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import ProductGrid from '../catalogue/ProductGrid';
-import { placeholderImageUrl, webBaseUrl } from '../signin/appConstants';
+import { placeholderImageUrl, webBaseUrl } from '../app/appConstants';
 import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
 import ShareButton from '../ui/ShareButton';

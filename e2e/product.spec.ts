@@ -16,7 +16,7 @@ import { expect, test } from './helpers/test';
 import { expectTabSelected } from './helpers/trade';
 import type { Organisation } from '../api/types';
 import type { HomePage, Product, RelatedProducts, WishlistItem } from '../catalogue/types';
-import { webBaseUrl } from '../signin/appConstants';
+import { webBaseUrl } from '../app/appConstants';
 
 test.beforeEach(resetStandIn);
 

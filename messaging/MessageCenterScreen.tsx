@@ -86,7 +86,7 @@ import {
   cometChatContactpaginatinLimit,
   cometChatPaginationLimit,
   cometChatSuffix,
-} from '../signin/appConstants';
+} from '../app/appConstants';
 import PaginationDots from '../ui/PaginationDots';
 import AddOrganisationsForm from '../quindels/forms/AddOrganisationsForm';
 import QuindelForm from '../quindels/forms/QuindelForm';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { SECOND_PING_DELAY_MS } from './LoadingScreen';
 import { defaultLocation } from '../app/slices/userLocation';
 import { configureAppStore } from '../app/store';
-import { ACCESS_TOKEN } from './appConstants';
+import { ACCESS_TOKEN } from '../app/appConstants';
 import { withFakeClock } from '../test/fakeClock';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { __entries } from '../test/mocks/secureStore';

@@ -1,5 +1,5 @@
 import { __entries, __failNext, __slowWrites } from '../test/mocks/secureStore';
-import { ACCESS_TOKEN } from './appConstants';
+import { ACCESS_TOKEN } from '../app/appConstants';
 import { getAccessToken, removeItemValue, setAccessToken } from './tokenStorage';
 
 describe('token storage', () => {

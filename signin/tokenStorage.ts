@@ -1,4 +1,4 @@
-import { ACCESS_TOKEN } from './appConstants';
+import { ACCESS_TOKEN } from '../app/appConstants';
 import { secureBackend } from './secureBackend';
 
 // Login and logout change the store right after issuing a write or removal, and the

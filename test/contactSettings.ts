@@ -1,4 +1,4 @@
-import * as settings from '../signin/appConstants';
+import * as settings from '../app/appConstants';
 import { demoContactSettings as demo } from '../scripts/demoSettings.mjs';
 
 export const demoContact = {

@@ -10,7 +10,7 @@ import { sentRequests, tokenOf } from './standIn';
 import { __entries } from './mocks/secureStore';
 import { navigationRef } from '../app/navigationRef';
 import type { MainStackParamList } from '../app/routes';
-import { ACCESS_TOKEN } from '../signin/appConstants';
+import { ACCESS_TOKEN } from '../app/appConstants';
 
 describe('renderScreen', () => {
   it.each([

@@ -4,7 +4,7 @@ import { setItemAsync } from 'expo-secure-store';
 
 import { db } from '../devapi/db';
 import { loggedRequests, type LoggedRequest } from '../devapi/requestLog';
-import { ACCESS_TOKEN } from '../signin/appConstants';
+import { ACCESS_TOKEN } from '../app/appConstants';
 
 export { demoMembers } from '../devapi/seed';
 export type { LoggedRequest } from '../devapi/requestLog';

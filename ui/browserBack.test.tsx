@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { installBrowserBack } from './browserBack';
 import { useHardwareBack } from './useHardwareBack';
 import { navigationRef } from '../app/navigationRef';
-import { sampleEmailPlaceholder } from '../signin/appConstants';
+import { sampleEmailPlaceholder } from '../app/appConstants';
 import { fakeBrowserHistory } from '../test/browserHistory';
 import { drawerIsOpen, renderApp, settle, stackRoutes } from '../test/renderApp';
 import { renderInNavigator } from '../test/renderScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { sampleEmailPlaceholder } from '../../signin/appConstants';
+import { sampleEmailPlaceholder } from '../../app/appConstants';
 import { settle } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { pendingRegistration } from '../../test/signup';

@@ -11,7 +11,7 @@ import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
 import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
-import { sampleMobileNumber } from '../../signin/appConstants';
+import { sampleMobileNumber } from '../../app/appConstants';
 import { fetchUser } from '../../signin/requests';
 import { saveOwnUser } from '../requests';
 import Avatar from '../../ui/Avatar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { legalNotice } from '../../signin/appConstants';
+import { legalNotice } from '../../app/appConstants';
 import { colors, mainStyles } from '../../ui/styles';
 
 type Props = { heading: string; subHeading: string; children: ReactNode };

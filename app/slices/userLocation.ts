@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Country } from '../../api/types';
-import { defaultLocationFlagUrl } from '../../signin/appConstants';
+import { defaultLocationFlagUrl } from '../appConstants';
 
 export const defaultLocation: Country = {
   id: 2,

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { QuotationThread } from '../../trade/types';
-import { placeholderImageUrl } from '../../signin/appConstants';
+import { placeholderImageUrl } from '../../app/appConstants';
 import AutoSizedImage from '../../ui/AutoSizedImage';
 import { formatDate } from '../../ui/formatDate';
 import { colors } from '../../ui/styles';

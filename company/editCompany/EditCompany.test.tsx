@@ -13,7 +13,7 @@ import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { settle } from '../../test/renderApp';
 import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
-import { sampleEmailPlaceholder } from '../../signin/appConstants';
+import { sampleEmailPlaceholder } from '../../app/appConstants';
 
 const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
 

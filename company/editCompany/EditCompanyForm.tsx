@@ -26,7 +26,7 @@ import { jsonHeaders, multipartHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { sampleEmailPlaceholder } from '../../signin/appConstants';
+import { sampleEmailPlaceholder } from '../../app/appConstants';
 import { loadOrganisation } from '../../signin/session';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';

@@ -7,7 +7,7 @@ import type { RequestHeaders } from '../../api/headers';
 import { isAnswered } from '../../api/request';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
-import { placeholderImageUrl } from '../../signin/appConstants';
+import { placeholderImageUrl } from '../../app/appConstants';
 import DeleteConfirmDialog from '../../ui/DeleteConfirmDialog';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ScreenHeader from '../../ui/ScreenHeader';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { db } from '../../devapi/db';
 import { ALBUM_DECCAN_LAB, ALBUM_SHOWROOM, ALBUM_WAREHOUSE } from '../../devapi/seed/company';
 import { ORG_DECCAN, ORG_GULF_CIRCUIT } from '../../devapi/seed/members';
-import { placeholderImageUrl } from '../../signin/appConstants';
+import { placeholderImageUrl } from '../../app/appConstants';
 import { settleLists } from '../../test/lists';
 import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';

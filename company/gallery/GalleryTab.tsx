@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import PublishedMark from './PublishedMark';
-import { placeholderImageUrl } from '../../signin/appConstants';
+import { placeholderImageUrl } from '../../app/appConstants';
 import { colors, profileStyles } from '../../ui/styles';
 import type { CompanyPageValue } from '../page/companyPage';
 import type { Album } from '../types';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { placeholderImageUrl } from '../../signin/appConstants';
+import { placeholderImageUrl } from '../../app/appConstants';
 import { openSafeLink } from '../../ui/openLink';
 import { colors, profileStyles } from '../../ui/styles';
 import type { CompanyProfile } from '../types';

@@ -9,7 +9,7 @@ import { jsonHeaders } from '../../api/headers';
 import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
 import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
-import { sampleMobileNumber } from '../../signin/appConstants';
+import { sampleMobileNumber } from '../../app/appConstants';
 import LabeledDropdown from '../../ui/LabeledDropdown';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { appendPickedFile, pickDocuments, type PickedFile } from '../../ui/pickedFile';

@@ -21,7 +21,7 @@ import {
   QUINDEL_SPARES_POOL,
   peopleTables,
 } from '../seed/people';
-import { apiBaseUrl, cometChatSuffix } from '../../signin/appConstants';
+import { apiBaseUrl, cometChatSuffix } from '../../app/appConstants';
 import {
   chatUserId,
   contactsGroupId,

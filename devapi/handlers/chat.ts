@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { cometChatSuffix } from '../../signin/appConstants';
+import { cometChatSuffix } from '../../app/appConstants';
 import { answer, paged } from '../answers';
 import { withMember } from '../auth';
 import { memberView, personByPk, teamMemberView } from '../chat/views';

@@ -1,5 +1,5 @@
 // Every id the app builds on the chat service starts with the deployment's prefix.
-import { cometChatSuffix } from '../../signin/appConstants';
+import { cometChatSuffix } from '../../app/appConstants';
 
 type Id = number | string;
 

@@ -1,6 +1,6 @@
 // The one way to the chat service: the hosted one when an app id is configured, else
 // the stand-in's in-memory one (the repository's default, jest and the browser build).
-import { commetChatAppId, commetChatRegion, cometChatAuthKey } from '../../signin/appConstants';
+import { commetChatAppId, commetChatRegion, cometChatAuthKey } from '../../app/appConstants';
 // Resolved by the bundler, and to nothing in a build with an app id (metro.config.js).
 import { getMemoryChat } from '@stand-in/chat';
 

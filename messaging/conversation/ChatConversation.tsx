@@ -17,7 +17,7 @@ import { dayLabel, presenceLine } from './dayLabels';
 import SearchBar from './SearchBar';
 import type { RequestHeaders } from '../../api/headers';
 import { useAppSelector } from '../../app/store';
-import { cometChatSuffix } from '../../signin/appConstants';
+import { cometChatSuffix } from '../../app/appConstants';
 import Avatar from '../../ui/Avatar';
 import { pickDocuments } from '../../ui/pickedFile';
 import { colors, mainStyles } from '../../ui/styles';

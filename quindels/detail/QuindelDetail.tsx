@@ -7,7 +7,7 @@ import type { RequestHeaders } from '../../api/headers';
 import { formFailure } from '../../api/formErrors';
 import type { Organisation } from '../../api/types';
 import { useAction } from '../../api/useAction';
-import { placeholderImageUrl } from '../../signin/appConstants';
+import { placeholderImageUrl } from '../../app/appConstants';
 import AutoSizedImage from '../../ui/AutoSizedImage';
 import ConfirmModal from '../../ui/ConfirmModal';
 import { formatDate } from '../../ui/formatDate';
