@@ -1,0 +1,40 @@
+// The owner's delete and edit discs of a product, on the grid card and the list row alike.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet } from 'react-native';
+
+import SmallControl from '../ui/SmallControl';
+import { colors, mainStyles } from '../ui/styles';
+
+export default function ManageControls({
+  onDelete,
+  onEdit,
+}: {
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  return (
+    <>
+      <SmallControl
+        style={styles.control}
+        drawnStyle={mainStyles.editIconContainer}
+        onPress={onDelete}
+        accessibilityLabel="Delete product"
+      >
+        <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
+      </SmallControl>
+      <SmallControl
+        style={styles.control}
+        drawnStyle={mainStyles.editIconContainer}
+        onPress={onEdit}
+        accessibilityLabel="Edit product"
+      >
+        <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
+      </SmallControl>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The disc keeps its corner; its touch area reaches into the card or row.
+  control: { alignItems: 'flex-end', justifyContent: 'flex-start' },
+});
