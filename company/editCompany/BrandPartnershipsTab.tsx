@@ -15,6 +15,7 @@ import {
   rowKey,
   rowStyles,
   RowUploadButton,
+  RowsFooter,
   RowUploadDialog,
   TOAST_MS,
   type RowFile,
@@ -27,7 +28,7 @@ import { useAppSelector } from '../../app/store';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableSelect from '../../ui/SearchableSelect';
-import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import { colors, mainStyles } from '../../ui/styles';
 import ToastDialog from '../../ui/ToastDialog';
 import type { CompanyPageValue } from '../page/companyPage';
 
@@ -202,26 +203,12 @@ export default function BrandPartnershipsTab({ brands }: Props) {
             </View>
           );
         })}
-        {editor.errors.length > 0 ? (
-          <Text style={rowStyles.error}>{editor.errors.join('')}</Text>
-        ) : null}
-        <Pressable
-          role="button"
-          accessibilityLabel="Add Brands"
-          style={rowStyles.add}
-          onPress={editor.addRow}
-        >
-          <Ionicons name="add" size={20} color={colors.primaryBlue} />
-          <Text style={rowStyles.addText}>Add Brands</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="Submit"
-          onPress={editor.submit}
-          style={profileStyles.buttonstyle}
-        >
-          <Text style={rowStyles.submitText}>Submit</Text>
-        </Pressable>
+        <RowsFooter
+          errors={editor.errors}
+          addLabel="Add Brands"
+          onAdd={editor.addRow}
+          onSubmit={editor.submit}
+        />
       </ScrollView>
       <RowUploadDialog
         visible={upload.visible}

@@ -15,6 +15,7 @@ import {
   rowKey,
   rowStyles,
   RowUploadButton,
+  RowsFooter,
   RowUploadDialog,
   TOAST_MS,
   type RowFile,
@@ -29,7 +30,7 @@ import { flattenCategoryTree } from '../../catalogue/categoryTree';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
 import SearchableSelect from '../../ui/SearchableSelect';
-import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import { colors, mainStyles } from '../../ui/styles';
 import ToastDialog from '../../ui/ToastDialog';
 import type { CompanyPageValue } from '../page/companyPage';
 
@@ -196,26 +197,12 @@ export default function RegionalPresenceTab({ countries }: Props) {
             </View>
           );
         })}
-        {editor.errors.length > 0 ? (
-          <Text style={rowStyles.error}>{editor.errors.join('')}</Text>
-        ) : null}
-        <Pressable
-          role="button"
-          accessibilityLabel="Add Regional Presence"
-          style={rowStyles.add}
-          onPress={editor.addRow}
-        >
-          <Ionicons name="add" size={20} color={colors.primaryBlue} />
-          <Text style={rowStyles.addText}>Add Regional Presence</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="Submit"
-          onPress={editor.submit}
-          style={profileStyles.buttonstyle}
-        >
-          <Text style={rowStyles.submitText}>Submit</Text>
-        </Pressable>
+        <RowsFooter
+          errors={editor.errors}
+          addLabel="Add Regional Presence"
+          onAdd={editor.addRow}
+          onSubmit={editor.submit}
+        />
       </ScrollView>
       <RowUploadDialog
         visible={upload.visible}
