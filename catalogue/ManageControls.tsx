@@ -12,26 +12,21 @@ export default function ManageControls({
   onDelete: () => void;
   onEdit: () => void;
 }) {
-  return (
-    <>
-      <SmallControl
-        style={styles.control}
-        drawnStyle={mainStyles.editIconContainer}
-        onPress={onDelete}
-        accessibilityLabel="Delete product"
-      >
-        <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
-      </SmallControl>
-      <SmallControl
-        style={styles.control}
-        drawnStyle={mainStyles.editIconContainer}
-        onPress={onEdit}
-        accessibilityLabel="Edit product"
-      >
-        <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
-      </SmallControl>
-    </>
-  );
+  const controls = [
+    { label: 'Delete product', icon: 'delete' as const, onPress: onDelete },
+    { label: 'Edit product', icon: 'pencil' as const, onPress: onEdit },
+  ];
+  return controls.map(({ label, icon, onPress }) => (
+    <SmallControl
+      key={label}
+      style={styles.control}
+      drawnStyle={mainStyles.editIconContainer}
+      onPress={onPress}
+      accessibilityLabel={label}
+    >
+      <MaterialCommunityIcons name={icon} size={12} color={colors.white} />
+    </SmallControl>
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import PickerModal from './PickerModal';
+import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
 import { colors, mainStyles } from './styles';
@@ -27,10 +27,6 @@ export type MultiSelectDropdownProps<T extends object> = {
 };
 
 const NO_OPTIONS: readonly never[] = [];
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export default function MultiSelectDropdown<T extends object>({
   options = NO_OPTIONS,
@@ -63,7 +59,7 @@ export default function MultiSelectDropdown<T extends object>({
     onSelectItem(
       held
         ? selectedValue.filter((record) => record.id !== id)
-        : [...selectedValue, { id, name: textOf(option[titlePropName]) }],
+        : [...selectedValue, { id, name: optionText(option[titlePropName]) }],
     );
   };
 
@@ -120,8 +116,8 @@ export default function MultiSelectDropdown<T extends object>({
         search={search}
         onSearch={changeSearch}
         options={options}
-        keyOf={(option, index) => `${textOf(option[valuePropName])}-${index}`}
-        titleOf={(option) => textOf(option[titlePropName])}
+        keyOf={(option, index) => `${optionText(option[valuePropName])}-${index}`}
+        titleOf={(option) => optionText(option[titlePropName])}
         isChosen={(option) => selectedValue.some((record) => record.id === option[valuePropName])}
         onChoose={toggle}
         marksChosen

@@ -16,6 +16,11 @@ import {
 import LabeledInput from './LabeledInput';
 import { colors, filterModalStyles, mainStyles } from './styles';
 
+/** An option field as drawn: a text or a number; anything else draws empty. */
+export function optionText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 export type PickerModalProps<T> = {
   visible: boolean;
   onClose: () => void;

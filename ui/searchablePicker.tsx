@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import PickerModal from './PickerModal';
+import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
 import { colors, mainStyles } from './styles';
@@ -35,8 +35,7 @@ export function holdsChoice(value: unknown): boolean {
 
 // A record without a title text is drawn empty and matches only the empty search.
 function titleOf<T extends object>(option: T, titlePropName: keyof T): string {
-  const title = option[titlePropName];
-  return typeof title === 'string' || typeof title === 'number' ? String(title) : '';
+  return optionText(option[titlePropName]);
 }
 
 export function SearchablePicker<T extends object, V extends keyof T>({
