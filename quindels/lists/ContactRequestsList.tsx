@@ -1,7 +1,5 @@
-import { View } from 'react-native';
-
 import ConfirmList from './ConfirmList';
-import { AnswerButtons, listStyles, MemberLines, RowAvatar } from './listParts';
+import { AnswerButtons, MemberRow } from './listParts';
 import type { RequestHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { answerContactRequest } from '../requests';
@@ -45,15 +43,9 @@ export default function ContactRequestsList({
       data={contactRequests}
       onRefresh={onRefresh}
       renderRow={(item, choose) => (
-        <View style={listStyles.row}>
-          <RowAvatar picture={item.member?.photo} />
-          <MemberLines
-            name={item.member?.name}
-            email={item.member?.email}
-            organization={item.member?.organization}
-          />
+        <MemberRow member={item.member}>
           <AnswerButtons onReject={choose} onAccept={() => answer(item, 'ACCEPTED')} />
-        </View>
+        </MemberRow>
       )}
       confirm={(chosen) => answer(chosen, 'REJECTED')}
       dialog={{

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import ConfirmList from './ConfirmList';
-import { EmptyList, listStyles, MemberLines, RowAvatar } from './listParts';
+import { EmptyList, MemberRow } from './listParts';
 import type { RequestHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../ui/styles';
@@ -45,13 +45,7 @@ export default function MyContactsList({
       onRefresh={onRefresh}
       empty={myContacts.length === 0 ? EmptyList : null}
       renderRow={(item, choose) => (
-        <View style={listStyles.row}>
-          <RowAvatar picture={item.member?.photo} />
-          <MemberLines
-            name={item.member?.name}
-            email={item.member?.email}
-            organization={item.member?.organization}
-          />
+        <MemberRow member={item.member}>
           <Pressable
             role="button"
             accessibilityLabel={`Remove ${item.member?.name ?? 'contact'}`}
@@ -60,7 +54,7 @@ export default function MyContactsList({
           >
             <Ionicons name="trash-outline" size={20} color={colors.placeholderGrey} />
           </Pressable>
-        </View>
+        </MemberRow>
       )}
       confirm={remove}
       dialog={{
