@@ -3,13 +3,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import ManageControls from './ManageControls';
 import type { Product } from './types';
 import { addToWishlist } from './requests';
 import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import AutoSizedImage from '../ui/AutoSizedImage';
-import SmallControl from '../ui/SmallControl';
 import { colors, mainStyles } from '../ui/styles';
 
 const verifiedBadge = require('../public/images/verified.png');
@@ -134,22 +134,7 @@ export default function ProductCard({
       )}
       {canManage && (
         <View style={styles.controls}>
-          <SmallControl
-            style={styles.control}
-            drawnStyle={mainStyles.editIconContainer}
-            onPress={onDelete}
-            accessibilityLabel="Delete product"
-          >
-            <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
-          </SmallControl>
-          <SmallControl
-            style={styles.control}
-            drawnStyle={mainStyles.editIconContainer}
-            onPress={() => onEditPress?.(data)}
-            accessibilityLabel="Edit product"
-          >
-            <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
-          </SmallControl>
+          <ManageControls onDelete={onDelete} onEdit={() => onEditPress?.(data)} />
         </View>
       )}
       {canManage && data.verified && (
@@ -173,8 +158,6 @@ const styles = StyleSheet.create({
   topRowHeight: { height: 20 },
   // On the card's padding, at the right end of its top row.
   controls: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'center' },
-  // The disc keeps its corner; its touch area reaches into the card.
-  control: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   badge: { width: 20, height: 20 },
   buttons: { flexDirection: 'row' },
   picture: { maxHeight: windowHeight * 0.2 - 40, width: '100%' },

@@ -2,12 +2,12 @@
 // dialog whose search text goes to the caller, who reloads `options` for it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import LabeledInput from './LabeledInput';
+import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
-import { colors, filterModalStyles, mainStyles } from './styles';
+import { colors, mainStyles } from './styles';
 
 export type ChosenRecord = { id: number | string; name: string };
 
@@ -27,10 +27,6 @@ export type MultiSelectDropdownProps<T extends object> = {
 };
 
 const NO_OPTIONS: readonly never[] = [];
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export default function MultiSelectDropdown<T extends object>({
   options = NO_OPTIONS,
@@ -63,7 +59,7 @@ export default function MultiSelectDropdown<T extends object>({
     onSelectItem(
       held
         ? selectedValue.filter((record) => record.id !== id)
-        : [...selectedValue, { id, name: textOf(option[titlePropName]) }],
+        : [...selectedValue, { id, name: optionText(option[titlePropName]) }],
     );
   };
 
@@ -113,51 +109,34 @@ export default function MultiSelectDropdown<T extends object>({
       </View>
       <ErrorCaption error={error} style={mainStyles.errorText} />
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={mainStyles.broadcastModalContainer}>
-          <Pressable testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
-          <View style={[filterModalStyles.filterModelContentStyle, styles.panel]}>
-            {selectedValue.length > 0 ? (
-              <Pressable
-                role="button"
-                accessibilityLabel="Close list"
-                onPress={close}
-                style={styles.back}
-              >
-                <Ionicons name="arrow-back" size={24} color={colors.ink} />
-              </Pressable>
-            ) : null}
-            <LabeledInput placeholder={placeholder} value={search} onChange={changeSearch} />
-            <FlatList
-              data={options}
-              keyExtractor={(option, index) => `${textOf(option[valuePropName])}-${index}`}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={mainStyles.flatListContainer}
-              ListEmptyComponent={<Text style={styles.rowText}>No data found.</Text>}
-              renderItem={({ item }) => {
-                const chosen = selectedValue.some((record) => record.id === item[valuePropName]);
-                return (
-                  <Pressable
-                    role="button"
-                    accessibilityState={{ selected: chosen }}
-                    style={mainStyles.dropdownItem}
-                    onPress={() => toggle(item)}
-                  >
-                    <Text style={chosen ? mainStyles.selectedDropdownText : styles.rowText}>
-                      {textOf(item[titlePropName])}
-                    </Text>
-                  </Pressable>
-                );
-              }}
-            />
-          </View>
-        </View>
-      </Modal>
+      <PickerModal
+        visible={open}
+        onClose={close}
+        placeholder={placeholder}
+        search={search}
+        onSearch={changeSearch}
+        options={options}
+        keyOf={(option, index) => `${optionText(option[valuePropName])}-${index}`}
+        titleOf={(option) => optionText(option[titlePropName])}
+        isChosen={(option) => selectedValue.some((record) => record.id === option[valuePropName])}
+        onChoose={toggle}
+        marksChosen
+        top={
+          selectedValue.length > 0 ? (
+            <Pressable
+              role="button"
+              accessibilityLabel="Close list"
+              onPress={close}
+              style={styles.back}
+            >
+              <Ionicons name="arrow-back" size={24} color={colors.ink} />
+            </Pressable>
+          ) : null
+        }
+      />
     </View>
   );
 }
-
-const { width } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
   field: { height: undefined, minHeight: 48, justifyContent: 'center', paddingVertical: 6 },
@@ -177,7 +156,5 @@ const styles = StyleSheet.create({
     margin: 3,
   },
   chipText: { color: colors.white, fontSize: 13, marginRight: 6 },
-  rowText: { fontSize: 16, color: colors.ink },
   back: { alignSelf: 'flex-start', paddingBottom: 8 },
-  panel: { width: width - 40, margin: 20 },
 });

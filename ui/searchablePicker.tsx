@@ -1,21 +1,12 @@
 // The field and search dialog that SearchableSelect and SearchableDropdown share.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import LabeledInput from './LabeledInput';
+import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
-import { colors, filterModalStyles, mainStyles } from './styles';
+import { colors, mainStyles } from './styles';
 
 export type PickerProps<T extends object, V extends keyof T> = {
   options?: readonly T[];
@@ -44,8 +35,7 @@ export function holdsChoice(value: unknown): boolean {
 
 // A record without a title text is drawn empty and matches only the empty search.
 function titleOf<T extends object>(option: T, titlePropName: keyof T): string {
-  const title = option[titlePropName];
-  return typeof title === 'string' || typeof title === 'number' ? String(title) : '';
+  return optionText(option[titlePropName]);
 }
 
 export function SearchablePicker<T extends object, V extends keyof T>({
@@ -162,49 +152,27 @@ export function SearchablePicker<T extends object, V extends keyof T>({
       </View>
       <ErrorCaption error={error} style={mainStyles.errorText} />
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={mainStyles.broadcastModalContainer}>
-          {/* The layer behind the panel: a tap on it closes, a tap on the panel does not reach it. */}
-          <Pressable testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
-          <View style={[filterModalStyles.filterModelContentStyle, styles.panel]}>
-            <LabeledInput placeholder={placeholder} value={search} onChange={changeSearch} />
-            <FlatList
-              data={shown}
-              keyExtractor={(_option, index) => String(index)}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={mainStyles.flatListContainer}
-              ListEmptyComponent={<Text style={styles.rowText}>No data found.</Text>}
-              renderItem={({ item }) => {
-                const isChosen = chosen && item[valuePropName] === selectedValue;
-                return (
-                  <Pressable
-                    role="button"
-                    style={mainStyles.dropdownItem}
-                    onPress={() => choose(item)}
-                  >
-                    <Text style={isChosen ? mainStyles.selectedDropdownText : styles.rowText}>
-                      {titleOf(item, titlePropName)}
-                    </Text>
-                  </Pressable>
-                );
-              }}
-            />
-          </View>
-        </View>
-      </Modal>
+      <PickerModal
+        visible={open}
+        onClose={close}
+        placeholder={placeholder}
+        search={search}
+        onSearch={changeSearch}
+        options={shown}
+        keyOf={(_option, index) => String(index)}
+        titleOf={(option) => titleOf(option, titlePropName)}
+        isChosen={(option) => chosen && option[valuePropName] === selectedValue}
+        onChoose={choose}
+        panelStyle={styles.panel}
+      />
     </View>
   );
 }
 
-const { width } = Dimensions.get('window');
-
 const styles = StyleSheet.create({
   field: { paddingRight: 45 },
   fieldText: { fontSize: 14 },
-  rowText: { fontSize: 16, color: colors.ink },
   panel: {
-    width: width - 40,
-    margin: 20,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.35,
     shadowRadius: 8,

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -13,7 +12,7 @@ import {
 
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
-import SmallControl from '../../ui/SmallControl';
+import ManageControls from '../ManageControls';
 import { colors, mainStyles } from '../../ui/styles';
 import type { ProductGridProps } from '../ProductGrid';
 import type { Product } from '../types';
@@ -75,25 +74,13 @@ export default function ProductListView({
               accessibilityLabel="Published"
             />
           )}
-          <SmallControl
-            style={styles.control}
-            drawnStyle={mainStyles.editIconContainer}
-            onPress={() => {
+          <ManageControls
+            onDelete={() => {
               setSelectedProduct?.(item.id);
               setDeleteModalVisible?.(true);
             }}
-            accessibilityLabel="Delete product"
-          >
-            <MaterialCommunityIcons name="delete" size={12} color={colors.white} />
-          </SmallControl>
-          <SmallControl
-            style={styles.control}
-            drawnStyle={mainStyles.editIconContainer}
-            onPress={() => onEditPress?.(item)}
-            accessibilityLabel="Edit product"
-          >
-            <MaterialCommunityIcons name="pencil" size={12} color={colors.white} />
-          </SmallControl>
+            onEdit={() => onEditPress?.(item)}
+          />
         </View>
       )}
     </View>
@@ -131,8 +118,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  // The disc keeps its corner; its touch area reaches into the row.
-  control: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   image: { width: '60%', maxHeight: 150 },
   stock: { color: colors.secondaryGrey, marginTop: 4 },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -15,22 +15,20 @@ import {
   rowKey,
   rowStyles,
   RowUploadButton,
+  RowsFooter,
   RowUploadDialog,
   TOAST_MS,
-  useRowToast,
   type RowFile,
 } from './RowUploadDialog';
+import { useRowEditor } from './useRowEditor';
 import { jsonHeaders } from '../../api/headers';
-import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import type { Brand } from '../../api/types';
-import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
-import { pickDocuments } from '../../ui/pickedFile';
 import SearchableSelect from '../../ui/SearchableSelect';
-import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import { colors, mainStyles } from '../../ui/styles';
 import ToastDialog from '../../ui/ToastDialog';
 import type { CompanyPageValue } from '../page/companyPage';
 
@@ -85,19 +83,29 @@ export default function BrandPartnershipsTab({ brands }: Props) {
   const token = useAppSelector((state) => state.user.accessToken);
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
   const headers = useMemo(() => jsonHeaders(token), [token]);
-  const acting = useAction();
-  // Deletes go one at a time on their own, so a row can go while a submit is out.
-  const removing = useAction();
-  const { toast, show, requestEnded, hide } = useRowToast();
-
-  const [rows, setRows] = useState<Row[]>([]);
-  const [errors, setErrors] = useState<string[]>([]);
-  const [documentsModal, setDocumentsModal] = useState(false);
-  const [selectedKey, setSelectedKey] = useState('');
-  const [modalError, setModalError] = useState<string | false>(false);
-
-  const changeRow = (key: string, part: Partial<Row>) =>
-    setRows((held) => held.map((row) => (row.key === key ? { ...row, ...part } : row)));
+  const editor = useRowEditor<Row>({
+    blankRow,
+    fields: BRAND_ROW_FIELDS,
+    send: (row) => sendBrandRelation(headers, slug, row.id, rowForm(row)),
+    remove: (id) => deleteBrandRelation(headers, slug, id),
+    rowErrors: (fields) => ({
+      ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
+      ...(fields.brand_relationship
+        ? { selectedBrandRelationErrors: fields.brand_relationship }
+        : {}),
+    }),
+    lineFields: ['brand_relation_proof', 'expiry_date', 'non_field_errors'],
+    lineLabel: 'Brand',
+    // Only the posting of new rows is told.
+    toastOnUpdate: false,
+    turnOnRefusal: false,
+    uploadMissing: (row) => {
+      if (!row || row.file === '') return 'Document is Required';
+      if (row.expiryDate === '') return 'Expiry date is required';
+      return false;
+    },
+  });
+  const { rows, changeRow, upload, toast } = editor;
 
   const loading = useLoad(
     async () => {
@@ -127,103 +135,23 @@ export default function BrandPartnershipsTab({ brands }: Props) {
       return loaded;
     },
     [headers, slug],
-    { onData: setRows },
+    { onData: editor.setRows },
   );
-  const busy = loading.busy || acting.busy || removing.busy;
+  const busy = loading.busy || editor.busy;
 
   const onChangeBrand = (key: string, brand: number | null) => {
     if (brand == null) {
       changeRow(key, { selectedBrand: '', selectedBrandErrors: [] });
       return;
     }
-    acting.track(fetchRelationshipKinds(headers, brand)).then(
+    editor.acting.track(fetchRelationshipKinds(headers, brand)).then(
       (kinds) =>
         changeRow(key, { selectedBrand: brand, brandRelations: kinds, selectedBrandErrors: [] }),
       () => undefined,
     );
   };
 
-  const onDeleteBrand = (row: Row) => {
-    const { id } = row;
-    if (id === '') {
-      setRows((held) => held.filter((r) => r.key !== row.key));
-      return;
-    }
-    void removing
-      .run(() => deleteBrandRelation(headers, slug, id))
-      .then((outcome) => {
-        if (!outcome?.ok) return;
-        setRows((held) =>
-          held.length > 1 ? held.filter((r) => r.key !== row.key) : [blankRow(), blankRow()],
-        );
-      });
-  };
-
-  const selected = rows.find((row) => row.key === selectedKey);
-
-  const clickProofUpload = async () => {
-    const [asset] = await pickDocuments();
-    if (asset && selected) {
-      changeRow(selected.key, { file: asset });
-      setModalError(false);
-    }
-  };
-
-  const checkFileUploads = () => {
-    if (!selected || selected.file === '') setModalError('Document is Required');
-    else if (selected.expiryDate === '') setModalError('Expiry date is required');
-    else setDocumentsModal(false);
-  };
-
-  // One submit at a time: a second press (Enter on the focused button) while its rows are
-  // out would post every new row again.
-  const onSubmit = () =>
-    void acting.run(async () => {
-      setErrors([]);
-      await Promise.all(rows.map(sendRow));
-    });
-
-  const sendRow = (row: Row, position: number) => {
-    const isNew = row.id === '';
-    const sentFile = row.file;
-    return sendBrandRelation(headers, slug, row.id, rowForm(row))
-      .then(
-        (id) => {
-          // The posted row takes its stored id, so a second "Submit" patches it.
-          changeRow(row.key, { id: id ?? row.id, selectedFile: sentFile });
-          if (isNew) show(true);
-        },
-        (error) => {
-          const failure = formFailure(error, BRAND_ROW_FIELDS, PLEASE_TRY_LATER, {
-            apart: ['non_field_errors'],
-          });
-          if (!failure.answered) return;
-          if (failure.general) {
-            setErrors(failure.general);
-            return;
-          }
-          const fields: Partial<Record<string, string[]>> = {
-            ...failure.fieldErrors,
-            ...failure.apart,
-          };
-          changeRow(row.key, {
-            ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
-            ...(fields.brand_relationship
-              ? { selectedBrandRelationErrors: fields.brand_relationship }
-              : {}),
-          });
-          const line = (key: string) =>
-            fields[key] ? [`Brand ${position + 1}, ${fields[key]!.join(',')}`] : [];
-          setErrors((held) => [
-            ...held,
-            ...line('brand_relation_proof'),
-            ...line('expiry_date'),
-            ...line('non_field_errors'),
-          ]);
-        },
-      )
-      .finally(requestEnded);
-  };
+  const selected = upload.selected;
 
   return (
     <View style={rowStyles.card}>
@@ -237,7 +165,7 @@ export default function BrandPartnershipsTab({ brands }: Props) {
                 <Pressable
                   role="button"
                   accessibilityLabel={`Remove brand ${position + 1}`}
-                  onPress={() => onDeleteBrand(row)}
+                  onPress={() => editor.deleteRow(row)}
                 >
                   <Ionicons name="close" size={20} color={colors.black} />
                 </Pressable>
@@ -269,42 +197,27 @@ export default function BrandPartnershipsTab({ brands }: Props) {
               <RowUploadButton
                 label={`Upload Partnership Document ${position + 1}`}
                 done={row.file !== '' && row.expiryDate !== ''}
-                onPress={() => {
-                  setSelectedKey(row.key);
-                  setDocumentsModal(true);
-                }}
+                onPress={() => upload.open(row.key)}
               />
               {name ? <Text style={rowStyles.fileLine}>{`${name}(${row.expiryDate})`}</Text> : null}
             </View>
           );
         })}
-        {errors.length > 0 ? <Text style={rowStyles.error}>{errors.join('')}</Text> : null}
-        <Pressable
-          role="button"
-          accessibilityLabel="Add Brands"
-          style={rowStyles.add}
-          onPress={() => setRows((held) => [...held, blankRow()])}
-        >
-          <Ionicons name="add" size={20} color={colors.primaryBlue} />
-          <Text style={rowStyles.addText}>Add Brands</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="Submit"
-          onPress={onSubmit}
-          style={profileStyles.buttonstyle}
-        >
-          <Text style={rowStyles.submitText}>Submit</Text>
-        </Pressable>
+        <RowsFooter
+          errors={editor.errors}
+          addLabel="Add Brands"
+          onAdd={editor.addRow}
+          onSubmit={editor.submit}
+        />
       </ScrollView>
       <RowUploadDialog
-        visible={documentsModal}
+        visible={upload.visible}
         title="Upload Partnership Document"
         fileName={selected ? rowFileName(selected.file) : ''}
-        error={modalError}
-        onClose={() => setDocumentsModal(false)}
-        onSelectFile={() => void clickProofUpload()}
-        onUpload={checkFileUploads}
+        error={upload.error}
+        onClose={upload.close}
+        onSelectFile={() => void upload.pickFile()}
+        onUpload={upload.check}
       >
         {selected ? (
           <DatePickerField
@@ -313,7 +226,7 @@ export default function BrandPartnershipsTab({ brands }: Props) {
             accessibilityLabel="Expiry Date"
             onChange={(date) => {
               changeRow(selected.key, { expiryDate: date, customExpiryDate: date });
-              setModalError(false);
+              upload.setError(false);
             }}
           />
         ) : null}
@@ -326,7 +239,7 @@ export default function BrandPartnershipsTab({ brands }: Props) {
         }
         hideAfterMs={TOAST_MS}
         restartKey={toast.restart}
-        onHide={hide}
+        onHide={editor.hideToast}
       />
       <LoaderOverlay loading={busy || brands.length === 0} />
     </View>

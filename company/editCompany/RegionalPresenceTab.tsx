@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -15,24 +15,22 @@ import {
   rowKey,
   rowStyles,
   RowUploadButton,
+  RowsFooter,
   RowUploadDialog,
   TOAST_MS,
-  useRowToast,
   type RowFile,
 } from './RowUploadDialog';
+import { useRowEditor } from './useRowEditor';
 import { clearCookies } from '../../api/cookies';
-import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
 import { jsonHeaders } from '../../api/headers';
 import type { Country } from '../../api/types';
-import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import { flattenCategoryTree } from '../../catalogue/categoryTree';
 import LoaderOverlay from '../../ui/LoaderOverlay';
-import { pickDocuments } from '../../ui/pickedFile';
 import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
 import SearchableSelect from '../../ui/SearchableSelect';
-import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import { colors, mainStyles } from '../../ui/styles';
 import ToastDialog from '../../ui/ToastDialog';
 import type { CompanyPageValue } from '../page/companyPage';
 
@@ -83,19 +81,23 @@ export default function RegionalPresenceTab({ countries }: Props) {
   const token = useAppSelector((state) => state.user.accessToken);
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
   const headers = useMemo(() => jsonHeaders(token), [token]);
-  const acting = useAction();
-  // Deletes go one at a time on their own, so a row can go while a submit is out.
-  const removing = useAction();
-  const { toast, show, turn, requestEnded, hide } = useRowToast();
-
-  const [rows, setRows] = useState<Row[]>([]);
-  const [errors, setErrors] = useState<string[]>([]);
-  const [documentsModal, setDocumentsModal] = useState(false);
-  const [selectedKey, setSelectedKey] = useState('');
-  const [modalError, setModalError] = useState<string | false>(false);
-
-  const changeRow = (key: string, part: Partial<Row>) =>
-    setRows((held) => held.map((row) => (row.key === key ? { ...row, ...part } : row)));
+  const editor = useRowEditor<Row>({
+    blankRow,
+    fields: PRESENCE_ROW_FIELDS,
+    send: (row) => sendRegionalPresence(headers, slug, row.id, rowForm(row)),
+    remove: (id) => deleteRegionalPresence(headers, slug, id),
+    rowErrors: (fields) => ({
+      ...(fields.categories ? { selectedCategoriesErrors: fields.categories } : {}),
+      ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
+      ...(fields.countries ? { selectedCountriesErrors: fields.countries } : {}),
+    }),
+    lineFields: ['document', 'non_field_errors'],
+    lineLabel: 'Regional Presence',
+    toastOnUpdate: true,
+    turnOnRefusal: true,
+    uploadMissing: (row) => (!row || row.file === '' ? 'Document is Required' : false),
+  });
+  const { changeRow, upload, toast } = editor;
 
   // The cookie store is cleared once, before the three reads leave, each on its own.
   const cleared = useRef<Promise<void> | null>(null);
@@ -125,7 +127,7 @@ export default function RegionalPresenceTab({ countries }: Props) {
       }));
     },
     [headers, slug],
-    { onData: setRows },
+    { onData: editor.setRows },
   );
 
   const onChangeCategories = (key: string, ids: (number | 'all')[]) => {
@@ -135,86 +137,12 @@ export default function RegionalPresenceTab({ countries }: Props) {
     changeRow(key, { selectedCategories: chosen, selectedCategoriesErrors: [] });
   };
 
-  const onDeleteBrand = (row: Row) => {
-    const { id } = row;
-    if (id === '') {
-      setRows((held) => held.filter((r) => r.key !== row.key));
-      return;
-    }
-    void removing
-      .run(() => deleteRegionalPresence(headers, slug, id))
-      .then((outcome) => {
-        if (!outcome?.ok) return;
-        setRows((held) =>
-          held.length > 1 ? held.filter((r) => r.key !== row.key) : [blankRow(), blankRow()],
-        );
-      });
-  };
-
-  const selected = rows.find((row) => row.key === selectedKey);
-
-  const clickProofUpload = async () => {
-    const [asset] = await pickDocuments();
-    if (asset && selected) {
-      changeRow(selected.key, { file: asset });
-      setModalError(false);
-    }
-  };
-
-  const checkFileUploads = () => {
-    if (!selected || selected.file === '') setModalError('Document is Required');
-    else setDocumentsModal(false);
-  };
-
-  // One submit at a time: a second press (Enter on the focused button) while its rows are
-  // out would write every row again.
-  const onSubmit = () =>
-    void acting.run(async () => {
-      setErrors([]);
-      await Promise.all(rows.map(sendRow));
-    });
-
-  const sendRow = (row: Row, position: number) => {
-    const sentFile = row.file;
-    return sendRegionalPresence(headers, slug, row.id, rowForm(row))
-      .then(
-        (id) => {
-          // The posted row takes its stored id, so a second "Submit" patches it.
-          changeRow(row.key, { id: id ?? row.id, selectedFile: sentFile });
-          show(true);
-        },
-        (error) => {
-          const failure = formFailure(error, PRESENCE_ROW_FIELDS, PLEASE_TRY_LATER, {
-            apart: ['non_field_errors'],
-          });
-          if (!failure.answered) return;
-          if (failure.general) {
-            setErrors(failure.general);
-            return;
-          }
-          const fields: Partial<Record<string, string[]>> = {
-            ...failure.fieldErrors,
-            ...failure.apart,
-          };
-          changeRow(row.key, {
-            ...(fields.categories ? { selectedCategoriesErrors: fields.categories } : {}),
-            ...(fields.brand ? { selectedBrandErrors: fields.brand } : {}),
-            ...(fields.countries ? { selectedCountriesErrors: fields.countries } : {}),
-          });
-          const line = (key: string) =>
-            fields[key] ? [`Regional Presence ${position + 1}, ${fields[key]!.join(',')}`] : [];
-          setErrors((held) => [...held, ...line('document'), ...line('non_field_errors')]);
-          const refused = ['categories', 'brand', 'countries', 'document', 'non_field_errors'];
-          if (refused.some((key) => fields[key])) turn(false);
-        },
-      )
-      .finally(requestEnded);
-  };
+  const selected = upload.selected;
 
   return (
     <View style={rowStyles.card}>
       <ScrollView contentContainerStyle={rowStyles.content}>
-        {rows.map((row, position) => {
+        {editor.rows.map((row, position) => {
           const name = rowFileName(row.file);
           const n = position + 1;
           return (
@@ -224,7 +152,7 @@ export default function RegionalPresenceTab({ countries }: Props) {
                 <Pressable
                   role="button"
                   accessibilityLabel={`Remove regional presence ${n}`}
-                  onPress={() => onDeleteBrand(row)}
+                  onPress={() => editor.deleteRow(row)}
                 >
                   <Ionicons name="close" size={20} color={colors.black} />
                 </Pressable>
@@ -263,43 +191,28 @@ export default function RegionalPresenceTab({ countries }: Props) {
               <RowUploadButton
                 label={`Upload Document ${n}`}
                 done={row.file !== ''}
-                onPress={() => {
-                  setSelectedKey(row.key);
-                  setDocumentsModal(true);
-                }}
+                onPress={() => upload.open(row.key)}
               />
               {name ? <Text style={rowStyles.fileLine}>{name}</Text> : null}
             </View>
           );
         })}
-        {errors.length > 0 ? <Text style={rowStyles.error}>{errors.join('')}</Text> : null}
-        <Pressable
-          role="button"
-          accessibilityLabel="Add Regional Presence"
-          style={rowStyles.add}
-          onPress={() => setRows((held) => [...held, blankRow()])}
-        >
-          <Ionicons name="add" size={20} color={colors.primaryBlue} />
-          <Text style={rowStyles.addText}>Add Regional Presence</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="Submit"
-          onPress={onSubmit}
-          style={profileStyles.buttonstyle}
-        >
-          <Text style={rowStyles.submitText}>Submit</Text>
-        </Pressable>
+        <RowsFooter
+          errors={editor.errors}
+          addLabel="Add Regional Presence"
+          onAdd={editor.addRow}
+          onSubmit={editor.submit}
+        />
       </ScrollView>
       <RowUploadDialog
-        visible={documentsModal}
+        visible={upload.visible}
         title="Upload Document"
         // A stored address shows no name here.
         fileName={selected && typeof selected.file !== 'string' ? selected.file.name : ''}
-        error={modalError}
-        onClose={() => setDocumentsModal(false)}
-        onSelectFile={() => void clickProofUpload()}
-        onUpload={checkFileUploads}
+        error={upload.error}
+        onClose={upload.close}
+        onSelectFile={() => void upload.pickFile()}
+        onUpload={upload.check}
       />
       <ToastDialog
         visible={toast.visible}
@@ -309,9 +222,9 @@ export default function RegionalPresenceTab({ countries }: Props) {
         }
         hideAfterMs={TOAST_MS}
         restartKey={toast.restart}
-        onHide={hide}
+        onHide={editor.hideToast}
       />
-      <LoaderOverlay loading={acting.busy || removing.busy || brands.length === 0} />
+      <LoaderOverlay loading={editor.busy || brands.length === 0} />
     </View>
   );
 }

@@ -134,6 +134,37 @@ export function RowUploadButton({
   );
 }
 
+/** Below the rows: the refused rows' lines, the add button and "Submit". */
+export function RowsFooter({
+  errors,
+  addLabel,
+  onAdd,
+  onSubmit,
+}: {
+  errors: string[];
+  addLabel: string;
+  onAdd: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      {errors.length > 0 ? <Text style={rowStyles.error}>{errors.join('')}</Text> : null}
+      <Pressable role="button" accessibilityLabel={addLabel} style={rowStyles.add} onPress={onAdd}>
+        <Ionicons name="add" size={20} color={colors.primaryBlue} />
+        <Text style={rowStyles.addText}>{addLabel}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="Submit"
+        onPress={onSubmit}
+        style={profileStyles.buttonstyle}
+      >
+        <Text style={rowStyles.submitText}>Submit</Text>
+      </Pressable>
+    </>
+  );
+}
+
 export const rowStyles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
   content: { padding: 15, paddingBottom: 40 },

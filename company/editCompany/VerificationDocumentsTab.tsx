@@ -9,7 +9,7 @@ import {
   sendDocument,
   type OrganisationDocument,
 } from './requests';
-import { formFailure, PLEASE_TRY_LATER } from '../../api/formErrors';
+import { rowRefusal } from './useRowEditor';
 import { jsonHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
@@ -144,26 +144,23 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
       change(key, { pending: null, expiry: '', errors: [] });
       return true;
     } catch (error) {
-      const failure = formFailure(error, ['type', 'expiry_date', 'file'], PLEASE_TRY_LATER, {
-        apart: ['non_field_errors'],
-      });
-      if (!failure.answered) return false;
-      const { general, fieldErrors: fields } = failure;
+      const refusal = rowRefusal(error, ['type', 'expiry_date', 'file']);
+      if (!refusal) return false;
       setSections((held) => {
         const now = held[key];
-        const part: Partial<Section> = general
-          ? { errors: general }
-          : {
-              errors: [
-                ...now.errors,
-                ...(fields.expiry_date ?? []),
-                ...(fields.file ?? []),
-                ...(failure.apart?.non_field_errors ?? []),
-              ],
-              kindMessages: SECTIONS.find((s) => s.key === key)!.identity
-                ? (fields.type ?? now.kindMessages)
-                : now.kindMessages,
-            };
+        if (refusal.general) return { ...held, [key]: { ...now, errors: refusal.general } };
+        const { fields } = refusal;
+        const part: Partial<Section> = {
+          errors: [
+            ...now.errors,
+            ...(fields.expiry_date ?? []),
+            ...(fields.file ?? []),
+            ...(fields.non_field_errors ?? []),
+          ],
+          kindMessages: SECTIONS.find((s) => s.key === key)!.identity
+            ? (fields.type ?? now.kindMessages)
+            : now.kindMessages,
+        };
         return { ...held, [key]: { ...now, ...part } };
       });
       return false;

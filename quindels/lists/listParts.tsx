@@ -1,6 +1,6 @@
 // Pieces the four quindel and contact lists share.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import Avatar from '../../ui/Avatar';
@@ -66,6 +66,23 @@ export function MemberLines({
         {email}
       </Text>
       <Text style={listStyles.grey}>{organization}</Text>
+    </View>
+  );
+}
+
+/** A person's row: picture, name, e-mail and organisation, then the row's own controls. */
+export function MemberRow({
+  member,
+  children,
+}: {
+  member?: { photo?: string | null; name?: string; email?: string; organization?: string };
+  children: ReactNode;
+}) {
+  return (
+    <View style={listStyles.row}>
+      <RowAvatar picture={member?.photo} />
+      <MemberLines name={member?.name} email={member?.email} organization={member?.organization} />
+      {children}
     </View>
   );
 }

@@ -1,0 +1,136 @@
+// The quindel detail's admin actions, the same on the quindels screen and in the message
+// center: each frame says where the user goes after a write and which busy layer shows.
+import { useState } from 'react';
+
+import type { AdminMenuKey } from './AdminMenuEntry';
+import { formFailure } from '../../api/formErrors';
+import type { RequestHeaders } from '../../api/headers';
+import type { Action } from '../../api/useAction';
+import { deleteQuindel, editQuindel, removeQuindelMembership } from '../requests';
+import type { Quindel, QuindelMembership } from '../types';
+
+/** What the detail reads of a quindel; the message center's copy of the record may lack some. */
+export type DetailQuindel = Pick<Quindel, 'id'> &
+  Partial<Pick<Quindel, 'description' | 'owner_org_id'>>;
+
+export type QuindelActionsOptions = {
+  quindel: DetailQuindel;
+  headers: RequestHeaders;
+  /** Runs a member's removal. */
+  remove: Action;
+  /** Runs the quindel's delete and the description's save. */
+  write: Action;
+  onDeleted: () => void;
+  onMemberRemoved: (exit: boolean) => void;
+  onDescriptionSaved: () => void;
+  /** The admin menu's "edit" and "add" entries; "delete" asks first. */
+  onEdit: () => void;
+  onAdd: () => void;
+  closeMenu: () => void;
+};
+
+export type MemberButton = {
+  icon: 'trash-outline' | 'log-out-outline';
+  label: string;
+  exit: boolean;
+};
+
+/** The control a member row offers: an admin removes others, the own organisation exits. */
+export function memberButton(
+  quindel: DetailQuindel,
+  entry: QuindelMembership,
+  admin: boolean,
+  ownOrganisationId: number | undefined,
+): MemberButton | null {
+  if (admin && entry.id !== quindel.owner_org_id) {
+    return { icon: 'trash-outline', label: `Remove ${entry.name}`, exit: false };
+  }
+  if (entry.is_org_admin && quindel.owner_org_id !== ownOrganisationId) {
+    return { icon: 'log-out-outline', label: `Exit ${entry.name}`, exit: true };
+  }
+  return null;
+}
+
+export function useQuindelActions(options: QuindelActionsOptions) {
+  const { quindel, headers, remove, write } = options;
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [memberDialogOpen, setMemberDialogOpen] = useState(false);
+  const [chosenEntry, setChosenEntry] = useState<QuindelMembership | null>(null);
+  const [isExit, setIsExit] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [description, setDescription] = useState(quindel.description ?? '');
+  const [descriptionErrors, setDescriptionErrors] = useState<string[] | undefined>();
+
+  const chooseMenu = (key: AdminMenuKey) => {
+    options.closeMenu();
+    if (key === 'edit') options.onEdit();
+    else if (key === 'add') options.onAdd();
+    else setDeleteOpen(true);
+  };
+
+  const confirmDelete = async () => {
+    const outcome = await write.run(() => deleteQuindel(headers, quindel.id));
+    if (!outcome) return;
+    // On a failure the detail stays as it was.
+    if (outcome.ok) options.onDeleted();
+    setDeleteOpen(false);
+  };
+
+  const chooseMember = (entry: QuindelMembership, exit: boolean) => {
+    setChosenEntry(entry);
+    setIsExit(exit);
+    setMemberDialogOpen(true);
+  };
+
+  const confirmMember = async () => {
+    if (!chosenEntry) return;
+    const entry = chosenEntry;
+    const outcome = await remove.run(() =>
+      removeQuindelMembership(headers, quindel.id, entry.group_id),
+    );
+    if (!outcome) return;
+    if (outcome.ok) options.onMemberRemoved(isExit);
+    else console.log('Organisation not removed', String(outcome.failure));
+    setMemberDialogOpen(false);
+  };
+
+  const changeDescription = (text: string) => {
+    setDescription(text);
+    setDescriptionErrors(undefined);
+  };
+
+  const saveDescription = async () => {
+    const outcome = await write.run(() => editQuindel(headers, quindel.id, { description }));
+    if (!outcome) return;
+    if (outcome.ok) {
+      setEditing(false);
+      options.onDescriptionSaved();
+      return;
+    }
+    const messages = formFailure(outcome.failure, ['description'] as const).fieldErrors.description;
+    if (messages) {
+      setDescriptionErrors(messages);
+      setDescription('');
+    }
+  };
+
+  return {
+    chooseMenu,
+    deleteOpen,
+    setDeleteOpen,
+    confirmDelete,
+    chooseMember,
+    isExit,
+    memberDialogOpen,
+    setMemberDialogOpen,
+    confirmMember,
+    editing,
+    setEditing,
+    description,
+    descriptionErrors,
+    changeDescription,
+    saveDescription,
+  };
+}
+
+export type QuindelActions = ReturnType<typeof useQuindelActions>;
