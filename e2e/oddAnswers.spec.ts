@@ -186,6 +186,12 @@ test('every read of a tour answered with fields of the wrong type draws its scre
 }) => {
   test.setTimeout(90_000);
   const token = await tokenOf(demoMembers.buyer);
+  const organisation = await read<Organisation>('/api/auth/user/organization/', token);
+  const home = await read<HomePage>(
+    `/api/home-page/?country=${organisation.country.iso_code_2}`,
+    token,
+  );
+  const { id } = (home.trending_products as Product[])[0];
   // The sign-in reads stay as they are, so the user and the rights the drawer shows hold.
   const answered = await answerReadsWith(page, (body, path) =>
     path.startsWith('/api/auth/') ? body : withWrongScalars(body),
@@ -197,6 +203,17 @@ test('every read of a tour answered with fields of the wrong type draws its scre
     await expectHomeDrawn(page);
     await noFailure();
     await saveScreen(page, 'odd-scalars-home');
+  });
+
+  await test.step('a product page', async () => {
+    const card = homePage(page).getByTestId(`product-card-${id}`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expectRoute(page, 'product');
+    await expect(page.getByTestId('loader-overlay').filter({ visible: true })).toHaveCount(0);
+    await noFailure();
+    await saveScreen(page, 'odd-scalars-product');
+    await returnHome(page);
   });
 
   await test.step('the inventory', async () => {

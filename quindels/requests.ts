@@ -48,7 +48,7 @@ const readQuindelRequest = keyed((record) =>
   }),
 );
 
-export const readMember = keyed((record) =>
+const readMember = keyed((record) =>
   withFields<Member>(record, {
     ...fieldsAs<Member>(textOrEmpty, ['name', 'email', 'organization']),
     ...fieldsAs<Member>(textOrAbsent, ['label', 'phone_number', 'website']),
@@ -56,7 +56,7 @@ export const readMember = keyed((record) =>
   }),
 );
 
-// A contact or a request without its person has nothing to show.
+// A contact without its person has nothing to show, nor has a request whose person is no record.
 const readContact = keyed((record) => {
   const member = recordOrNull(record.member, readMember);
   if (!member) return null;
@@ -66,7 +66,8 @@ const readContact = keyed((record) => {
   );
 });
 
-const readContactRequest = keyed((record) => {
+const readContactRequest = keyed((record): ContactRequest | null => {
+  if (record.member === undefined) return record as ContactRequest;
   const member = recordOrNull(record.member, readMember);
   return member ? ({ ...record, member } as ContactRequest) : null;
 });

@@ -17,7 +17,8 @@ export function withNullEntries(value: unknown): unknown {
 
 /**
  * The value with each text swapped for a number and each number for a text or a record,
- * turn about, in records and lists alike.
+ * turn about, in records and lists alike. Ids stay, so that records are still drawn and
+ * opened: a record whose id is of the wrong type is not read at all.
  */
 export function withWrongScalars(value: unknown): unknown {
   let turn = 0;
@@ -26,7 +27,9 @@ export function withWrongScalars(value: unknown): unknown {
     if (typeof entry === 'number') return turn++ % 2 === 0 ? String(entry) : { value: entry };
     if (Array.isArray(entry)) return entry.map(swap);
     if (entry !== null && typeof entry === 'object') {
-      return Object.fromEntries(Object.entries(entry).map(([key, field]) => [key, swap(field)]));
+      return Object.fromEntries(
+        Object.entries(entry).map(([key, field]) => [key, key === 'id' ? field : swap(field)]),
+      );
     }
     return entry;
   };
