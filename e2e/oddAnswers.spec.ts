@@ -275,5 +275,12 @@ test('every read of a tour answered with fields of the wrong type draws its scre
     }
   });
 
+  await test.step('the message center', async () => {
+    await fromDrawer(page, 'Message Center');
+    await expectRoute(page, 'messageCenter');
+    await noFailure();
+    await saveScreen(page, 'odd-scalars-message-center');
+  });
+
   expect(answered.some((path) => /^\/api\/home-page\/$/.test(path))).toBe(true);
 });
