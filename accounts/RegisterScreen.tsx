@@ -15,9 +15,7 @@ import RegisterButton from './forms/RegisterButton';
 import SignInButton from './forms/SignInButton';
 import SignInFrame from './forms/SignInFrame';
 import SignupBanner from './signup/SignupBanner';
-import { RESEND_ACTIVATION_FAILED } from '../api/formErrors';
-import { isAnswered } from '../api/request';
-import { isFilledRecord } from '../api/shape';
+import { formFailure, RESEND_ACTIVATION_FAILED } from '../api/formErrors';
 import type { BusinessType } from '../api/types';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
@@ -249,15 +247,13 @@ function CheckYourMail({ email, onVerify }: MailProps) {
       await resendActivationLink(email);
       setResent(true);
     } catch (error) {
-      if (!isAnswered(error)) return;
-      const body = error.body;
-      if (error.status === 400 && isFilledRecord(body)) {
-        const named = body.email;
-        if (typeof named === 'string') setMessage([named]);
-        else if (Array.isArray(named)) setMessage(named.filter((t) => typeof t === 'string'));
-      } else {
-        setMessage([RESEND_ACTIVATION_FAILED]);
-      }
+      // Only the mail's own refusal is shown on a 400; any other answer gets the one line.
+      const { fieldErrors, general } = formFailure(error, ['email'], RESEND_ACTIVATION_FAILED, {
+        fallbackAlone: true,
+        apart: ['non_field_errors'],
+      });
+      const lines = fieldErrors.email ?? general;
+      if (lines) setMessage(lines);
     } finally {
       setResending(false);
     }

@@ -77,6 +77,22 @@ describe('formFailure', () => {
   });
 });
 
+describe('formFailure of a form that never stays silent', () => {
+  test.each([
+    ['no answer', noAnswer, ['', PLEASE_TRY_LATER]],
+    ['another error', new TypeError('x is undefined'), ['', PLEASE_TRY_LATER]],
+    [
+      'an answer',
+      answered(500, 'Internal Server Error', null),
+      ['Internal Server Error', PLEASE_TRY_LATER],
+    ],
+  ])('%s shows the fallback', (_case, error, general) => {
+    const shown = formFailure(error, fields, PLEASE_TRY_LATER, { showUnanswered: true });
+    expect(shown.general).toEqual(general);
+    expect(shown.fieldErrors).toEqual({});
+  });
+});
+
 describe('formFailure of an answer that cannot be read', () => {
   test('shows the status text and the fallback, or the fallback alone', () => {
     const unreadable = new ApiError('unreadable', { status: 200, statusText: 'OK', body: null });

@@ -25,6 +25,11 @@ export type FormFailureOptions<A extends string = never> = {
    * no longer fills the general line.
    */
   apart?: readonly A[];
+  /**
+   * Show the fallback also when the request got no answer at all, with an empty status
+   * text before it, for a form that never stays silent.
+   */
+  showUnanswered?: boolean;
 };
 
 function messages(value: unknown): string[] | null {
@@ -47,7 +52,7 @@ export function formFailure<F extends string, A extends string = never>(
   error: unknown,
   knownFields: readonly F[],
   fallback: string = PLEASE_TRY_LATER,
-  { fallbackAlone = false, apart }: FormFailureOptions<A> = {},
+  { fallbackAlone = false, apart, showUnanswered = false }: FormFailureOptions<A> = {},
 ): FormFailure<F, A> {
   const none = apart ? { apart: {} } : {};
   // An answer that came but cannot be read is shown like any other unexpected answer.
@@ -55,7 +60,10 @@ export function formFailure<F extends string, A extends string = never>(
     const general = fallbackAlone ? [fallback] : [error.statusText ?? '', fallback];
     return { fieldErrors: {}, ...none, general, answered: true };
   }
-  if (!isAnswered(error)) return { fieldErrors: {}, ...none, general: null, answered: false };
+  if (!isAnswered(error)) {
+    const general = !showUnanswered ? null : fallbackAlone ? [fallback] : ['', fallback];
+    return { fieldErrors: {}, ...none, general, answered: false };
+  }
 
   const body = error.body;
   if (error.status === 400 && isRecord(body) && Object.keys(body).length > 0) {

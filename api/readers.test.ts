@@ -1,4 +1,10 @@
-import { readCategory, readOrganisation, readUser } from './readers';
+import {
+  readCategory,
+  readNamed,
+  readOrganisation,
+  readOrganisationSummary,
+  readUser,
+} from './readers';
 
 const module = (permissions: unknown) => ({
   id: 1,
@@ -78,5 +84,65 @@ describe('readCategory', () => {
     },
   ])('$name', ({ input, output }) => {
     expect(readCategory(input)).toEqual(output);
+  });
+});
+
+describe('fields of the wrong type read as absent', () => {
+  test.each([
+    {
+      name: 'a category whose texts are numbers and records, at any depth',
+      read: readCategory,
+      input: {
+        id: 1,
+        name: 42,
+        slug: { value: 'x' },
+        featured_image: 3,
+        child_items: [
+          { id: 2, name: 7 },
+          { id: '3', name: 'Dropped' },
+        ],
+      },
+      output: {
+        id: 1,
+        name: '',
+        slug: '',
+        featured_image: null,
+        child_items: [{ id: 2, name: '', child_items: [] }],
+      },
+    },
+    {
+      name: 'a company card whose name and logo are of the wrong type',
+      read: readOrganisationSummary,
+      input: { id: 4, slug: 'gulf', name: 12, logo: { url: 'x' } },
+      output: { id: 4, slug: 'gulf', name: '', logo: null },
+    },
+    {
+      name: 'a named record whose name is a number',
+      read: readNamed,
+      input: { id: 5, name: 5 },
+      output: { id: 5, name: '' },
+    },
+    {
+      name: 'an organisation whose business types have odd names and ids',
+      read: readOrganisation,
+      input: {
+        id: 6,
+        business_types: [
+          { id: 1, name: ['x'] },
+          { id: 'two', name: 'Dropped' },
+        ],
+      },
+      output: { id: 6, modules: [], business_types: [{ id: 1, name: '' }] },
+    },
+  ])('$name', ({ read, input, output }) => {
+    expect(read(input)).toEqual(output);
+  });
+
+  test.each([
+    ['a text', '1'],
+    ['a record', { value: 1 }],
+    ['missing', undefined],
+  ])('a category whose id is %s is not read', (_case, id) => {
+    expect(readCategory({ id, name: 'Laptops' })).toBeNull();
   });
 });

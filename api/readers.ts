@@ -1,6 +1,23 @@
 // Readers of the records every subsystem shares; see shape.ts for what a reader does.
-import { recordField, recordList, textsOf, withFields } from './shape';
-import type { BusinessType, Category, Organisation, PermissionModule, Role, User } from './types';
+import {
+  keyed,
+  type FieldReaders,
+  recordField,
+  recordList,
+  textOrEmpty,
+  nullableText,
+  textsOf,
+  withFields,
+} from './shape';
+import type {
+  BusinessType,
+  Category,
+  Organisation,
+  OrganisationSummary,
+  PermissionModule,
+  Role,
+  User,
+} from './types';
 
 export const readPermissionModule = (record: Record<string, unknown>) =>
   withFields<PermissionModule>(record, { permissions: recordList() });
@@ -14,9 +31,32 @@ export const readUser = (record: Record<string, unknown>) =>
 export const readOrganisation = (record: Record<string, unknown>) =>
   withFields<Organisation>(record, {
     modules: recordList(readPermissionModule),
-    business_types: recordList<BusinessType>(),
+    business_types: recordList(readNamed<BusinessType>),
   });
 
+/** A record drawn by its id and name, such as a business type or a country's state. */
+export function readNamed<T extends { id: number; name: string }>(
+  record: Record<string, unknown>,
+): T | null {
+  const fields = { name: textOrEmpty } as FieldReaders<T>;
+  return typeof record.id === 'number' ? withFields<T>(record, fields) : null;
+}
+
 /** A category and its subtree, to any depth. */
-export const readCategory = (record: Record<string, unknown>): Category =>
-  withFields<Category>(record, { child_items: recordList(readCategory) });
+export const readCategory = keyed((record): Category =>
+  withFields<Category>(record, {
+    name: textOrEmpty,
+    slug: textOrEmpty,
+    featured_image: nullableText,
+    child_items: recordList(readCategory),
+  }),
+);
+
+/** A company as lists and cards show it. */
+export const readOrganisationSummary = keyed((record) =>
+  withFields<OrganisationSummary>(record, {
+    name: textOrEmpty,
+    slug: textOrEmpty,
+    logo: nullableText,
+  }),
+);

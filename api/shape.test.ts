@@ -1,5 +1,11 @@
 import {
+  amountOrNull,
   idRecord,
+  keyed,
+  nullableText,
+  numberOrAbsent,
+  textOrAbsent,
+  textOrEmpty,
   numbersOf,
   recordList,
   recordOrNull,
@@ -78,5 +84,41 @@ describe('withFields', () => {
     },
   ])('$name; the other fields stay as they came', ({ input, output }) => {
     expect(readShelf(input)).toEqual(output);
+  });
+});
+
+describe('scalar field readers: the wrong type reads as absent, a missing field stays missing', () => {
+  const odd = [7, { value: 'x' }, ['x'], true, null];
+  test.each([
+    ['textOrEmpty', textOrEmpty, 'Laptops', ''],
+    ['nullableText', nullableText, 'Laptops', null],
+    ['textOrAbsent', textOrAbsent, 'Laptops', undefined],
+    ['numberOrAbsent', numberOrAbsent, 12, undefined],
+  ] as const)('%s', (_name, read, good, absent) => {
+    expect(read(good)).toBe(good);
+    expect(read(undefined)).toBeUndefined();
+    const wrong = odd.filter((value) => typeof value !== typeof good);
+    for (const value of wrong) expect(read(value)).toBe(absent);
+  });
+
+  test.each([
+    ['a number', 12, 12],
+    ['a decimal text', '99.00', '99.00'],
+    ['NaN', Number.NaN, null],
+    ['a record', { value: 1 }, null],
+    ['a list', ['1'], null],
+    ['true', true, null],
+    ['missing', undefined, undefined],
+  ])('amountOrNull of %s', (_case, value, expected) => {
+    expect(amountOrNull(value)).toBe(expected);
+  });
+
+  test.each([
+    ['a number', 3, true],
+    ['a text', '3', false],
+    ['a record', { value: 3 }, false],
+    ['missing', undefined, false],
+  ])('keyed reads a record whose id is %s: %s', (_case, id, read) => {
+    expect(keyed((record) => record)({ id }) !== null).toBe(read);
   });
 });

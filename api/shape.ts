@@ -43,6 +43,44 @@ export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+// Readers of scalar fields: a field of the wrong type reads as absent, and a missing one stays
+// missing, as it came (the record's type says what a screen may assume of those).
+const present =
+  <R>(read: (value: unknown) => R) =>
+  (value: unknown): R =>
+    value === undefined ? (value as R) : read(value);
+
+/** A text the screen draws or works on: anything else reads as the empty text. */
+export const textOrEmpty = present((value): string => (typeof value === 'string' ? value : ''));
+
+/** A text that may be null: anything else reads as null. */
+export const nullableText = present(textOrNull);
+
+/** A text that may be missing: anything else reads as missing. */
+export const textOrAbsent = present((value): string | undefined =>
+  typeof value === 'string' ? value : undefined,
+);
+
+/** A number to count or reckon with: anything else (a text, a record, NaN) reads as missing. */
+export const numberOrAbsent = present((value): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined,
+);
+
+/** An amount sent as a number or a decimal text (a price, a count); anything else: null. */
+export const amountOrNull = present((value): string | number | null => {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+});
+
+/**
+ * `read` for records with a numeric id, the key they are drawn and chosen by; a record
+ * without one is not of the kind.
+ */
+export const keyed =
+  <T>(read: (record: Record<string, unknown>) => T | null) =>
+  (record: Record<string, unknown>): T | null =>
+    typeof record.id === 'number' ? read(record) : null;
+
 /** The texts of a list; other entries are dropped, and a value that is no list reads as empty. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
@@ -67,6 +105,14 @@ export function withFields<T>(record: Record<string, unknown>, readers: FieldRea
     read[key] = readers[key]!(record[key]);
   }
   return read as T;
+}
+
+/** The same field reader for each of `keys`, to spread into the readers of `withFields`. */
+export function fieldsAs<T>(
+  read: (value: unknown) => unknown,
+  keys: readonly (keyof T & string)[],
+): FieldReaders<T> {
+  return Object.fromEntries(keys.map((key) => [key, read])) as FieldReaders<T>;
 }
 
 /** A field reader for a list of records, each read by `read` when given. */

@@ -1,4 +1,10 @@
-import { readHomePage, readProduct, readRelatedProducts, readWishlistItem } from './readers';
+import {
+  readHomePage,
+  readListedProduct,
+  readProduct,
+  readRelatedProducts,
+  readWishlistItem,
+} from './readers';
 import { recordsOf } from '../api/shape';
 
 const seller = { id: 31, name: 'Deccan Systems', currency: 'AED', listed_price: '99.00' };
@@ -89,5 +95,53 @@ describe('readHomePage', () => {
     expect(page.trending_products?.map((p) => p.id)).toEqual([1]);
     expect(page.top_categories).toEqual([]);
     expect(page.carousels).toEqual([]);
+  });
+});
+
+describe('product fields of the wrong type read as absent', () => {
+  test.each([
+    {
+      name: 'texts that are numbers, numbers that are texts or records',
+      input: { id: 7, title: 12, currency: 3, quantity: '4', other_sellers: { n: 2 } },
+      output: { id: 7, title: '', currency: '', quantity: undefined, other_sellers: undefined },
+    },
+    {
+      name: 'prices of the wrong type, and a seller with a numeric name',
+      input: {
+        id: 7,
+        listed_price: { amount: 1 },
+        promotion_price: '10.00',
+        premium_sellers: [{ id: 31, name: 5, currency: 'AED', listed_price: [] }, { id: 'x' }],
+      },
+      output: {
+        id: 7,
+        listed_price: null,
+        promotion_price: '10.00',
+        premium_sellers: [{ id: 31, name: '', currency: 'AED', listed_price: null }],
+      },
+    },
+  ])('$name', ({ input, output }) => {
+    expect(readProduct(input)).toMatchObject(output);
+  });
+
+  test('a listed product whose id is not a number is not drawn', () => {
+    expect(
+      recordsOf(
+        [
+          { id: '7', title: 'A' },
+          { id: 8, title: 9 },
+        ],
+        readListedProduct,
+      ),
+    ).toEqual([expect.objectContaining({ id: 8, title: '' })]);
+  });
+
+  test('home: top categories and sellers with numeric names', () => {
+    const home = readHomePage({
+      top_categories: [{ id: 1, name: 42 }],
+      top_sellers: [{ id: 2, name: 7, slug: 'x' }],
+    });
+    expect(home.top_categories?.[0].name).toBe('');
+    expect(home.top_sellers?.[0].name).toBe('');
   });
 });

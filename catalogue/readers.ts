@@ -1,20 +1,52 @@
 // Readers of catalogue records; see api/shape.ts for what a reader does.
 import type { HomePage, Product, RelatedProducts, Seller, WishlistItem } from './types';
-import { readCategory } from '../api/readers';
-import { isRecord, recordField, recordList, withFields } from '../api/shape';
+import { readCategory, readOrganisationSummary } from '../api/readers';
+import {
+  isRecord,
+  keyed,
+  numberOrAbsent,
+  amountOrNull,
+  recordField,
+  recordList,
+  textOrAbsent,
+  textOrEmpty,
+  nullableText,
+  withFields,
+} from '../api/shape';
+
+const readSeller = keyed((record) =>
+  withFields<Seller>(record, {
+    name: textOrEmpty,
+    currency: textOrEmpty,
+    listed_price: amountOrNull,
+  }),
+);
 
 export const readProduct = (record: Record<string, unknown>) =>
   withFields<Product>(record, {
-    premium_sellers: recordList<Seller>(),
-    executive_sellers: recordList<Seller>(),
-    ultimate_sellers: recordList<Seller>(),
+    title: textOrEmpty,
+    currency: textOrEmpty,
+    featured_image: nullableText,
+    description: textOrAbsent,
+    part_number: textOrAbsent,
+    model_number: textOrAbsent,
+    quantity: numberOrAbsent,
+    listed_price: amountOrNull,
+    promotion_price: amountOrNull,
+    other_sellers: numberOrAbsent,
+    premium_sellers: recordList(readSeller),
+    executive_sellers: recordList(readSeller),
+    ultimate_sellers: recordList(readSeller),
     category: recordField(readCategory),
   });
 
+/** Products of a list, each drawn and opened by its id. */
+export const readListedProduct = keyed(readProduct);
+
 export const readRelatedProducts = (record: Record<string, unknown>) =>
   withFields<RelatedProducts>(record, {
-    categoryProducts: recordList(readProduct),
-    brandProducts: recordList(readProduct),
+    categoryProducts: recordList(readListedProduct),
+    brandProducts: recordList(readListedProduct),
   });
 
 // An entry without its product has nothing to show or open.
@@ -24,8 +56,8 @@ export const readWishlistItem = (record: Record<string, unknown>) =>
 const homeBlocks: Record<string, (value: unknown) => unknown> = {
   received_quotations: recordList(),
   carousels: recordList(),
-  top_sellers: recordList(),
-  trending_products: recordList(readProduct),
+  top_sellers: recordList(readOrganisationSummary),
+  trending_products: recordList(readListedProduct),
   top_categories: recordList(readCategory),
 };
 

@@ -11,10 +11,16 @@ import type {
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
 import { fetchNextPage } from '../api/paging';
-import { readHomePage, readProduct, readRelatedProducts, readWishlistItem } from './readers';
+import {
+  readHomePage,
+  readListedProduct,
+  readProduct,
+  readRelatedProducts,
+  readWishlistItem,
+} from './readers';
 import { readCategory } from '../api/readers';
 import { del, getList, getPage, getRecord, patch, post } from '../api/request';
-import { recordOrNull, recordsOf } from '../api/shape';
+import { recordOrNull, recordsOf, type RecordReader } from '../api/shape';
 import type {
   Brand,
   Category,
@@ -45,7 +51,7 @@ export function fetchCategoryProducts(
   return getPage<CategoryProductsPage>(
     ApiEndpoints.getCategoryProducts(categorySlug),
     { headers: jsonHeaders(token) },
-    readProduct,
+    readListedProduct,
   );
 }
 
@@ -102,15 +108,12 @@ export async function removeWishlistEntry(token: string, entryId: number): Promi
 
 export type CompanyType = 'distributors' | 'system integrator' | 'resellers' | 'vendor';
 
-async function firstPage<T extends object>(
-  address: string,
-  read?: (record: Record<string, unknown>) => T,
-): Promise<T[]> {
+async function firstPage<T extends object>(address: string, read?: RecordReader<T>): Promise<T[]> {
   return (await getPage<PagedList<T>>(address, undefined, read)).results;
 }
 
 export function searchProducts(text: string, countryCode: string): Promise<Product[]> {
-  return firstPage<Product>(ApiEndpoints.searchProducts(text, countryCode), readProduct);
+  return firstPage<Product>(ApiEndpoints.searchProducts(text, countryCode), readListedProduct);
 }
 
 export function searchBrands(text: string, countryCode: string): Promise<Brand[]> {
@@ -139,12 +142,12 @@ export async function searchCategories(text: string, countryCode: string): Promi
 // Product listings and the owner's product controls.
 
 export function fetchListingPage(token: string, address: string): Promise<ListingPage> {
-  return getPage<ListingPage>(address, { headers: jsonHeaders(token) }, readProduct);
+  return getPage<ListingPage>(address, { headers: jsonHeaders(token) }, readListedProduct);
 }
 
 /** The held page followed by its next page, or null when there is none to follow. */
 export function fetchListingMore(token: string, held: ListingPage): Promise<ListingPage | null> {
-  return fetchNextPage(held, jsonHeaders(token), readProduct);
+  return fetchNextPage(held, jsonHeaders(token), readListedProduct);
 }
 
 export function fetchConditionChoices(token: string): Promise<ConditionChoice[]> {

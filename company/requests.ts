@@ -12,17 +12,61 @@ import type {
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { fetchNextPage } from '../api/paging';
-import { readCategory, readPermissionModule, readUser } from '../api/readers';
+import { readCategory, readNamed, readPermissionModule, readUser } from '../api/readers';
 import { del, getList, getPage, getRecord, patch, post, put, recordOf } from '../api/request';
-import { recordList, textsOf, withFields } from '../api/shape';
-import type { BusinessType, Country, PagedList, PermissionModule } from '../api/types';
+import {
+  amountOrNull,
+  fieldsAs,
+  recordField,
+  recordList,
+  textOrEmpty,
+  nullableText,
+  textsOf,
+  withFields,
+} from '../api/shape';
+import type {
+  BusinessType,
+  Country,
+  CountryState,
+  PagedList,
+  PermissionModule,
+} from '../api/types';
 import { readProduct } from '../catalogue/readers';
 import type { Product } from '../catalogue/types';
 
 export const readCompanyProfile = (record: Record<string, unknown>) =>
   withFields<CompanyProfile>(record, {
-    business_types: recordList<BusinessType>(),
+    ...fieldsAs<CompanyProfile>(textOrEmpty, [
+      'name',
+      'slug',
+      'uid',
+      'email',
+      'phone_number',
+      'address',
+      'city',
+      'postcode',
+    ]),
+    ...fieldsAs<CompanyProfile>(nullableText, [
+      'logo',
+      'dnb_number',
+      'website',
+      'description',
+      'established',
+      'facebook',
+      'twitter',
+      'linkedin',
+      'whatsapp_number',
+      'skype_id',
+      'youtube',
+      'instagram',
+      'terms_and_conditions',
+      'terms_and_conditions_file',
+    ]),
+    employees_count: amountOrNull,
+    business_types: recordList(readNamed<BusinessType>),
     categories: recordList(readCategory),
+    country: recordField(readNamed<Country>),
+    state: recordField(readNamed<CountryState>),
   });
 
 export function fetchCompanyProfile(headers: RequestHeaders, slug: string) {

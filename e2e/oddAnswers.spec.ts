@@ -6,7 +6,12 @@ import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
 import { openEditPage } from './helpers/editCompany';
 import { expectHomeDrawn, homePage, returnHome } from './helpers/home';
 import { expectListingLoaded } from './helpers/listing';
-import { answerReadsWithNullEntries, expectNoFailure } from './helpers/oddAnswers';
+import {
+  answerReadsWith,
+  answerReadsWithNullEntries,
+  expectNoFailure,
+  withWrongScalars,
+} from './helpers/oddAnswers';
 import { productPage, quoteDialog } from './helpers/product';
 import { quindelsPage } from './helpers/quindels';
 import { saveScreen } from './helpers/screens';
@@ -173,4 +178,109 @@ test('every read of a tour answered with null entries in its lists draws its scr
       String(read),
     ).toBe(true);
   }
+});
+
+test('every read of a tour answered with fields of the wrong type draws its screen', async ({
+  page,
+  pageProblems,
+}) => {
+  test.setTimeout(90_000);
+  const token = await tokenOf(demoMembers.buyer);
+  const organisation = await read<Organisation>('/api/auth/user/organization/', token);
+  const home = await read<HomePage>(
+    `/api/home-page/?country=${organisation.country.iso_code_2}`,
+    token,
+  );
+  const { id } = (home.trending_products as Product[])[0];
+  // The sign-in reads stay as they are, so the user and the rights the drawer shows hold.
+  const answered = await answerReadsWith(page, (body, path) =>
+    path.startsWith('/api/auth/') ? body : withWrongScalars(body),
+  );
+  const noFailure = () => expectNoFailure(page, pageProblems);
+
+  await test.step('home', async () => {
+    await openApp(page, { token });
+    await expectHomeDrawn(page);
+    await noFailure();
+    await saveScreen(page, 'odd-scalars-home');
+  });
+
+  await test.step('a product page', async () => {
+    const card = homePage(page).getByTestId(`product-card-${id}`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expectRoute(page, 'product');
+    await expect(page.getByTestId('loader-overlay').filter({ visible: true })).toHaveCount(0);
+    await noFailure();
+    await saveScreen(page, 'odd-scalars-product');
+    await returnHome(page);
+  });
+
+  await test.step('the inventory', async () => {
+    await fromDrawer(page, 'Inventory');
+    await expectRoute(page, 'inventory');
+    await noFailure();
+  });
+
+  await test.step('quotations, each tab', async () => {
+    await fromDrawer(page, 'Quotations');
+    await expectRoute(page, 'quotations');
+    for (const tab of await page.getByRole('tab').filter({ visible: true }).allInnerTexts()) {
+      await tradeTab(page, tab).click();
+      await noFailure();
+    }
+  });
+
+  await test.step('broadcast settings, both tabs', async () => {
+    await fromDrawer(page, 'Broadcasts');
+    await expectRoute(page, 'broadcast');
+    await noFailure();
+    await pressPlus(page);
+    await visibleText(page, 'Settings').click();
+    await expectRoute(page, 'settingsForm');
+    await noFailure();
+    await page.getByRole('tab', { name: 'Brands' }).click();
+    await noFailure();
+  });
+
+  await test.step('the own company page, each tab and each edit tab', async () => {
+    await fromDrawer(page, 'My Profile');
+    await expectRoute(page, 'companyDetail');
+    for (const tab of await companyTabs(page).allInnerTexts()) {
+      await openCompanyTab(page, tab);
+      await noFailure();
+    }
+    await openCompanyTab(page, 'Company Overview');
+    await openEditPage(page);
+    for (const tab of await companyTabs(page).allInnerTexts()) {
+      await openCompanyTab(page, tab);
+      await noFailure();
+    }
+    await button(page, 'Back').click();
+  });
+
+  await test.step('quindels, each tab', async () => {
+    const screen = quindelsPage(page);
+    await fromDrawer(page, 'Quindels');
+    await expectRoute(page, 'quindels');
+    await noFailure();
+    for (const tab of [
+      'Quindels Requests',
+      'My Contacts',
+      'Contact Requests',
+      'My Quindels',
+    ] as const) {
+      await screen.tab(tab).click();
+      await noFailure();
+    }
+  });
+
+  await test.step('the message center', async () => {
+    await fromDrawer(page, 'Message Center');
+    await expectRoute(page, 'messageCenter');
+    await noFailure();
+    await saveScreen(page, 'odd-scalars-message-center');
+  });
+
+  expect(answered.some((path) => /^\/api\/home-page\/$/.test(path))).toBe(true);
 });

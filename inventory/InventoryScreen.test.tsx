@@ -232,6 +232,28 @@ describe('the product form', () => {
     await settle();
   });
 
+  test('a second press on Add Images while the uploads are out uploads nothing more', async () => {
+    const product = unverified();
+    await editUnverified('Images');
+    await screen.findByText('No data found', {}, slow);
+    // Two picks waiting: without the guard the second press would pick and upload again.
+    queueDocumentPick([pickedAsset('a.png'), pickedAsset('b.png')]);
+    queueDocumentPick([pickedAsset('a.png'), pickedAsset('b.png')]);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(`*${own(product.id)}images/`, () => held.then(() => undefined)));
+
+    const button = screen.getByText('Add Images');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => release());
+    await waitFor(() => expect(screen.getAllByTestId(/^product-image-/)).toHaveLength(2), slow);
+    expect(requestsTo(`${own(product.id)}images/`, 'POST')).toHaveLength(2);
+    await settle();
+  });
+
   test('key features: one blank row, a new row posts 0, an unsaved row is deleted without a request', async () => {
     const product = unverified();
     await editUnverified('Key Features');

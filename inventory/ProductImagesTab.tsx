@@ -27,6 +27,8 @@ export default function ProductImagesTab({ productId, organization, token }: Tab
   const [chosen, setChosen] = useState<number | ''>('');
   const [dialog, setDialog] = useState(false);
   const deleting = useAction();
+  // Uploads show no busy layer.
+  const adding = useAction();
   const open = useRef(true);
 
   useEffect(
@@ -41,17 +43,22 @@ export default function ProductImagesTab({ productId, organization, token }: Tab
     return <Text>Please create product and save before adding images.</Text>;
   }
 
-  const onAdd = async () => {
-    const picked = await pickDocuments({ type: 'image/*', multiple: true });
-    // Numbered on from the list as it is now, before the first upload starts.
-    const start = pictures.length;
-    picked.forEach((file, i) => {
-      uploadProductImage(token, slug, productId, file, start + i + 1).then(
-        () => load(),
-        () => undefined,
+  // One pick and its uploads at a time: a second press meanwhile would upload the files
+  // again, and number them from a list that has not taken the first ones yet.
+  const onAdd = () =>
+    adding.run(async () => {
+      const picked = await pickDocuments({ type: 'image/*', multiple: true });
+      // Numbered on from the list as it is now, before the first upload starts.
+      const start = pictures.length;
+      await Promise.all(
+        picked.map((file, i) =>
+          uploadProductImage(token, slug, productId, file, start + i + 1).then(
+            () => load(),
+            () => undefined,
+          ),
+        ),
       );
     });
-  };
 
   const onDelete = async () => {
     setDialog(false);

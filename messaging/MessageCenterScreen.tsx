@@ -647,8 +647,6 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
   // Bumped on every opening and closing: answers asked for another chat are dropped.
   private openCount = 0;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  // E-mails whose product-wide contact is being added, so two quick sends add it once.
-  private addingContacts = new Set<string>();
 
   private forOpenChat(): () => boolean {
     const mine = this.openCount;
@@ -851,15 +849,12 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     const open = this.state.selectedChat;
     if (open === '' || open.type !== 'myMembers') return;
     const email = open.chatData.email ?? '';
-    if (email === '' || this.addingContacts.has(email)) return;
-    this.addingContacts.add(email);
+    if (email === '') return;
     try {
       await createZarvoContact(email, this.state.headers);
       await this.getZarvoContacts(true);
     } catch (error) {
       console.log('Adding the product-wide contact failed:', error);
-    } finally {
-      this.addingContacts.delete(email);
     }
   };
 
@@ -1097,9 +1092,9 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
         getQuindelMessages={(more) => void this.getQuindelMessages(more)}
         appendMessageToMessagesList={(message) => this.appendMessageToMessagesList(message, open)}
         checkPermissions={(selection, grant) => void this.checkPermissions(selection, grant)}
-        addToZarvoContacts={() => void this.addToZarvoContacts()}
+        addToZarvoContacts={this.addToZarvoContacts}
         refreshChatlist={() => void this.refreshChatlist()}
-        addToMyContacts={(status) => void this.addToMyContacts(status)}
+        addToMyContacts={this.addToMyContacts}
         onSendMessageCallback={this.onSendMessageCallback}
         onChangeChtSearchText={this.onChangeChatSearch}
       />

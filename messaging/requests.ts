@@ -13,7 +13,18 @@ import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { apiPageAddress } from '../api/paging';
 import { del, get, getList, getPage, patch, post, postRecord } from '../api/request';
-import { recordList, withFields } from '../api/shape';
+import {
+  fieldsAs,
+  isRecord,
+  keyed,
+  nullableText,
+  recordList,
+  recordOrNull,
+  textOrAbsent,
+  textOrEmpty,
+  withFields,
+  type RecordReader,
+} from '../api/shape';
 import type { PagedList } from '../api/types';
 
 export function initialiseChat(headers: RequestHeaders): Promise<ChatInitResult> {
@@ -21,26 +32,83 @@ export function initialiseChat(headers: RequestHeaders): Promise<ChatInitResult>
 }
 
 export function fetchMyTeam(headers: RequestHeaders): Promise<TeamMember[]> {
-  return getList<TeamMember>(ApiEndpoints.getMyTeam, { headers });
+  return getList<TeamMember>(ApiEndpoints.getMyTeam, { headers }, readPerson);
 }
 
-const readQuindel = (record: Record<string, unknown>) =>
-  withFields<Quindel>(record, { organizations: recordList<QuindelMembership>() });
+const readPerson = keyed((record) =>
+  withFields<Member & TeamMember>(record, {
+    name: textOrEmpty,
+    ...fieldsAs<Member & TeamMember>(textOrAbsent, [
+      'label',
+      'email',
+      'organization',
+      'phone_number',
+      'website',
+      'first_name',
+      'last_name',
+      'position',
+    ]),
+    ...fieldsAs<Member & TeamMember>(nullableText, ['photo', 'icon']),
+  }),
+);
+
+const readMembership = keyed((record) =>
+  withFields<QuindelMembership>(record, fieldsAs(textOrEmpty, ['name', 'status'])),
+);
+
+const readQuindel = keyed((record) =>
+  withFields<Quindel>(record, {
+    name: textOrEmpty,
+    description: textOrAbsent,
+    icon: nullableText,
+    organizations: recordList(readMembership),
+  }),
+);
+
+// A contact without its person has nothing to show.
+function withMember<T extends { member: Member }>(
+  more: (record: Record<string, unknown>) => Record<string, unknown> = (record) => record,
+): RecordReader<T> {
+  return keyed((record) => {
+    const member = recordOrNull(record.member, readPerson);
+    return member ? ({ ...more(record), member } as unknown as T) : null;
+  });
+}
+
+const readContact = withMember<Contact>((record) =>
+  withFields(record, fieldsAs(textOrEmpty, ['status', 'receiver_status'])),
+);
+const readZarvoContact = withMember<ZarvoContact>();
+
+// Lists the answer leaves out stay out.
+const searchLists: Record<string, RecordReader<unknown>> = {
+  my_team: readPerson,
+  my_quindels: readQuindel,
+  my_contacts: readContact,
+  zarvo_members: readPerson,
+};
+const readSearchResult = (record: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [
+      key,
+      searchLists[key] ? recordList(searchLists[key])(value) : value,
+    ]),
+  ) as MemberSearchResult;
 
 export function fetchQuindels(headers: RequestHeaders): Promise<Quindel[]> {
   return getList<Quindel>(ApiEndpoints.getQuindels, { headers }, readQuindel);
 }
 
 export function fetchQuindelContacts(headers: RequestHeaders): Promise<Contact[]> {
-  return getList<Contact>(ApiEndpoints.getQuindelContacts, { headers });
+  return getList<Contact>(ApiEndpoints.getQuindelContacts, { headers }, readContact);
 }
 
 export function fetchZarvoContacts(headers: RequestHeaders): Promise<ZarvoContact[]> {
-  return getList<ZarvoContact>(ApiEndpoints.getZarvoContacts, { headers });
+  return getList<ZarvoContact>(ApiEndpoints.getZarvoContacts, { headers }, readZarvoContact);
 }
 
 export function fetchZarvoMembers(headers: RequestHeaders): Promise<PagedList<Member>> {
-  return getPage<PagedList<Member>>(ApiEndpoints.getZARVOMembers, { headers });
+  return getPage<PagedList<Member>>(ApiEndpoints.getZARVOMembers, { headers }, readPerson);
 }
 
 /** The members page at a `next` link; null when the link leads outside the API. */
@@ -50,7 +118,7 @@ export async function fetchZarvoMembersPage(
 ): Promise<PagedList<Member> | null> {
   const address = apiPageAddress(next);
   if (address === null) return null;
-  return getPage<PagedList<Member>>(address, { headers });
+  return getPage<PagedList<Member>>(address, { headers }, readPerson);
 }
 
 /** Whether the member may write to the user without a banner. */
@@ -87,9 +155,8 @@ export function searchZarvoContacts(
 ): Promise<ZarvoContact[]> {
   return getList<ZarvoContact>(
     `${ApiEndpoints.getZarvoContacts}?search=${encodeURIComponent(text)}`,
-    {
-      headers,
-    },
+    { headers },
+    readZarvoContact,
   );
 }
 
@@ -101,5 +168,5 @@ export async function searchMembers(
   const { data } = await get<MemberSearchResult | null>(ApiEndpoints.searchConversation(text), {
     headers,
   });
-  return data ?? {};
+  return isRecord(data) ? readSearchResult(data) : {};
 }

@@ -1,6 +1,11 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
-import { fetchContactRequests, fetchQuindelRequests, fetchQuindels } from './requests';
+import {
+  fetchContactRequests,
+  fetchContacts,
+  fetchQuindelRequests,
+  fetchQuindels,
+} from './requests';
 import { jsonHeaders } from '../api/headers';
 import { server } from '../test/setupServer';
 
@@ -52,5 +57,52 @@ describe('the request pages', () => {
   test('contact requests keep only records', async () => {
     answer('/api/my-contact/requests/', { next: null, results: [null, { id: 3 }, 'x'] });
     expect((await fetchContactRequests(headers)).results).toEqual([{ id: 3 }]);
+  });
+});
+
+describe('fields of the wrong type read as absent', () => {
+  test('a quindel whose texts are numbers, and members with odd names and ids', async () => {
+    answer('/api/quindels/', [
+      { id: '1', name: 'Dropped' },
+      {
+        id: 2,
+        name: 7,
+        description: { text: 'x' },
+        icon: 3,
+        createdAt: 5,
+        organizations: [
+          { ...member, name: 12, status: [] },
+          { ...member, id: 'x' },
+        ],
+      },
+    ]);
+    expect(await fetchQuindels(headers)).toEqual([
+      {
+        id: 2,
+        name: '',
+        description: '',
+        icon: null,
+        createdAt: '',
+        organizations: [{ ...member, name: '', status: '' }],
+      },
+    ]);
+  });
+
+  test.each([
+    ['a person of the wrong type', 'Amira'],
+    ['no person', undefined],
+  ])('a contact with %s is not drawn', async (_case, person) => {
+    answer('/api/my-contacts/', [
+      { id: 1, status: 'Accepted', receiver_status: 'Accepted', member: person },
+      { id: 2, status: 3, receiver_status: 'Pending', member: { id: 5, name: 8, photo: 4 } },
+    ]);
+    expect(await fetchContacts(headers)).toEqual([
+      {
+        id: 2,
+        status: '',
+        receiver_status: 'Pending',
+        member: { id: 5, name: '', photo: null },
+      },
+    ]);
   });
 });

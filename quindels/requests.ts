@@ -1,7 +1,9 @@
 // Quindel and contact requests. Each answer type is written here once.
 import type {
   Contact,
+  ContactRequest,
   ContactRequestPage,
+  Member,
   OrganisationOption,
   Quindel,
   QuindelMembership,
@@ -12,25 +14,70 @@ import type {
 import { ApiEndpoints, type PathArg } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { del, get, getList, getPage, patch, post } from '../api/request';
-import { recordField, recordList, recordOrNull, recordsOf, withFields } from '../api/shape';
+import {
+  fieldsAs,
+  keyed,
+  nullableText,
+  recordField,
+  recordList,
+  recordOrNull,
+  recordsOf,
+  textOrAbsent,
+  textOrEmpty,
+  withFields,
+} from '../api/shape';
 
 type Options = { headers: RequestHeaders };
 
-export const readQuindel = (record: Record<string, unknown>) =>
-  withFields<Quindel>(record, { organizations: recordList<QuindelMembership>() });
+const readMembership = keyed((record) =>
+  withFields<QuindelMembership>(record, fieldsAs(textOrEmpty, ['name', 'status'])),
+);
 
-const readQuindelRequest = (record: Record<string, unknown>) =>
+export const readQuindel = keyed((record) =>
+  withFields<Quindel>(record, {
+    ...fieldsAs<Quindel>(textOrEmpty, ['name', 'description', 'createdAt']),
+    icon: nullableText,
+    organizations: recordList(readMembership),
+  }),
+);
+
+const readQuindelRequest = keyed((record) =>
   withFields<QuindelRequest>(record, {
-    quindel: recordField(),
-    organizations: recordList(),
-  });
+    quindel: recordField((quindel) => withFields(quindel, { name: textOrAbsent })),
+    organizations: recordList((organisation) => withFields(organisation, { name: textOrEmpty })),
+  }),
+);
+
+const readMember = keyed((record) =>
+  withFields<Member>(record, {
+    ...fieldsAs<Member>(textOrEmpty, ['name', 'email', 'organization']),
+    ...fieldsAs<Member>(textOrAbsent, ['label', 'phone_number', 'website']),
+    ...fieldsAs<Member>(nullableText, ['photo', 'icon']),
+  }),
+);
+
+// A contact without its person has nothing to show, nor has a request whose person is no record.
+const readContact = keyed((record) => {
+  const member = recordOrNull(record.member, readMember);
+  if (!member) return null;
+  return withFields<Contact>(
+    { ...record, member },
+    fieldsAs(textOrEmpty, ['status', 'receiver_status']),
+  );
+});
+
+const readContactRequest = keyed((record): ContactRequest | null => {
+  if (record.member === undefined) return record as ContactRequest;
+  const member = recordOrNull(record.member, readMember);
+  return member ? ({ ...record, member } as ContactRequest) : null;
+});
 
 export function fetchQuindels(headers: RequestHeaders): Promise<Quindel[]> {
   return getList<Quindel>(ApiEndpoints.getQuindels, { headers }, readQuindel);
 }
 
 export function fetchContacts(headers: RequestHeaders): Promise<Contact[]> {
-  return getList<Contact>(ApiEndpoints.getQuindelContacts, { headers });
+  return getList<Contact>(ApiEndpoints.getQuindelContacts, { headers }, readContact);
 }
 
 export function fetchQuindelRequests(headers: RequestHeaders): Promise<QuindelRequestPage> {
@@ -42,7 +89,11 @@ export function fetchQuindelRequests(headers: RequestHeaders): Promise<QuindelRe
 }
 
 export function fetchContactRequests(headers: RequestHeaders): Promise<ContactRequestPage> {
-  return getPage<ContactRequestPage>(ApiEndpoints.myContactRequests, { headers });
+  return getPage<ContactRequestPage>(
+    ApiEndpoints.myContactRequests,
+    { headers },
+    readContactRequest,
+  );
 }
 
 export async function answerQuindelRequest(

@@ -10,11 +10,9 @@ import {
   saveBroadcastSettings,
 } from './requests';
 import type { BroadcastSettings } from './types';
-import { PLEASE_TRY_LATER } from '../api/formErrors';
-import { isAnswered, isUnreadable } from '../api/request';
+import { formFailure } from '../api/formErrors';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
-import { isRecord } from '../api/shape';
 import type { Brand, Category } from '../api/types';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
@@ -35,22 +33,10 @@ const TABS: { name: string; value: Tab }[] = [
 
 const EMPTY: BroadcastSettings = { categories: [], brands: [] };
 
-function texts(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string') : [];
-}
-
-/** A refused save: the messages under the last of these keys the body holds. */
+/** A refused save: the form's general line, else the messages of the first list named. */
 export function saveFailure(error: unknown): string[] {
-  // An answer that cannot be read is one more status that is no refusal.
-  if (isUnreadable(error)) return [error.statusText, PLEASE_TRY_LATER];
-  if (!isAnswered(error)) return [];
-  const body = error.body;
-  if (error.status === 400 && isRecord(body) && Object.keys(body).length > 0) {
-    const key = (['non_field_errors', 'brands', 'categories'] as const).find((k) => k in body);
-    return key ? texts(body[key]) : [];
-  }
-  return [error.statusText, PLEASE_TRY_LATER];
+  const { fieldErrors, general } = formFailure(error, ['brands', 'categories'] as const);
+  return general ?? fieldErrors.brands ?? fieldErrors.categories ?? [];
 }
 
 export default function BroadcastSettingsScreen({ navigation }: Props) {

@@ -4,10 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
-import { PLEASE_TRY_LATER } from '../../api/formErrors';
+import { formFailure } from '../../api/formErrors';
 import { logLoadFailure } from '../../api/loadFailure';
-import { isAnswered } from '../../api/request';
-import { isFilledRecord } from '../../api/shape';
 import type { Organisation } from '../../api/types';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
@@ -54,15 +52,13 @@ export default function InterestedCategoriesPage({
     if (!outcome) return;
     if (outcome.ok) navigation.navigate('home');
     else {
-      const { failure } = outcome;
-      if (isAnswered(failure) && failure.status === 400 && isFilledRecord(failure.body)) {
-        const named = failure.body.categories;
-        if (Array.isArray(named)) setError(named.map(String));
-        else if (typeof named === 'string') setError([named]);
-        return;
-      }
-      const status = isAnswered(failure) ? failure.statusText : '';
-      setError([status, PLEASE_TRY_LATER]);
+      const { fieldErrors, general } = formFailure(outcome.failure, ['categories'], undefined, {
+        apart: ['non_field_errors'],
+        showUnanswered: true,
+      });
+      // A refusal that names no categories leaves the line as it was.
+      const lines = fieldErrors.categories ?? general;
+      if (lines) setError(lines);
     }
   };
 

@@ -1,9 +1,18 @@
 // Requests of the edit-company page and its tabs; each answer type is written here once.
 import { ApiEndpoints } from '../../api/endpoints';
 import type { RequestHeaders } from '../../api/headers';
-import { readCategory } from '../../api/readers';
+import { readCategory, readNamed } from '../../api/readers';
 import { del, getList, patch, post, recordOf } from '../../api/request';
-import { idRecord, recordField, recordList, textOrNull, withFields } from '../../api/shape';
+import {
+  idRecord,
+  keyed,
+  nullableText,
+  recordField,
+  recordList,
+  textOrEmpty,
+  textOrNull,
+  withFields,
+} from '../../api/shape';
 import type { Brand, BusinessType, Category, Country, CountryState } from '../../api/types';
 
 export type DocumentType = { id: number; name: string };
@@ -38,15 +47,19 @@ export type RegionalPresence = {
 type Stored = { id: number };
 
 export const fetchBusinessTypes = (headers: RequestHeaders) =>
-  getList<BusinessType>(ApiEndpoints.getBuissnessTypes, { headers });
+  getList<BusinessType>(ApiEndpoints.getBuissnessTypes, { headers }, readNamed<BusinessType>);
 export const fetchCategoryTree = (headers: RequestHeaders) =>
   getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
 export const fetchCountries = (headers: RequestHeaders) =>
-  getList<Country>(ApiEndpoints.countriesList, { headers });
+  getList<Country>(ApiEndpoints.countriesList, { headers }, readNamed<Country>);
 export const fetchStates = (headers: RequestHeaders, countryId: number) =>
-  getList<CountryState>(ApiEndpoints.getAllStateByCountry(countryId), { headers });
+  getList<CountryState>(
+    ApiEndpoints.getAllStateByCountry(countryId),
+    { headers },
+    readNamed<CountryState>,
+  );
 export const fetchBrands = (headers: RequestHeaders) =>
-  getList<Brand>(ApiEndpoints.getBrands, { headers });
+  getList<Brand>(ApiEndpoints.getBrands, { headers }, readNamed<Brand>);
 
 export async function updateCompanyInfo(headers: RequestHeaders, slug: string, form: FormData) {
   await patch(ApiEndpoints.getCompanyDetail(slug), form, { headers });
@@ -62,11 +75,15 @@ export async function updateSocialLinks(headers: RequestHeaders, slug: string, b
 }
 
 export const fetchIdentityKinds = (headers: RequestHeaders) =>
-  getList<DocumentType>(ApiEndpoints.documentTypes(false, true), { headers });
+  getList<DocumentType>(
+    ApiEndpoints.documentTypes(false, true),
+    { headers },
+    readNamed<DocumentType>,
+  );
 export const fetchRegistrationDocuments = (headers: RequestHeaders, slug: string) =>
-  getList<OrganisationDocument>(ApiEndpoints.tradeLicense(slug), { headers });
+  getList<OrganisationDocument>(ApiEndpoints.tradeLicense(slug), { headers }, readDocument);
 export const fetchIdentityDocuments = (headers: RequestHeaders, slug: string) =>
-  getList<OrganisationDocument>(ApiEndpoints.idProofs(slug), { headers });
+  getList<OrganisationDocument>(ApiEndpoints.idProofs(slug), { headers }, readDocument);
 
 /** A new document is posted; a stored one is replaced under its id. */
 export async function sendDocument(
@@ -79,16 +96,23 @@ export async function sendDocument(
   else await patch(ApiEndpoints.documentDetails(slug, storedId), form, { headers });
 }
 
-const readBrandRelation = (record: Record<string, unknown>) =>
+const readBrandRelation = keyed((record) =>
   withFields<BrandRelation>(record, {
-    brand: recordField(),
-    brand_relationship: recordField(),
-  });
+    brand: recordField(idRecord),
+    brand_relationship: recordField(idRecord),
+    brand_relation_proof: nullableText,
+    expiry_date: nullableText,
+  }),
+);
 
 export const fetchBrandRelations = (headers: RequestHeaders, slug: string) =>
   getList<BrandRelation>(ApiEndpoints.postBrandRelations(slug), { headers }, readBrandRelation);
 export const fetchRelationshipKinds = (headers: RequestHeaders, brandId: number) =>
-  getList<BrandRelationshipType>(ApiEndpoints.getBrandRelations(brandId), { headers });
+  getList<BrandRelationshipType>(
+    ApiEndpoints.getBrandRelations(brandId),
+    { headers },
+    readNamed<BrandRelationshipType>,
+  );
 
 /** Posts a new row or patches a stored one; the id of the stored record, when read. */
 export async function sendBrandRelation(
@@ -109,13 +133,23 @@ export async function deleteBrandRelation(headers: RequestHeaders, slug: string,
 }
 
 // A stored row keeps what can be read of it: its lists drop what is not a record.
-const readRegionalPresence = (record: Record<string, unknown>) =>
+const readRegionalPresence = keyed((record) =>
   withFields<RegionalPresence>(record, {
     categories: recordList(idRecord),
     brand: recordField(idRecord),
     countries: recordList(idRecord),
     document: textOrNull,
-  });
+  }),
+);
+
+const readDocument = keyed((record) =>
+  withFields<OrganisationDocument>(record, {
+    type: recordField(readNamed<DocumentType>),
+    file: textOrEmpty,
+    expiry_date: nullableText,
+    status: textOrEmpty,
+  }),
+);
 
 export const fetchRegionalPresence = (headers: RequestHeaders, slug: string) =>
   getList<RegionalPresence>(ApiEndpoints.regionalPresence(slug), { headers }, readRegionalPresence);

@@ -16,10 +16,34 @@ export function withNullEntries(value: unknown): unknown {
 }
 
 /**
- * Every read of the API is answered with what the stand-in answers, `null` entries put
- * into each of its lists. Returns the addresses so answered.
+ * The value with each text swapped for a number and each number for a text or a record,
+ * turn about, in records and lists alike. Ids stay, so that records are still drawn and
+ * opened: a record whose id is of the wrong type is not read at all.
  */
-export async function answerReadsWithNullEntries(page: Page): Promise<string[]> {
+export function withWrongScalars(value: unknown): unknown {
+  let turn = 0;
+  const swap = (entry: unknown): unknown => {
+    if (typeof entry === 'string') return entry.length;
+    if (typeof entry === 'number') return turn++ % 2 === 0 ? String(entry) : { value: entry };
+    if (Array.isArray(entry)) return entry.map(swap);
+    if (entry !== null && typeof entry === 'object') {
+      return Object.fromEntries(
+        Object.entries(entry).map(([key, field]) => [key, key === 'id' ? field : swap(field)]),
+      );
+    }
+    return entry;
+  };
+  return swap(value);
+}
+
+/**
+ * Every read of the API is answered with what the stand-in answers, changed by `change`.
+ * Returns the addresses so answered.
+ */
+export async function answerReadsWith(
+  page: Page,
+  change: (body: unknown, path: string) => unknown,
+): Promise<string[]> {
   const answered: string[] = [];
   await page.route(`${apiUrl}/api/**`, async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();
@@ -31,11 +55,15 @@ export async function answerReadsWithNullEntries(page: Page): Promise<string[]> 
     } catch {
       return route.fulfill({ response, body: text });
     }
-    answered.push(new URL(route.request().url()).pathname);
-    return route.fulfill({ response, json: withNullEntries(body) });
+    const path = new URL(route.request().url()).pathname;
+    answered.push(path);
+    return route.fulfill({ response, json: change(body, path) });
   });
   return answered;
 }
+
+/** Every read answered with `null` entries put into each of its lists. */
+export const answerReadsWithNullEntries = (page: Page) => answerReadsWith(page, withNullEntries);
 
 /** Neither a failure face nor an uncaught error so far. */
 export async function expectNoFailure(page: Page, problems: string[]): Promise<void> {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { http } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getMemoryChat, resetMemoryChat } from '../../devapi/chat';
@@ -7,6 +8,7 @@ import type { ChatMessage } from '../chat';
 import { dayLabel, presenceLine } from './dayLabels';
 import { renderScreen } from '../../test/renderScreen';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';
+import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
 
 const chat = () => getMemoryChat();
@@ -242,6 +244,57 @@ describe('media sends', () => {
   });
 });
 
+/** Presses twice before any redraw: a click and then Enter on the focused button. */
+async function pressTwice(element: ReactTestInstance) {
+  await act(async () => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
+}
+
+describe('a press repeated while its write is out writes once', () => {
+  it.each([
+    ['Accept', '/api/my-contact/requests/303/', 'PATCH'],
+    ['Reject', '/api/my-contacts/303/', 'DELETE'],
+  ])('%s on a contact request', async (button, path, method) => {
+    await openCenter();
+    await press(screen.getByTestId('tab-myContact'));
+    await openChat('Hassan Al-Amin');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.all(`*${path}`, () => held.then(() => undefined)));
+    await pressTwice(within(screen.getByTestId('chat-banner')).getByText(button));
+    await act(async () => release());
+    await screen.findByTestId('chat-list-myContact');
+    expect(requestsTo(path, method)).toHaveLength(1);
+  });
+
+  it('the send icon sends its text once; a new text then goes out as well', async () => {
+    await openCenter();
+    await openChat('Chitra Nair');
+    const box = screen.getByPlaceholderText('Type your message here');
+    fireEvent.changeText(box, 'hello');
+    await pressTwice(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.changeText(box, 'and more');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(texts().slice(-2)).toEqual(['hello', 'and more']));
+    expect(calls('sendText').map((c) => c.args[1])).toEqual(['hello', 'and more']);
+  });
+
+  it('a media button opens one picker and sends one file', async () => {
+    await openCenter();
+    await openChat('Chitra Nair');
+    // Two picks waiting: without the guard the second press would pick and send again.
+    queueDocumentPick([pickedAsset('pallet.png', 'image/png')]);
+    queueDocumentPick([pickedAsset('pallet.png', 'image/png')]);
+    await press(screen.getByRole('button', { name: 'Attach' }));
+    await pressTwice(screen.getByRole('button', { name: 'Send picture' }));
+    await waitFor(() => expect(shown().at(-1)?.type).toBe('image'));
+    await drawPendingCells();
+    expect(calls('sendMedia')).toHaveLength(1);
+  });
+});
+
 describe('day labels', () => {
   const at = (d: dayjs.Dayjs) => ({ sentAt: d.unix() }) as ChatMessage;
   const now = noon.valueOf();
@@ -349,10 +402,15 @@ describe('banners', () => {
     await press(screen.getByTestId('tab-myMembers'));
     await searchLists('Yusuf');
     await openChat('Yusuf Darwish');
+    // The add is held until both are sent.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post('*/api/zarvo-contacts/', () => held.then(() => undefined)));
     for (const text of ['one', 'two']) {
       fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), text);
       await press(screen.getByRole('button', { name: 'Send' }));
     }
+    await act(async () => release());
     await waitFor(() => expect(texts().slice(-2)).toEqual(['one', 'two']));
     await waitFor(() =>
       expect(requestsTo('/api/zarvo-contacts/', 'GET').length).toBeGreaterThan(1),

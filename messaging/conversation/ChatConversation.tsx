@@ -1,6 +1,6 @@
 // One open chat: its header, the messages by day, the banners and the message box.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import {
 import { dayLabel, presenceLine } from './dayLabels';
 import SearchBar from './SearchBar';
 import type { RequestHeaders } from '../../api/headers';
+import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { cometChatSuffix } from '../../app/appConstants';
 import Avatar from '../../ui/Avatar';
@@ -60,9 +61,9 @@ export type ChatConversationProps = {
   appendMessageToMessagesList: (message: ChatMessage) => void;
   onSendMessageCallback: () => void;
   checkPermissions: (selection: ChatSelection, grant?: boolean) => void;
-  addToMyContacts: (status?: ContactStatusAnswer) => void;
+  addToMyContacts: (status?: ContactStatusAnswer) => Promise<void>;
   zarvoContacts?: ZarvoContact[];
-  addToZarvoContacts: () => void;
+  addToZarvoContacts: () => Promise<void>;
   refreshChatlist: () => void;
   setActiveSection: () => void;
   onClickProfile: () => void;
@@ -179,6 +180,20 @@ export default function ChatConversation({
   const ownPk = useAppSelector((state) => state.user.userDetails.pk);
   const ownUid = chatUserId(ownPk ?? '', P);
   const [text, setText] = useState('');
+  // The text as the box holds it now, read before any redraw: Enter pressed twice on the
+  // send icon finds the box already emptied by the first and sends nothing more.
+  const boxText = useRef('');
+  const changeText = (next: string) => {
+    boxText.current = next;
+    setText(next);
+  };
+  // A second press on Accept or Reject while the answer is out would answer it twice.
+  const answering = useAction();
+  const answer = (status: ContactStatusAnswer) => void answering.run(() => addToMyContacts(status));
+  // Sends go on meanwhile; the add runs once until the contacts it reloads come back.
+  const adding = useAction();
+  // One picker at a time: a second press on a media button would pick and send again.
+  const picking = useAction();
   const [menuOpen, setMenuOpen] = useState(false);
   const [searching, setSearching] = useState(false);
 
@@ -198,12 +213,13 @@ export default function ChatConversation({
   const productWideCheck = () => {
     if (selectedChat.type !== 'myMembers') return;
     const id = selectedChat.chatData.id;
-    if (!zarvoContacts.some((z) => z.member.id === id)) addToZarvoContacts();
+    if (!zarvoContacts.some((z) => z.member.id === id)) void adding.run(addToZarvoContacts);
   };
 
   const sendText = () => {
-    const sending = text;
-    setText('');
+    const sending = boxText.current;
+    if (sending === '') return;
+    changeText('');
     productWideCheck();
     chat.sendText(chatId, sending, group ? 'group' : 'user').then(
       (message) => {
@@ -212,7 +228,11 @@ export default function ChatConversation({
       },
       () => {
         // Refused: the text comes back unless something new was typed meanwhile.
-        setText((now) => (now === '' ? sending : now));
+        setText((now) => {
+          const back = now === '' ? sending : now;
+          boxText.current = back;
+          return back;
+        });
       },
     );
   };
@@ -227,7 +247,8 @@ export default function ChatConversation({
 
   const pickAndSendMedia = async (pickerKind: string, messageType: ChatMediaKind) => {
     setMenuOpen(false);
-    const [asset] = await pickDocuments({ type: pickerKind, multiple: false });
+    const picked = await picking.run(() => pickDocuments({ type: pickerKind, multiple: false }));
+    const asset = picked?.ok ? picked.value[0] : undefined;
     if (!asset) return;
     // The browser hands the picked File; the phone a local address the chat client reads.
     const file: ChatFile =
@@ -361,8 +382,8 @@ export default function ChatConversation({
             <Text style={chatStyles.permissionsText}>{banner.text}</Text>
             {banner.kind === 'incoming' ? (
               <View style={chatStyles.permissionButtonsContainer}>
-                <BannerButton label="Reject" onPress={() => addToMyContacts('REJECTED')} />
-                <BannerButton label="Accept" onPress={() => addToMyContacts('ACCEPTED')} />
+                <BannerButton label="Reject" onPress={() => answer('REJECTED')} />
+                <BannerButton label="Accept" onPress={() => answer('ACCEPTED')} />
               </View>
             ) : null}
             {banner.kind === 'approval' ? (
@@ -383,7 +404,7 @@ export default function ChatConversation({
               placeholder="Type your message here"
               placeholderTextColor={colors.typingPlaceholder}
               value={text}
-              onChangeText={setText}
+              onChangeText={changeText}
             />
             {text !== '' ? (
               <Pressable
