@@ -17,6 +17,7 @@ import { demoMembers, resetStandIn, tokenOf, type DemoAccount } from './helpers/
 import { expect, test } from './helpers/test';
 import { expectTabSelected, tradeRows, tradeTab } from './helpers/trade';
 import { pressPlus } from './helpers/tradeForms';
+import type { RouteName } from '../app/routes';
 
 // The tour only looks; the reset keeps a write made on the way from reaching other roads.
 test.beforeEach(resetStandIn);
@@ -275,24 +276,47 @@ async function sentQuotation({ page, tag }: Walk): Promise<void> {
   await back(page);
 }
 
-async function walkQuotations(walk: Walk): Promise<void> {
-  const { page, tag, manage } = walk;
-  await fromDrawer(page, 'Quotations');
-  await expectRoute(page, 'quotations');
-  for (const name of ['Quotes Received', 'Quotes Requested', 'Archived', 'Leads']) {
+/** A trade list from the drawer: each tab, then the first received row and its chat. */
+async function tradeList(
+  { page, tag }: Walk,
+  list: {
+    entry: string;
+    route: RouteName;
+    tabs: string[];
+    details: RouteName;
+    /** Names its screenshots: the tabs' "<tabShot>-<tab>", the row's "<rowShot>-received". */
+    tabShot: string;
+    rowShot: string;
+  },
+): Promise<void> {
+  await fromDrawer(page, list.entry);
+  await expectRoute(page, list.route);
+  for (const name of list.tabs) {
     await tradeTab(page, name).click();
     await expectTabSelected(page, name);
-    await look(page, tag(`quotations-${name}`));
+    await look(page, tag(`${list.tabShot}-${name}`));
   }
-  await tradeTab(page, 'Quotes Received').click();
+  await tradeTab(page, list.tabs[0]).click();
   if (await openFirstRow(page)) {
-    await expectRoute(page, 'quotationDetails');
-    await look(page, tag('quotation-received'));
+    await expectRoute(page, list.details);
+    await look(page, tag(`${list.rowShot}-received`));
     await button(page, 'Chat').click();
-    await look(page, tag('quotation-received-thread'));
+    await look(page, tag(`${list.rowShot}-received-thread`));
     await back(page);
     await back(page);
   }
+}
+
+async function walkQuotations(walk: Walk): Promise<void> {
+  const { page, tag, manage } = walk;
+  await tradeList(walk, {
+    entry: 'Quotations',
+    route: 'quotations',
+    tabs: ['Quotes Received', 'Quotes Requested', 'Archived', 'Leads'],
+    details: 'quotationDetails',
+    tabShot: 'quotations',
+    rowShot: 'quotation',
+  });
   await tradeTab(page, 'Quotes Requested').click();
   if (await openFirstRow(page)) await sentQuotation(walk);
   if (!manage) return;
@@ -322,23 +346,16 @@ async function walkQuotations(walk: Walk): Promise<void> {
   await look(page, tag('quotation-add-chosen'));
 }
 
-async function walkBroadcasts({ page, tag, manage }: Walk): Promise<void> {
-  await fromDrawer(page, 'Broadcasts');
-  await expectRoute(page, 'broadcast');
-  for (const name of ['Broadcast Received', 'Broadcast Sent', 'Archieved']) {
-    await tradeTab(page, name).click();
-    await expectTabSelected(page, name);
-    await look(page, tag(`broadcasts-${name}`));
-  }
-  await tradeTab(page, 'Broadcast Received').click();
-  if (await openFirstRow(page)) {
-    await expectRoute(page, 'broadcastDetails');
-    await look(page, tag('broadcast-received'));
-    await button(page, 'Chat').click();
-    await look(page, tag('broadcast-received-thread'));
-    await back(page);
-    await back(page);
-  }
+async function walkBroadcasts(walk: Walk): Promise<void> {
+  const { page, tag, manage } = walk;
+  await tradeList(walk, {
+    entry: 'Broadcasts',
+    route: 'broadcast',
+    tabs: ['Broadcast Received', 'Broadcast Sent', 'Archieved'],
+    details: 'broadcastDetails',
+    tabShot: 'broadcasts',
+    rowShot: 'broadcast',
+  });
   await tradeTab(page, 'Broadcast Sent').click();
   if (await openFirstRow(page)) {
     await look(page, tag('broadcast-sent'));
