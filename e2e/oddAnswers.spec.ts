@@ -186,6 +186,7 @@ async function tradeTabsAndDetails(
   details: 'quotationDetails' | 'broadcastDetails',
   noFailure: () => Promise<void>,
 ) {
+  let opened = 0;
   for (const tab of await page.getByRole('tab').filter({ visible: true }).allInnerTexts()) {
     await tradeTab(page, tab).click();
     await noFailure();
@@ -203,7 +204,9 @@ async function tradeTabsAndDetails(
       .first()
       .click();
     await expect(page).toHaveTitle(screen);
+    opened++;
   }
+  expect(opened, `${details} opened`).toBeGreaterThan(0);
 }
 
 test('every read of a tour answered with fields of the wrong type draws its screen', async ({
@@ -251,6 +254,9 @@ test('every read of a tour answered with fields of the wrong type draws its scre
     await expect(visibleText(page, 'Add Product')).toBeVisible();
     await noFailure();
     await saveScreen(page, 'odd-scalars-new-product');
+    // The form stays on the inventory route; the app opened anew restores the sign-in.
+    await page.reload();
+    await expectHomeDrawn(page);
   });
 
   await test.step('quotations, each tab and its first record', async () => {
