@@ -13,6 +13,7 @@ import {
   nullableText,
   withFields,
 } from '../api/shape';
+import { readListedQuotationThread } from '../trade/requests';
 
 const readSeller = keyed((record) =>
   withFields<Seller>(record, {
@@ -54,7 +55,7 @@ export const readWishlistItem = (record: Record<string, unknown>) =>
   isRecord(record.product) ? (record as WishlistItem) : null;
 
 const homeBlocks: Record<string, (value: unknown) => unknown> = {
-  received_quotations: recordList(),
+  received_quotations: recordList(readListedQuotationThread),
   carousels: recordList(),
   top_sellers: recordList(readOrganisationSummary),
   trending_products: recordList(readListedProduct),

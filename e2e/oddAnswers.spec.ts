@@ -17,7 +17,7 @@ import { quindelsPage } from './helpers/quindels';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, read, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
-import { tradeTab } from './helpers/trade';
+import { tradeRows, tradeTab } from './helpers/trade';
 import { pressPlus } from './helpers/tradeForms';
 import type { Category, Organisation, OrganisationSummary } from '../api/types';
 import type { HomePage, Product } from '../catalogue/types';
@@ -180,6 +180,35 @@ test('every read of a tour answered with null entries in its lists draws its scr
   }
 });
 
+// Each tab of a trade screen, and the details of the tab's first record where it has one.
+async function tradeTabsAndDetails(
+  page: Page,
+  details: 'quotationDetails' | 'broadcastDetails',
+  noFailure: () => Promise<void>,
+) {
+  let opened = 0;
+  for (const tab of await page.getByRole('tab').filter({ visible: true }).allInnerTexts()) {
+    await tradeTab(page, tab).click();
+    await noFailure();
+    const rows = tradeRows(page);
+    await expect(rows.or(visibleText(page, 'No Data Found')).first()).toBeVisible();
+    if ((await rows.count()) === 0) continue;
+    const screen = await page.title();
+    await rows.first().click();
+    await expectRoute(page, details);
+    await expect(page.getByTestId('loader-overlay').filter({ visible: true })).toHaveCount(0);
+    await noFailure();
+    await page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(page).toHaveTitle(screen);
+    opened++;
+  }
+  expect(opened, `${details} opened`).toBeGreaterThan(0);
+}
+
 test('every read of a tour answered with fields of the wrong type draws its screen', async ({
   page,
   pageProblems,
@@ -216,25 +245,31 @@ test('every read of a tour answered with fields of the wrong type draws its scre
     await returnHome(page);
   });
 
-  await test.step('the inventory', async () => {
+  await test.step('the inventory and the new product form', async () => {
     await fromDrawer(page, 'Inventory');
     await expectRoute(page, 'inventory');
     await noFailure();
+    await page.getByLabel('Add a product', { exact: true }).filter({ visible: true }).click();
+    await visibleText(page, /Create New Product/).click();
+    await expect(visibleText(page, 'Add Product')).toBeVisible();
+    await noFailure();
+    await saveScreen(page, 'odd-scalars-new-product');
+    // The form stays on the inventory route; the app opened anew restores the sign-in.
+    await page.reload();
+    await expectHomeDrawn(page);
   });
 
-  await test.step('quotations, each tab', async () => {
+  await test.step('quotations, each tab and its first record', async () => {
     await fromDrawer(page, 'Quotations');
     await expectRoute(page, 'quotations');
-    for (const tab of await page.getByRole('tab').filter({ visible: true }).allInnerTexts()) {
-      await tradeTab(page, tab).click();
-      await noFailure();
-    }
+    await tradeTabsAndDetails(page, 'quotationDetails', noFailure);
   });
 
-  await test.step('broadcast settings, both tabs', async () => {
+  await test.step('broadcasts, each tab and its first record, then the settings', async () => {
     await fromDrawer(page, 'Broadcasts');
     await expectRoute(page, 'broadcast');
     await noFailure();
+    await tradeTabsAndDetails(page, 'broadcastDetails', noFailure);
     await pressPlus(page);
     await visibleText(page, 'Settings').click();
     await expectRoute(page, 'settingsForm');

@@ -1,8 +1,9 @@
 // Requests of the own inventory: the product form, cloning, pictures and key features.
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders, multipartHeaders } from '../api/headers';
-import { readCategory } from '../api/readers';
+import { readCategory, readNamed } from '../api/readers';
 import { del, get, getList, getPage, getRecord, patch, post, postRecord } from '../api/request';
+import { keyed, textOrEmpty, withFields } from '../api/shape';
 import type { Brand, Category, Country, PagedList } from '../api/types';
 import { readProduct } from '../catalogue/readers';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
@@ -11,6 +12,13 @@ export type Manufacturer = { id: number; name: string };
 export type ProductImage = { id: number; image: string };
 export type KeyFeature = { id: number; feature: string };
 export type SearchHit = { id: number; title: string };
+
+// Each row is drawn and chosen by its id; a text of the wrong type reads as empty.
+const readSearchHit = keyed((record) => withFields<SearchHit>(record, { title: textOrEmpty }));
+const readProductImage = keyed((record) =>
+  withFields<ProductImage>(record, { image: textOrEmpty }),
+);
+const readKeyFeature = keyed((record) => withFields<KeyFeature>(record, { feature: textOrEmpty }));
 
 export const fetchOwnProduct = (token: string, slug: string, id: number | string) =>
   getRecord<Record<string, unknown>>(ApiEndpoints.productDetail(slug, id), {
@@ -30,9 +38,11 @@ export const createOwnProduct = (token: string, slug: string, body: Record<strin
   });
 
 export const searchCatalogue = (token: string, text: string, country: string) =>
-  getPage<PagedList<SearchHit>>(ApiEndpoints.searchProducts(text, country), {
-    headers: jsonHeaders(token),
-  });
+  getPage<PagedList<SearchHit>>(
+    ApiEndpoints.searchProducts(text, country),
+    { headers: jsonHeaders(token) },
+    readSearchHit,
+  );
 
 export const cloneProduct = (token: string, id: number) =>
   postRecord<{ product: number }>(
@@ -44,11 +54,15 @@ export const cloneProduct = (token: string, id: number) =>
   );
 
 export const fetchManufacturers = (token: string) =>
-  getList<Manufacturer>(ApiEndpoints.getAllManufacturers, { headers: jsonHeaders(token) });
+  getList<Manufacturer>(
+    ApiEndpoints.getAllManufacturers,
+    { headers: jsonHeaders(token) },
+    readNamed<Manufacturer>,
+  );
 export const fetchBrands = (token: string) =>
-  getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) });
+  getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) }, readNamed<Brand>);
 export const fetchCountries = (token: string) =>
-  getList<Country>(ApiEndpoints.countriesList, { headers: jsonHeaders(token) });
+  getList<Country>(ApiEndpoints.countriesList, { headers: jsonHeaders(token) }, readNamed<Country>);
 export const fetchVerifiedCategories = (token: string, search?: string) =>
   getList<Category>(
     search === undefined
@@ -60,9 +74,11 @@ export const fetchVerifiedCategories = (token: string, search?: string) =>
 export const fetchCountryFlags = () => get(ApiEndpoints.getCountriesFlags);
 
 export const fetchProductImages = (token: string, slug: string, id: number | string) =>
-  getList<ProductImage>(ApiEndpoints.addImagesToProducts(slug, id), {
-    headers: jsonHeaders(token),
-  });
+  getList<ProductImage>(
+    ApiEndpoints.addImagesToProducts(slug, id),
+    { headers: jsonHeaders(token) },
+    readProductImage,
+  );
 
 export function uploadProductImage(
   token: string,
@@ -88,7 +104,11 @@ export const deleteProductImage = (
 ) => del(ApiEndpoints.deleteOrEditProductImage(slug, id, imageId), { headers: jsonHeaders(token) });
 
 export const fetchKeyFeatures = (token: string, slug: string, id: number | string) =>
-  getList<KeyFeature>(ApiEndpoints.keyFeatures(slug, id), { headers: jsonHeaders(token) });
+  getList<KeyFeature>(
+    ApiEndpoints.keyFeatures(slug, id),
+    { headers: jsonHeaders(token) },
+    readKeyFeature,
+  );
 
 export const saveKeyFeature = (
   token: string,

@@ -1,19 +1,171 @@
 // Trade requests. Each answer type is written here once.
 import type {
+  ArchivedThreadEntry,
+  Broadcast,
+  BroadcastLine,
   BroadcastRequest,
   BroadcastSettings,
+  BroadcastThread,
+  Quotation,
   QuotationProduct,
   QuotationRequest,
+  QuotationThread,
+  QuotationThreadLine,
   ResponseThread,
   ThreadMessage,
+  TradeOrganisation,
 } from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import { jsonHeaders } from '../api/headers';
 import { readCategory } from '../api/readers';
 import { get, getList, getPage, getRecord, patch, post } from '../api/request';
-import { numbersOf, recordsOf, withFields } from '../api/shape';
-import type { Brand, Category, ConditionChoice, PagedList } from '../api/types';
+import {
+  amountOrNull,
+  keyed,
+  nullableText,
+  numberOrAbsent,
+  numbersOf,
+  recordField,
+  recordList,
+  recordsOf,
+  textOrEmpty,
+  textsOf,
+  withFields,
+  type RecordReader,
+} from '../api/shape';
+import type { Brand, Category, ConditionChoice, Currency, PagedList } from '../api/types';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
+
+// ---- Readers of trade records (see api/shape.ts) ----------------------------------------
+
+// A nested part the answer left out stays left out; one of the wrong kind reads as empty.
+const given =
+  <R>(read: (value: unknown) => R) =>
+  (value: unknown): R =>
+    value === undefined ? (value as R) : read(value);
+
+const namedRecord = recordField((record) =>
+  withFields<{ id: number; name: string }>(record, { name: textOrEmpty }),
+);
+
+const readOrganisation = (record: Record<string, unknown>) =>
+  withFields<TradeOrganisation>(record, { name: textOrEmpty, slug: textOrEmpty });
+
+const readQuotationProduct = (record: Record<string, unknown>) =>
+  withFields<QuotationProduct>(record, {
+    title: textOrEmpty,
+    featured_image: nullableText,
+    part_number: textOrEmpty,
+    brand: given(namedRecord),
+  });
+
+const readQuotationLine = (record: Record<string, unknown>) =>
+  withFields<QuotationThreadLine>(record, {
+    product: given(recordField(readQuotationProduct)),
+    quantity: numberOrAbsent as (value: unknown) => number | null,
+    target_price: amountOrNull as (value: unknown) => string | null,
+    currency: given(
+      recordField((currency) =>
+        withFields<Currency>(currency, { name: textOrEmpty, symbol: textOrEmpty }),
+      ),
+    ) as (value: unknown) => Currency,
+    organizations: given(recordList(readOrganisation)),
+  });
+
+const quotationLines = given(recordList(readQuotationLine));
+const sender = given(recordField(readOrganisation));
+
+export const readQuotationThread = (record: Record<string, unknown>) =>
+  withFields<QuotationThread>(record, {
+    items: quotationLines,
+    quotation: given(
+      recordField((quotation) =>
+        withFields<NonNullable<QuotationThread['quotation']>>(quotation, {
+          sender_organization: sender,
+          items: quotationLines,
+          message: textOrEmpty,
+        }),
+      ),
+    ),
+    created_ts: textOrEmpty,
+    status: textOrEmpty,
+  });
+
+const readQuotation = (record: Record<string, unknown>) =>
+  withFields<Quotation>(record, {
+    items: quotationLines,
+    message: textOrEmpty,
+    created_ts: textOrEmpty,
+  });
+
+const readBroadcastLine = (record: Record<string, unknown>) =>
+  withFields<BroadcastLine>(record, {
+    category: given(namedRecord),
+    brand: given(namedRecord),
+    condition: nullableText,
+    quantity: amountOrNull as (value: unknown) => string | null,
+    part_number: nullableText,
+  });
+
+const broadcastLines = given(recordList(readBroadcastLine));
+const subjects = given(textsOf);
+
+const readBroadcast = (record: Record<string, unknown>) =>
+  withFields<Broadcast>(record, {
+    recipients: given(
+      recordField((recipients) =>
+        withFields<Broadcast['recipients']>(recipients, { name: textOrEmpty }),
+      ),
+    ) as (value: unknown) => Broadcast['recipients'],
+    subject: subjects,
+    items: broadcastLines,
+    message: textOrEmpty,
+    created_ts: textOrEmpty,
+  });
+
+const readBroadcastThread = (record: Record<string, unknown>) =>
+  withFields<BroadcastThread>(record, {
+    broadcast: given(
+      recordField((broadcast) =>
+        withFields<BroadcastThread['broadcast']>(broadcast, {
+          sender_organization: sender,
+          subject: subjects,
+        }),
+      ),
+    ) as (value: unknown) => BroadcastThread['broadcast'],
+    items: broadcastLines,
+    message: textOrEmpty,
+    status: textOrEmpty,
+    created_ts: textOrEmpty,
+  });
+
+const archived =
+  <T>(readThread: RecordReader<T>) =>
+  (record: Record<string, unknown>) =>
+    withFields<ArchivedThreadEntry<T>>(record, {
+      thread: given(recordField(keyed(readThread))) as (value: unknown) => T,
+      created_ts: textOrEmpty,
+    });
+
+const readResponseThread = (record: Record<string, unknown>) =>
+  withFields<ResponseThread>(record, {
+    receiver_organization: given(recordField(readOrganisation)) as (
+      value: unknown,
+    ) => TradeOrganisation,
+  });
+
+const readThreadMessage = (record: Record<string, unknown>) =>
+  withFields<ThreadMessage>(record, {
+    sender: given(
+      recordField((who) => withFields<ThreadMessage['sender']>(who, { photo: nullableText })),
+    ) as (value: unknown) => ThreadMessage['sender'],
+    message: textOrEmpty,
+    attachment: nullableText,
+    created_ts: textOrEmpty,
+  });
+
+/** Received quotation threads as lists and the home page's cards draw them. */
+export const readListedQuotationThread = keyed(readQuotationThread);
 
 // ---- Lists, threads, archive and stop --------------------------------------------------
 
@@ -45,7 +197,11 @@ export function sameThread(a: ThreadRef | null, b: ThreadRef | null): boolean {
 
 /** The thread's messages in the order the server gives them. */
 export function fetchThreadMessages(token: string, thread: ThreadRef): Promise<ThreadMessage[]> {
-  return getList<ThreadMessage>(messagesAddress(thread), { headers: jsonHeaders(token) });
+  return getList<ThreadMessage>(
+    messagesAddress(thread),
+    { headers: jsonHeaders(token) },
+    keyed(readThreadMessage),
+  );
 }
 
 /** Posts a reply as a multipart form; the file part only when a file is given. */
@@ -74,7 +230,7 @@ export async function fetchResponseThreads(
   const { data } = await get<PagedList<ResponseThread> | null>(address, {
     headers: jsonHeaders(token),
   });
-  return recordsOf<ResponseThread>(data?.results);
+  return recordsOf(data?.results, keyed(readResponseThread));
 }
 
 /** Files a received thread away in the organisation's archive. */
@@ -109,6 +265,17 @@ export const tradeListFirstPages = {
 } as const;
 
 export type TradeListName = keyof typeof tradeListFirstPages;
+
+/** How each trade list reads its entries: each is drawn and opened by its id. */
+export const tradeListReaders = {
+  receivedQuotations: readListedQuotationThread,
+  sentQuotations: keyed(readQuotation),
+  archivedQuotations: keyed(archived(readQuotationThread)),
+  leadQuotations: readListedQuotationThread,
+  receivedBroadcasts: keyed(readBroadcastThread),
+  sentBroadcasts: keyed(readBroadcast),
+  archivedBroadcasts: keyed(archived(readBroadcastThread)),
+} satisfies Record<TradeListName, RecordReader<{ id: number }>>;
 
 // ---- end of lists, threads, archive and stop --------------------------------------------
 

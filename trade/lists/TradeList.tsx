@@ -6,12 +6,12 @@ import type { ListMember } from './listMembers';
 import TradeRow from './TradeRow';
 import { jsonHeaders } from '../../api/headers';
 import { usePagedList } from '../../api/paging';
-import { recordsOf } from '../../api/shape';
+import { recordsOf, type RecordReader } from '../../api/shape';
 import type { PagedList } from '../../api/types';
 import type { MainStackParamList, TradeRecord } from '../../app/routes';
 import { useAppSelector } from '../../app/store';
 import { colors, mainStyles } from '../../ui/styles';
-import { tradeListFirstPages } from '../requests';
+import { tradeListFirstPages, tradeListReaders } from '../requests';
 
 /**
  * One trade list, alive while its tab is shown: first page on showing (and on regaining
@@ -20,7 +20,9 @@ import { tradeListFirstPages } from '../requests';
 export default function TradeList<R extends { id: number }>({ member }: { member: ListMember<R> }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const token = useAppSelector((state) => state.user.accessToken);
-  const { data, loading, paginationLoader, loadFirst, loadMore } = usePagedList<PagedList<R>>();
+  const { data, loading, paginationLoader, loadFirst, loadMore } = usePagedList<PagedList<R>>(
+    tradeListReaders[member.name] as unknown as RecordReader<R>,
+  );
 
   const loadFirstPage = useCallback(() => {
     loadFirst(tradeListFirstPages[member.name](), jsonHeaders(token));
