@@ -1,7 +1,12 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import {
+  fetchBrands,
   fetchBroadcastSettings,
+  fetchConditionChoices,
+  fetchQuindels,
+  fetchQuotationProducts,
+  fetchSellers,
   fetchResponseThreads,
   fetchThreadMessages,
   fetchVerifiedCategories,
@@ -130,7 +135,13 @@ describe('trade records read fields of the wrong type as absent', () => {
     },
     {
       list: 'sentBroadcasts' as const,
-      entry: { id: 3, recipients: { type: 'everyone', name: 1 }, subject: 'Laptops', items: null },
+      entry: {
+        id: 3,
+        type: 3,
+        recipients: { type: 'everyone', name: 1 },
+        subject: 'Laptops',
+        items: null,
+      },
       read: { id: 3, recipients: { type: 'everyone', name: '' }, subject: [], items: [] },
     },
     {
@@ -185,5 +196,53 @@ describe('trade records read fields of the wrong type as absent', () => {
     expect(await fetchResponseThreads('tok', 'quotation', 6)).toEqual([
       { id: 2, receiver_organization: { id: 3, name: '', slug: 'b' } },
     ]);
+  });
+});
+
+describe("the forms' options read fields of the wrong type as absent", () => {
+  test.each([
+    {
+      name: 'brands',
+      path: '/api/brands/',
+      body: [null, { id: '1', name: 'x' }, { id: 2, name: 7, slug: null, logo: 3 }],
+      read: () => fetchBrands('tok'),
+      options: [{ id: 2, name: '', slug: '', logo: null }],
+    },
+    {
+      name: 'conditions',
+      path: '/api/condition-choices/',
+      body: [null, { name: 3, value: 'new' }],
+      read: () => fetchConditionChoices('tok'),
+      options: [{ name: '', value: 'new' }],
+    },
+    {
+      name: 'quindels',
+      path: '/api/quindels/',
+      body: [{ id: 4, name: { en: 'x' } }, { name: 'no id' }],
+      read: () => fetchQuindels('tok'),
+      options: [{ id: 4, name: '' }],
+    },
+    {
+      name: 'quotation products',
+      path: '/api/products/',
+      body: { results: [{ id: 5, title: 9, part_number: null, brand: 'b', featured_image: 1 }] },
+      read: () => fetchQuotationProducts('tok'),
+      options: [{ id: 5, title: '', part_number: '', brand: null, featured_image: null }],
+    },
+    {
+      name: 'sellers',
+      path: '/api/organizations/',
+      body: {
+        results: [
+          { id: 6, name: 12 },
+          { id: null, name: 'x' },
+        ],
+      },
+      read: () => fetchSellers('tok', 1, ''),
+      options: [{ id: 6, name: '' }],
+    },
+  ])('$name', async ({ path, body, read, options }) => {
+    answer(path, body);
+    expect(await read()).toEqual(options);
   });
 });

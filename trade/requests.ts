@@ -6,6 +6,7 @@ import type {
   BroadcastRequest,
   BroadcastSettings,
   BroadcastThread,
+  BroadcastType,
   Quotation,
   QuotationProduct,
   QuotationRequest,
@@ -110,8 +111,13 @@ const readBroadcastLine = (record: Record<string, unknown>) =>
 const broadcastLines = given(recordList(readBroadcastLine));
 const subjects = given(textsOf);
 
+// A broadcast's kind is one of two; anything else reads as absent.
+const broadcastType = (value: unknown) =>
+  (value === 'buy' || value === 'sell' ? value : undefined) as BroadcastType;
+
 const readBroadcast = (record: Record<string, unknown>) =>
   withFields<Broadcast>(record, {
+    type: broadcastType,
     recipients: given(
       recordField((recipients) =>
         withFields<Broadcast['recipients']>(recipients, { name: textOrEmpty }),
@@ -290,11 +296,28 @@ export type QuindelChoice = { id: number; name: string };
 /** A product of the organisation's own listing: the sell form picks its part number. */
 export type OwnProduct = { id: number; title: string; part_number: string };
 
-const firstPage = async <T extends object>(address: string, token?: string): Promise<T[]> =>
-  (await getPage<PagedList<T>>(address, { headers: jsonHeaders(token) })).results;
+const firstPage = async <T extends object>(
+  address: string,
+  token: string | undefined,
+  read: RecordReader<T>,
+): Promise<T[]> =>
+  (await getPage<PagedList<T>>(address, { headers: jsonHeaders(token) }, read)).results;
+
+// The forms' options: drawn by their names and chosen by their ids.
+const readChoice = keyed((record) =>
+  withFields<{ id: number; name: string }>(record, { name: textOrEmpty }),
+);
+const readBrand = keyed((record) =>
+  withFields<Brand>(record, { name: textOrEmpty, slug: textOrEmpty, logo: nullableText }),
+);
+const readCondition = (record: Record<string, unknown>) =>
+  withFields<ConditionChoice>(record, { name: textOrEmpty, value: textOrEmpty });
+const readOwnProduct = keyed((record) =>
+  withFields<OwnProduct>(record, { title: textOrEmpty, part_number: textOrEmpty }),
+);
 
 export function fetchBrands(token: string): Promise<Brand[]> {
-  return getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) });
+  return getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) }, readBrand);
 }
 
 export function fetchVerifiedCategories(token: string): Promise<Category[]> {
@@ -306,13 +329,19 @@ export function fetchVerifiedCategories(token: string): Promise<Category[]> {
 }
 
 export function fetchConditionChoices(token: string): Promise<ConditionChoice[]> {
-  return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, {
-    headers: jsonHeaders(token),
-  });
+  return getList<ConditionChoice>(
+    ApiEndpoints.getConditionChoices,
+    { headers: jsonHeaders(token) },
+    readCondition,
+  );
 }
 
 export function fetchQuindels(token: string): Promise<QuindelChoice[]> {
-  return getList<QuindelChoice>(ApiEndpoints.getQuindels, { headers: jsonHeaders(token) });
+  return getList<QuindelChoice>(
+    ApiEndpoints.getQuindels,
+    { headers: jsonHeaders(token) },
+    readChoice,
+  );
 }
 
 /** Master catalogue products of a brand (empty: any), narrowed by the server's search. */
@@ -321,7 +350,11 @@ export function fetchQuotationProducts(
   brand: number | '' = '',
   search = '',
 ): Promise<QuotationProduct[]> {
-  return firstPage(ApiEndpoints.getQuotationProductsWithMasterTrue(brand, search), token);
+  return firstPage(
+    ApiEndpoints.getQuotationProductsWithMasterTrue(brand, search),
+    token,
+    keyed(readQuotationProduct),
+  );
 }
 
 /** Organisations that offer the product in the country. */
@@ -330,7 +363,7 @@ export function fetchSellers(
   product: number,
   country: number | '',
 ): Promise<SellerOption[]> {
-  return firstPage(ApiEndpoints.searchProdOrganizations(product, '', country), token);
+  return firstPage(ApiEndpoints.searchProdOrganizations(product, '', country), token, readChoice);
 }
 
 export async function postQuotationRequest(token: string, body: QuotationRequest): Promise<void> {
@@ -346,7 +379,7 @@ export async function fetchOwnProducts(organisationId: number | ''): Promise<Own
     ApiEndpoints.searchOrgProductsWithMasterFalse(organisationId, ''),
   );
   if (answer.status !== 200) return null;
-  return recordsOf<OwnProduct>(answer.data?.results);
+  return recordsOf<OwnProduct>(answer.data?.results, readOwnProduct);
 }
 
 export async function postBroadcast(token: string, body: BroadcastRequest): Promise<void> {
