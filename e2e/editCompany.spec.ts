@@ -1,7 +1,13 @@
-import { openApp, visibleText } from './helpers/app';
-import { button, companyTabs, expectCompanyPage, openCompanyTab } from './helpers/company';
-import { chooseFile, chooseInRow, field, openEditPage, pickFifteenth } from './helpers/editCompany';
-import { expectHomeDrawn } from './helpers/home';
+import { visibleText } from './helpers/app';
+import { button, companyTabs, openCompanyTab } from './helpers/company';
+import {
+  chooseFile,
+  chooseInRow,
+  field,
+  openEditPage,
+  openOwnCompany,
+  pickFifteenth,
+} from './helpers/editCompany';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, resetStandIn, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
@@ -15,10 +21,7 @@ test.beforeEach(resetStandIn);
 
 test('the buyer edits the own company', async ({ page }) => {
   test.setTimeout(120_000);
-  await openApp(page, { token });
-  await expectHomeDrawn(page);
-  await button(page, 'My company').click();
-  await expectCompanyPage(page, 'Gulf Circuit Trading LLC');
+  await openOwnCompany(page, token);
 
   await test.step('the edit page shows the five tabs of a distributor and reseller', async () => {
     await openEditPage(page);

@@ -1,9 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 
-import { openApp, visibleText } from './helpers/app';
-import { button, expectCompanyPage, openCompanyTab } from './helpers/company';
-import { chooseFile, chooseInRow, openEditPage, pickFifteenth } from './helpers/editCompany';
-import { expectHomeDrawn } from './helpers/home';
+import { visibleText } from './helpers/app';
+import { button, openCompanyTab } from './helpers/company';
+import {
+  chooseFile,
+  chooseInRow,
+  openEditPage,
+  openOwnCompany,
+  pickFifteenth,
+} from './helpers/editCompany';
 import { demoMembers, read, resetStandIn, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
 
@@ -60,10 +65,7 @@ async function enterTwice(page: Page, name: string, writes: string[]) {
 
 test('Enter pressed twice on a row tab writes once', async ({ page }) => {
   test.setTimeout(120_000);
-  await openApp(page, { token });
-  await expectHomeDrawn(page);
-  await button(page, 'My company').click();
-  await expectCompanyPage(page, 'Gulf Circuit Trading LLC');
+  await openOwnCompany(page, token);
 
   await test.step('verification documents: one POST, one stored licence', async () => {
     await openEditPage(page);

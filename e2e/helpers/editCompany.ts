@@ -1,9 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
-import { visibleText } from './app';
-import { button } from './company';
+import { openApp, visibleText } from './app';
+import { button, expectCompanyPage } from './company';
+import { expectHomeDrawn } from './home';
 
 /** From the own company page's overview to the edit page. */
+/** Opens the app signed in as the buyer, then the buyer's own company page from home. */
+export async function openOwnCompany(page: Page, token: string): Promise<void> {
+  await openApp(page, { token });
+  await expectHomeDrawn(page);
+  await button(page, 'My company').click();
+  await expectCompanyPage(page, 'Gulf Circuit Trading LLC');
+}
+
 export async function openEditPage(page: Page): Promise<void> {
   await button(page, ' Edit').click();
   await expect(visibleText(page, 'Company Details')).toBeVisible();
