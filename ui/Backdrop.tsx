@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export type BackdropProps = {
+  style?: StyleProp<ViewStyle>;
+  /** Left out on a dialog's own card, which only keeps its taps from the backdrop under it. */
+  onPress?: () => void;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/**
+ * A surface that takes taps without being a control: the dimmed ground around a dialog,
+ * or the dialog's card, which keeps taps inside it from closing it. Screen readers pass
+ * over it; the dialog's own buttons are the way out.
+ */
+export default function Backdrop({ style, onPress, testID, children }: BackdropProps) {
+  return (
+    <Pressable accessible={false} style={style} onPress={onPress ?? ignore} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+function ignore() {}

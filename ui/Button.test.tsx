@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import Button, { TOUCH_SIZE } from './Button';
+
+describe('Button', () => {
+  it('names itself with its role, label and state, and presses once per tap', () => {
+    const onPress = jest.fn();
+    render(
+      <Button role="tab" label="Overview tab" selected onPress={onPress}>
+        <Text>Overview</Text>
+      </Button>,
+    );
+    const tab = screen.getByRole('tab', { name: 'Overview tab' });
+    expect(tab).toBeSelected();
+    fireEvent.press(tab);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no press while disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <Button disabled onPress={onPress}>
+        <Text>Submit</Text>
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its look', { style: { width: 20, height: 20, backgroundColor: 'red' } }],
+    ['a small drawn look', { drawnStyle: { width: 20, height: 20 }, style: { margin: 4 } }],
+  ])('keeps a touch area of at least 44 by 44 with %s', (_, props) => {
+    render(
+      <Button label="Close" {...props}>
+        <Text>x</Text>
+      </Button>,
+    );
+    const area = StyleSheet.flatten(screen.getByRole('button', { name: 'Close' }).props.style);
+    expect(area).toMatchObject({ minWidth: TOUCH_SIZE, minHeight: TOUCH_SIZE });
+  });
+});
