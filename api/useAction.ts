@@ -35,7 +35,7 @@ export type Action = {
  *
  *   const saving = useAction();
  *   const save = async () => {
- *     const outcome = await saving.run(() => updateThing(token, values));
+ *     const outcome = await saving.run(() => updateThing(headers, values));
  *     if (!outcome) return;                   // a press while the first was out
  *     if (outcome.ok) close();
  *     else showFailure(outcome.failure);

@@ -52,8 +52,8 @@ export type LoadOptions<T> = {
  *
  * How to use:
  *
- *   const token = useAppSelector((state) => state.user.accessToken);
- *   const { data, busy, failure, reload } = useLoad(() => fetchThings(token), [token]);
+ *   const headers = useApiHeaders();
+ *   const { data, busy, failure, reload } = useLoad(() => fetchThings(headers), [headers]);
  *   if (busy) return <LoaderOverlay loading />;
  *   // draw `data` (null before the first answer); pull-to-refresh calls `reload`
  *
@@ -64,7 +64,7 @@ export type LoadOptions<T> = {
  * A form that edits what it read takes the answer into its own state:
  *
  *   const [values, setValues] = useState(blankValues);
- *   const details = useLoad(() => fetchDetails(token, id), [id], { onData: setValues });
+ *   const details = useLoad(() => fetchDetails(headers, id), [id], { onData: setValues });
  */
 export function useLoad<T>(
   load: () => Promise<T>,
