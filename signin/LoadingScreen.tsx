@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { jsonHeaders } from '../api/headers';
 import type { User } from '../api/types';
 import type { MainStackParamList, RouteName } from '../app/routes';
 import {
@@ -25,7 +26,9 @@ export const SECOND_PING_DELAY_MS = 30_000;
 
 async function pingCounters(dispatch: AppDispatch, reads: RestoreReads) {
   const token = await storedToken();
-  if (token) await refreshCounters(token, dispatch, reads.counters(token));
+  if (!token) return;
+  const headers = jsonHeaders(token);
+  await refreshCounters(headers, dispatch, reads.counters(headers));
 }
 
 // A sign-out switches the screen set in the store, but the stack declares the new
@@ -65,21 +68,22 @@ async function restoreSignIn(
     replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
     return;
   }
+  const headers = jsonHeaders(token);
   let user: User;
   try {
     // An answer that is not a user counts as a user that cannot be loaded.
-    user = await reads.user(token);
+    user = await reads.user(headers);
   } catch {
     dispatch(loginFailed());
     replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
     return;
   }
   dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
-  if (await loadOrganisation(token, dispatch, reads.organisation(token))) {
+  if (await loadOrganisation(headers, dispatch, reads.organisation(headers))) {
     // Home's reads leave now, with the country of the organisation just merged in, so
     // that their answers are under way while home is drawn.
     startReadsFor('home', {
-      token,
+      headers,
       countryCode: getState().organisation.country?.iso_code_2 ?? '',
     });
     replaceWhenDeclared(navigation, 'home', onReplaced);

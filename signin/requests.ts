@@ -1,6 +1,6 @@
 // Start-up and own-account reads. Each answer type is written here once.
 import { ApiEndpoints } from '../api/endpoints';
-import { jsonHeaders } from '../api/headers';
+import type { RequestHeaders } from '../api/headers';
 import { readOrganisation, readUser } from '../api/readers';
 import { getRecord } from '../api/request';
 import type { Country, Organisation, PingCounters, User } from '../api/types';
@@ -10,20 +10,16 @@ export function fetchLocation(): Promise<Country> {
   return getRecord<Country>(ApiEndpoints.userLocation);
 }
 
-export function fetchUser(token: string): Promise<User> {
-  return getRecord<Record<string, unknown>>(ApiEndpoints.userDetail, {
-    headers: jsonHeaders(token),
-  }).then(readUser);
+export function fetchUser(headers: RequestHeaders): Promise<User> {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.userDetail, { headers }).then(readUser);
 }
 
-export function fetchOrganisation(token: string): Promise<Organisation> {
-  return getRecord<Record<string, unknown>>(ApiEndpoints.userOrganizationDetail, {
-    headers: jsonHeaders(token),
-  }).then(readOrganisation);
+export function fetchOrganisation(headers: RequestHeaders): Promise<Organisation> {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.userOrganizationDetail, { headers }).then(
+    readOrganisation,
+  );
 }
 
-export function fetchCounters(token: string): Promise<PingCounters> {
-  return getRecord<PingCounters>(ApiEndpoints.sidebarNotificationCheck, {
-    headers: jsonHeaders(token),
-  });
+export function fetchCounters(headers: RequestHeaders): Promise<PingCounters> {
+  return getRecord<PingCounters>(ApiEndpoints.sidebarNotificationCheck, { headers });
 }

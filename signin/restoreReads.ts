@@ -2,6 +2,7 @@
 // started at launch, before the rest of the app's code has run, so the answers come while
 // the first screen is still being drawn; the splash that mounts first takes them over.
 import { clearCookies } from '../api/cookies';
+import { jsonHeaders, type RequestHeaders } from '../api/headers';
 import type { Country, Organisation, PingCounters, User } from '../api/types';
 import { fetchCounters, fetchLocation, fetchOrganisation, fetchUser } from './requests';
 import { getAccessToken } from './tokenStorage';
@@ -9,10 +10,10 @@ import { getAccessToken } from './tokenStorage';
 export type RestoreReads = {
   /** Clears the cookies, then reads the stored token. */
   token: () => Promise<string | null>;
-  counters: (token: string) => Promise<PingCounters>;
+  counters: (headers: RequestHeaders) => Promise<PingCounters>;
   location: () => Promise<Country>;
-  user: (token: string) => Promise<User>;
-  organisation: (token: string) => Promise<Organisation>;
+  user: (headers: RequestHeaders) => Promise<User>;
+  organisation: (headers: RequestHeaders) => Promise<Organisation>;
 };
 
 // A store that cannot be read is taken as holding no token, so the app still opens.
@@ -48,13 +49,13 @@ export function startRestoreReads(): RestoreReads {
   clearCookies();
   const token = storedToken();
   // Both leave once the token is read, the ping first.
-  const counters = token.then((held) => (held ? fetchCounters(held) : null));
+  const counters = token.then((held) => (held ? fetchCounters(jsonHeaders(held)) : null));
   const location = token.then(() => fetchLocation());
   const user = Promise.all([token, settled(location)]).then(([held]) =>
-    held ? fetchUser(held) : null,
+    held ? fetchUser(jsonHeaders(held)) : null,
   );
   const organisation = Promise.all([token, user]).then(([held, came]) =>
-    held && came ? fetchOrganisation(held) : null,
+    held && came ? fetchOrganisation(jsonHeaders(held)) : null,
   );
   // Answers nobody takes over must not surface as unhandled failures.
   [counters, location, user, organisation].forEach((read) => settled(read));

@@ -1,4 +1,5 @@
 // Store refreshes that more than one screen starts: each is written once, here.
+import type { RequestHeaders } from '../api/headers';
 import { latestCalls } from '../api/latest';
 import {
   resetNotifications,
@@ -14,9 +15,9 @@ import { fetchCounters, fetchOrganisation } from './requests';
  * an ask already under way.
  */
 export async function refreshCounters(
-  token: string,
+  headers: RequestHeaders,
   dispatch: AppDispatch,
-  answer: Promise<PingCounters> = fetchCounters(token),
+  answer: Promise<PingCounters> = fetchCounters(headers),
 ): Promise<void> {
   try {
     dispatch(updateSidebarNotifications(await answer));
@@ -34,13 +35,13 @@ const organisationLoads = latestCalls();
  * is an ask already under way.
  */
 export async function loadOrganisation(
-  token: string,
+  headers: RequestHeaders,
   dispatch: AppDispatch,
   answer?: Promise<Organisation>,
 ): Promise<boolean> {
   const isCurrent = organisationLoads.begin();
   try {
-    const organisation = await (answer ?? fetchOrganisation(token));
+    const organisation = await (answer ?? fetchOrganisation(headers));
     if (isCurrent()) dispatch(updateUserOrganization(organisation));
     return true;
   } catch {

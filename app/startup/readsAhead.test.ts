@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { startReadsFor, takeReadsFor } from './readsAhead';
+import { jsonHeaders } from '../../api/headers';
 import { requestsTo, tokenOf } from '../../test/standIn';
 
-const buyer = () => ({ token: tokenOf('buyer@example.com'), countryCode: 'AE' });
+const buyer = () => ({ headers: jsonHeaders(tokenOf('buyer@example.com')), countryCode: 'AE' });
 
 // Home's reads started by the splash are kept for the home that opens with the same token
 // and country, and for one opening only.
@@ -18,8 +19,14 @@ describe('reads held by route', () => {
   });
 
   it.each([
-    ['another token', () => ({ token: tokenOf('seller@example.com'), countryCode: 'AE' })],
-    ['another country', () => ({ token: tokenOf('buyer@example.com'), countryCode: 'IN' })],
+    [
+      'another token',
+      () => ({ headers: jsonHeaders(tokenOf('seller@example.com')), countryCode: 'AE' }),
+    ],
+    [
+      'another country',
+      () => ({ headers: jsonHeaders(tokenOf('buyer@example.com')), countryCode: 'IN' }),
+    ],
   ])('a home opened with %s finds none, and they are dropped', async (_case, opened) => {
     startReadsFor('home', buyer());
     expect(takeReadsFor('home', opened())).toBeNull();

@@ -2,6 +2,7 @@
 // that screen takes them. Each start replaces what the route held; each take empties it, so
 // a read is used once and a later screen of the same route asks afresh.
 import { routeReads } from './routeReads';
+import { isRecord } from '../../api/shape';
 
 type Table = typeof routeReads;
 export type ReadsRoute = keyof Table;
@@ -10,9 +11,12 @@ type Reads<R extends ReadsRoute> = ReturnType<Table[R]>;
 
 const held: { [R in ReadsRoute]?: { opened: Opened<R>; reads: Reads<R> } } = {};
 
-const sameValues = (a: object, b: object) =>
+// A record among the values (the request headers) counts as the same when its entries are.
+const sameValue = (a: unknown, b: unknown): boolean =>
+  Object.is(a, b) || (isRecord(a) && isRecord(b) && sameValues(a, b));
+const sameValues = (a: object, b: object): boolean =>
   Object.keys(a).length === Object.keys(b).length &&
-  Object.entries(a).every(([key, value]) => Object.is((b as Record<string, unknown>)[key], value));
+  Object.entries(a).every(([key, value]) => sameValue((b as Record<string, unknown>)[key], value));
 
 /** Starts the reads of `route`'s screen with the values it will open with. */
 export function startReadsFor<R extends ReadsRoute>(route: R, opened: Opened<R>): void {
