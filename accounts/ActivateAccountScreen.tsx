@@ -15,6 +15,7 @@ import SignInButton from './forms/SignInButton';
 import SignInFrame from './forms/SignInFrame';
 import ThankYouScreen from './ThankYouScreen';
 import { PLEASE_TRY_LATER } from '../api/formErrors';
+import { jsonHeaders } from '../api/headers';
 import type { Country } from '../api/types';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
@@ -90,8 +91,9 @@ export default function ActivateAccountScreen({ navigation, route }: Props) {
     // Stored at once: whatever happens next, the new account can be restored or logged into.
     setAccessToken(key);
     try {
-      const user = await fetchUser(key);
-      loadOrganisation(key, dispatch);
+      const headers = jsonHeaders(key);
+      const user = await fetchUser(headers);
+      loadOrganisation(headers, dispatch);
       dispatch(updateUser({ isLoggedIn: true, accessToken: key, userDetails: user }));
       navigation.navigate('thankyou');
     } catch {

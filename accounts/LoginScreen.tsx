@@ -10,6 +10,7 @@ import SignInButton from './forms/SignInButton';
 import SignInFrame from './forms/SignInFrame';
 import { clearCookies } from '../api/cookies';
 import { TRY_AFTER_SOMETIME } from '../api/formErrors';
+import { jsonHeaders } from '../api/headers';
 import { useForm } from '../api/useForm';
 import type { MainStackParamList } from '../app/routes';
 import { updateUser, useAppDispatch } from '../app/store';
@@ -52,7 +53,7 @@ export default function LoginScreen({ navigation }: Props) {
         dispatch(updateUser({ isLoggedIn: true, accessToken: key, userDetails: details }));
         // Runs on after the screen-set switch has removed this screen; a failure is left
         // to the splash, which asks again.
-        loadOrganisation(key, dispatch);
+        loadOrganisation(jsonHeaders(key), dispatch);
       },
       onFailure: ({ fieldErrors }) => {
         if (fieldErrors.password || fieldErrors.email) setPassword('');

@@ -12,12 +12,13 @@ import { logLoadFailure } from '../api/loadFailure';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import { colors } from '../ui/styles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 
 export default function ProfileWizardScreen({ navigation }: Props) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const organisation = useAppSelector((state) => state.organisation);
   const [activePage, setActivePage] = useState<WizardPage>('');
   const [selectedTab, setSelectedTab] = useState<WizardStep>('my-profile');
@@ -29,7 +30,7 @@ export default function ProfileWizardScreen({ navigation }: Props) {
   if (activePage === 'edit_companyprofile') {
     page = <CompanyInformationPage countries={countries} {...moves} />;
   } else if (activePage === 'categories') {
-    page = <InterestedCategoriesPage token={token} organization={organisation} {...moves} />;
+    page = <InterestedCategoriesPage headers={headers} organization={organisation} {...moves} />;
   } else {
     page = <MyProfilePage countries={countries} {...moves} />;
   }

@@ -1,6 +1,6 @@
 // Sign-in forms' requests. Each answer type is written here once.
 import { ApiEndpoints } from '../api/endpoints';
-import { jsonHeaders } from '../api/headers';
+import type { RequestHeaders } from '../api/headers';
 import { readCategory, readUser } from '../api/readers';
 import { getList, getRecord, patch, post, postRecord, put, recordOf } from '../api/request';
 import { isFilledRecord } from '../api/shape';
@@ -118,30 +118,29 @@ export function activateAccount(token: string, body: ActivationBody): Promise<{ 
 
 // The profile wizard: every call carries the new member's token.
 
-export function saveOwnUser(token: string, form: FormData): Promise<User> {
-  return put<unknown>(ApiEndpoints.userDetail, form, { headers: jsonHeaders(token) }).then(
-    (answer) => readUser(recordOf<Record<string, unknown>>(answer)),
+export function saveOwnUser(headers: RequestHeaders, form: FormData): Promise<User> {
+  return put<unknown>(ApiEndpoints.userDetail, form, { headers }).then((answer) =>
+    readUser(recordOf<Record<string, unknown>>(answer)),
   );
 }
 
-export function fetchCompanyProfile(token: string, slug: string): Promise<CompanyProfile> {
-  return getRecord<Record<string, unknown>>(ApiEndpoints.editOrganization(slug), {
-    headers: jsonHeaders(token),
-  }).then(readCompanyProfile);
+export function fetchCompanyProfile(
+  headers: RequestHeaders,
+  slug: string,
+): Promise<CompanyProfile> {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.editOrganization(slug), { headers }).then(
+    readCompanyProfile,
+  );
 }
 
 export async function saveCompanyProfile(
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   body: CompanyAddressPatch | CompanyCategoriesPatch,
 ): Promise<void> {
-  await patch(ApiEndpoints.editOrganization(slug), body, { headers: jsonHeaders(token) });
+  await patch(ApiEndpoints.editOrganization(slug), body, { headers });
 }
 
-export function fetchVerifiedCategories(token: string): Promise<Category[]> {
-  return getList<Category>(
-    ApiEndpoints.verifiedCategories,
-    { headers: jsonHeaders(token) },
-    readCategory,
-  );
+export function fetchVerifiedCategories(headers: RequestHeaders): Promise<Category[]> {
+  return getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
 }

@@ -8,6 +8,7 @@ import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
 import { updateUserOrganization, useAppDispatch, useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import { fetchOrganisation } from '../../signin/requests';
 import {
   fetchBusinessTypes,
@@ -31,7 +32,7 @@ export default function CompanyInformationPage({
   setSelectedTab,
 }: Props) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
   // The list as it stood when the page opened; it becomes the options once the profile is in.
   const countriesAtOpen = useRef(countries);
@@ -48,7 +49,7 @@ export default function CompanyInformationPage({
   const [statesOf, setStatesOf] = useState<{ id: number | null }>({ id: null });
   const form = useForm({ fields });
 
-  useLoad(() => fetchCompanyProfile(token, slug), [token, slug], {
+  useLoad(() => fetchCompanyProfile(headers, slug), [headers, slug], {
     onData: (profile) => {
       const list = countriesAtOpen.current;
       const chosen = profile.country?.id ?? list[0]?.id ?? null;
@@ -83,7 +84,7 @@ export default function CompanyInformationPage({
   const onNext = () =>
     form.submit(
       () =>
-        saveCompanyProfile(token, slug, {
+        saveCompanyProfile(headers, slug, {
           address,
           city,
           business_types: chosenTypes,
@@ -94,7 +95,7 @@ export default function CompanyInformationPage({
       {
         onSuccess: async () => {
           try {
-            dispatch(updateUserOrganization(await fetchOrganisation(token)));
+            dispatch(updateUserOrganization(await fetchOrganisation(headers)));
           } catch {
             // Saved already; the page stays on this step.
             return;

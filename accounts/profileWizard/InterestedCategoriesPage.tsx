@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
 import { formFailure } from '../../api/formErrors';
+import type { RequestHeaders } from '../../api/headers';
 import { logLoadFailure } from '../../api/loadFailure';
 import type { Organisation } from '../../api/types';
 import { useAction } from '../../api/useAction';
@@ -15,10 +16,10 @@ import { fetchCompanyProfile, fetchVerifiedCategories, saveCompanyProfile } from
 import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
 import { mainStyles } from '../../ui/styles';
 
-type Props = PageMoves & { token: string; organization: Partial<Organisation> };
+type Props = PageMoves & { headers: RequestHeaders; organization: Partial<Organisation> };
 
 export default function InterestedCategoriesPage({
-  token,
+  headers,
   organization,
   setActivePage,
   setSelectedTab,
@@ -35,20 +36,22 @@ export default function InterestedCategoriesPage({
 
   // The profile's choices are read once the categories are in. Ids no listed category
   // carries stay chosen and are sent back.
-  const profile = useLoad(() => fetchCompanyProfile(token, slug), [token, slug], {
+  const profile = useLoad(() => fetchCompanyProfile(headers, slug), [headers, slug], {
     manual: true,
     onData: (answer) => setChosen((answer.categories ?? []).map((c) => c.id)),
     onFailure: logLoadFailure('The categories'),
   });
   const categories =
-    useLoad(() => fetchVerifiedCategories(token), [token, slug], {
+    useLoad(() => fetchVerifiedCategories(headers), [headers, slug], {
       onData: () => void profile.reload(),
       onFailure: logLoadFailure('The categories'),
     }).data ?? [];
 
   const saving = useAction();
   const onNext = async () => {
-    const outcome = await saving.run(() => saveCompanyProfile(token, slug, { categories: chosen }));
+    const outcome = await saving.run(() =>
+      saveCompanyProfile(headers, slug, { categories: chosen }),
+    );
     if (!outcome) return;
     if (outcome.ok) navigation.navigate('home');
     else {

@@ -10,8 +10,9 @@ import { logLoadFailure } from '../../api/loadFailure';
 import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
-import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
+import { updateUser, useAppDispatch } from '../../app/store';
 import { sampleMobileNumber } from '../../app/appConstants';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import { fetchUser } from '../../signin/requests';
 import { saveOwnUser } from '../requests';
 import Avatar from '../../ui/Avatar';
@@ -27,7 +28,7 @@ const fields = ['phone_number', 'photo', 'first_name', 'last_name'] as const;
 
 export default function MyProfilePage({ countries, setActivePage, setSelectedTab }: Props) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [dialCode, setDialCode] = useState('');
@@ -38,9 +39,9 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
   const reading = useLoad(
     () => {
       clearCookies();
-      return fetchUser(token);
+      return fetchUser(headers);
     },
-    [token],
+    [headers],
     {
       onData: (user) => {
         const phone = splitPhoneText(user.phone_number);
@@ -67,9 +68,9 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
     body.append('first_name', firstName);
     body.append('last_name', lastName);
     body.append('phone_number', joinPhoneText(dialCode, number));
-    return form.submit(() => saveOwnUser(token, body), {
+    return form.submit(() => saveOwnUser(headers, body), {
       onSuccess: (user) => {
-        dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
+        dispatch(updateUser({ userDetails: user }));
         setActivePage('edit_companyprofile');
         setSelectedTab('company-info');
       },
