@@ -24,6 +24,7 @@ import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { takeReadsFor } from '../app/startup/readsAhead';
 import { useAppDispatch, useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import { refreshCounters } from '../signin/session';
 import type { QuotationThread } from '../trade/types';
 import LoaderOverlay from '../ui/LoaderOverlay';
@@ -34,23 +35,25 @@ const REFRESH_DELAY_MS = 2000;
 export default function HomeScreen() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const countryCode = useAppSelector((state) => state.organisation.country?.iso_code_2);
-  // The page keeps asking with the token and country it opened with.
-  const opened = useRef({ token: accessToken, countryCode: countryCode ?? '' });
+  // The page keeps asking with the headers and country it opened with.
+  const opened = useRef({ headers, countryCode: countryCode ?? '' });
   // The splash may have started this mount's reads already.
-  const [ahead] = useState(() =>
-    takeReadsFor('home', { token: accessToken, countryCode: countryCode ?? '' }),
-  );
+  const [ahead] = useState(() => takeReadsFor('home', { headers, countryCode: countryCode ?? '' }));
 
   // The featured categories are asked first. A failed read only ends the loader: the page
   // keeps what it held.
-  const featured = useLoad(() => fetchFeaturedBlocks(opened.current.token), [], {
+  const featured = useLoad(() => fetchFeaturedBlocks(opened.current.headers), [], {
     ahead: ahead?.featured,
   });
-  const home = useLoad(() => fetchHomePage(opened.current.token, opened.current.countryCode), [], {
-    ahead: ahead?.page,
-  });
+  const home = useLoad(
+    () => fetchHomePage(opened.current.headers, opened.current.countryCode),
+    [],
+    {
+      ahead: ahead?.page,
+    },
+  );
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -73,7 +76,7 @@ export default function HomeScreen() {
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
       home.reload();
-      refreshCounters(opened.current.token, dispatch);
+      refreshCounters(opened.current.headers, dispatch);
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
   };

@@ -8,7 +8,7 @@ import type { Product } from './types';
 import { addToWishlist } from './requests';
 import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
-import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import { colors, mainStyles } from '../ui/styles';
 
@@ -54,7 +54,7 @@ export default function ProductCard({
   setProd,
 }: ProductCardProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const [added, setAdded] = useState(false);
 
   const price = priceLine(data, showListedPrice);
@@ -71,7 +71,7 @@ export default function ProductCard({
   const adding = useAction();
   const onAddToWishlist = async () => {
     // The card only adds; removing is the wishlist screen's job, and a failure is not shown.
-    const outcome = await adding.run(() => addToWishlist(accessToken, data.id));
+    const outcome = await adding.run(() => addToWishlist(headers, data.id));
     if (outcome?.ok) setAdded(true);
   };
 

@@ -35,6 +35,7 @@ import { useLoad } from '../api/useLoad';
 import { hasModulePermission } from '../app/rights';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import { webBaseUrl } from '../app/appConstants';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import HtmlView from '../ui/HtmlView';
@@ -63,14 +64,14 @@ export default function ProductScreen() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { params } = useRoute<RouteProp<MainStackParamList, 'product'>>();
   const { id, myCompany = false } = params;
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const organisation = useAppSelector((state) => state.organisation);
   const scroll = useRef<ScrollView>(null);
 
   // One busy flag for every request that sets it: the first of them to end clears it.
   const [busy, setBusy] = useState(true);
   const details = useLoad(
-    () => fetchProductDetails(accessToken, id, organisation.country?.id ?? ''),
+    () => fetchProductDetails(headers, id, organisation.country?.id ?? ''),
     [id],
     { manual: true },
   );
@@ -85,7 +86,7 @@ export default function ProductScreen() {
     void reloadDetails();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
-  const related = useLoad(() => fetchRelatedProducts(accessToken, id), [id]);
+  const related = useLoad(() => fetchRelatedProducts(headers, id), [id]);
   // Only the newest answer for the product shown is drawn: one for another id never is.
   const product = details.data && String(details.data.id) === String(id) ? details.data : noProduct;
 
@@ -126,7 +127,7 @@ export default function ProductScreen() {
   }, [id]);
 
   const onHeart = async () => {
-    const outcome = await wishing.run(() => addToWishlist(accessToken, id));
+    const outcome = await wishing.run(() => addToWishlist(headers, id));
     if (!outcome) return;
     // The heart's own end has cleared the busy flag; the reload it starts is not waited for.
     if (outcome.ok) void reloadDetails();
@@ -137,7 +138,7 @@ export default function ProductScreen() {
     const line = postedLine(product, quoteItem, selectedSeller);
     const outcome = await quoting.run(() => {
       setQuoteItem(line);
-      return requestProductQuotation(accessToken, id, quotationBody(line, quoteMessage));
+      return requestProductQuotation(headers, id, quotationBody(line, quoteMessage));
     });
     if (!outcome) return;
     if (outcome.ok) {

@@ -7,16 +7,16 @@ import WishlistCard from './wishlist/WishlistCard';
 import { wishlistStyles } from './wishlist/wishlistStyles';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
-import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors, mainStyles } from '../ui/styles';
 
 export default function WishlistScreen() {
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   // Loaded on opening and after each removal; not again on focus.
-  const wishlist = useLoad(() => fetchWishlist(accessToken), []);
+  const wishlist = useLoad(() => fetchWishlist(headers), []);
   const [chosen, setChosen] = useState<WishlistItem | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const deleting = useAction();
@@ -29,7 +29,7 @@ export default function WishlistScreen() {
   const onDelete = async () => {
     if (!chosen) return;
     const entry = chosen;
-    const outcome = await deleting.run(() => removeWishlistEntry(accessToken, entry.id));
+    const outcome = await deleting.run(() => removeWishlistEntry(headers, entry.id));
     // On a failure the dialog stays up with the same entry; nothing is shown.
     if (!outcome?.ok) return;
     void wishlist.reload();

@@ -2,16 +2,17 @@
 // answers are under way while home is drawn; the home screen that mounts next takes them.
 import { fetchCategoryProducts, fetchFeaturedCategories, fetchHomePage } from './requests';
 import type { HomePage, Product } from './types';
+import type { RequestHeaders } from '../api/headers';
 import { recordsOf } from '../api/shape';
 import { startAhead, type Ahead } from '../app/startup/ahead';
 
 export type FeaturedBlock = { key: string; name: string; products: Product[] };
 
 /** The featured categories with products, in the featured list's order; all or nothing. */
-export async function fetchFeaturedBlocks(token: string): Promise<FeaturedBlock[]> {
-  const categories = await fetchFeaturedCategories(token);
+export async function fetchFeaturedBlocks(headers: RequestHeaders): Promise<FeaturedBlock[]> {
+  const categories = await fetchFeaturedCategories(headers);
   const pages = await Promise.all(
-    categories.map((category) => fetchCategoryProducts(token, category.slug)),
+    categories.map((category) => fetchCategoryProducts(headers, category.slug)),
   );
   return pages.flatMap((page, i) => {
     const products = recordsOf<Product>(page.results);
@@ -22,11 +23,11 @@ export async function fetchFeaturedBlocks(token: string): Promise<FeaturedBlock[
 
 export type HomeReads = { page: Ahead<HomePage>; featured: Ahead<FeaturedBlock[]> };
 
-/** Starts the reads that home makes on mount, with the token and country it will read. */
-export function startHomeReads(token: string, countryCode: string): HomeReads {
+/** Starts the reads that home makes on mount, with the headers and country it will read. */
+export function startHomeReads(headers: RequestHeaders, countryCode: string): HomeReads {
   return {
     // In the page's own order: the featured categories first.
-    featured: startAhead(() => fetchFeaturedBlocks(token)),
-    page: startAhead(() => fetchHomePage(token, countryCode)),
+    featured: startAhead(() => fetchFeaturedBlocks(headers)),
+    page: startAhead(() => fetchHomePage(headers, countryCode)),
   };
 }

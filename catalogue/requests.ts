@@ -9,7 +9,7 @@ import type {
   WishlistItem,
 } from './types';
 import { ApiEndpoints } from '../api/endpoints';
-import { jsonHeaders } from '../api/headers';
+import type { RequestHeaders } from '../api/headers';
 import { fetchNextPage } from '../api/paging';
 import {
   readHomePage,
@@ -30,78 +30,67 @@ import type {
 } from '../api/types';
 import type { ProductQuotationRequest } from '../trade/types';
 
-export function fetchHomePage(token: string, countryCode: string): Promise<HomePage> {
+export function fetchHomePage(headers: RequestHeaders, countryCode: string): Promise<HomePage> {
   return getRecord<Record<string, unknown>>(ApiEndpoints.getHomePageDataByCountry(countryCode), {
-    headers: jsonHeaders(token),
+    headers,
   }).then(readHomePage);
 }
 
-export function fetchFeaturedCategories(token: string): Promise<Category[]> {
-  return getList<Category>(
-    ApiEndpoints.featuredVerifiedCategories,
-    { headers: jsonHeaders(token) },
-    readCategory,
-  );
+export function fetchFeaturedCategories(headers: RequestHeaders): Promise<Category[]> {
+  return getList<Category>(ApiEndpoints.featuredVerifiedCategories, { headers }, readCategory);
 }
 
 export function fetchCategoryProducts(
-  token: string,
+  headers: RequestHeaders,
   categorySlug: string,
 ): Promise<CategoryProductsPage> {
   return getPage<CategoryProductsPage>(
     ApiEndpoints.getCategoryProducts(categorySlug),
-    { headers: jsonHeaders(token) },
+    { headers },
     readListedProduct,
   );
 }
 
 /** Adds one of the product to the user's wishlist. */
-export async function addToWishlist(token: string, productId: number): Promise<void> {
-  await post(
-    ApiEndpoints.addToWishlist,
-    { product: productId, quantity: 1 },
-    { headers: jsonHeaders(token) },
-  );
+export async function addToWishlist(headers: RequestHeaders, productId: number): Promise<void> {
+  await post(ApiEndpoints.addToWishlist, { product: productId, quantity: 1 }, { headers });
 }
 
 /** The product as the given country's buyers see it, with its sellers there. */
 export function fetchProductDetails(
-  token: string,
+  headers: RequestHeaders,
   productId: number,
   countryId: number | string,
 ): Promise<Product> {
   return getRecord<Record<string, unknown>>(ApiEndpoints.getProductDetails(productId, countryId), {
-    headers: jsonHeaders(token),
+    headers,
   }).then(readProduct);
 }
 
-export function fetchRelatedProducts(token: string, productId: number): Promise<RelatedProducts> {
+export function fetchRelatedProducts(
+  headers: RequestHeaders,
+  productId: number,
+): Promise<RelatedProducts> {
   return getRecord<Record<string, unknown>>(ApiEndpoints.getRelatedProducts(productId), {
-    headers: jsonHeaders(token),
+    headers,
   }).then(readRelatedProducts);
 }
 
 /** Asks the product's sellers for a quotation; the answer is not read. */
 export async function requestProductQuotation(
-  token: string,
+  headers: RequestHeaders,
   productId: number,
   body: ProductQuotationRequest,
 ): Promise<void> {
-  await post(ApiEndpoints.postRequestForQuotationForProductDetail(productId), body, {
-    headers: jsonHeaders(token),
-  });
+  await post(ApiEndpoints.postRequestForQuotationForProductDetail(productId), body, { headers });
 }
 
-export function fetchWishlist(token: string): Promise<WishlistItem[]> {
-  return getList<WishlistItem>(
-    ApiEndpoints.addToWishlist,
-    { headers: jsonHeaders(token) },
-    readWishlistItem,
-  );
+export function fetchWishlist(headers: RequestHeaders): Promise<WishlistItem[]> {
+  return getList<WishlistItem>(ApiEndpoints.addToWishlist, { headers }, readWishlistItem);
 }
 
-export async function removeWishlistEntry(token: string, entryId: number): Promise<void> {
-  await del(ApiEndpoints.editWishlist(entryId), { headers: jsonHeaders(token) });
+export async function removeWishlistEntry(headers: RequestHeaders, entryId: number): Promise<void> {
+  await del(ApiEndpoints.editWishlist(entryId), { headers });
 }
 
 // Search: sent with no headers at all, as visitors search too. Only the first page is read.
@@ -141,50 +130,43 @@ export async function searchCategories(text: string, countryCode: string): Promi
 
 // Product listings and the owner's product controls.
 
-export function fetchListingPage(token: string, address: string): Promise<ListingPage> {
-  return getPage<ListingPage>(address, { headers: jsonHeaders(token) }, readListedProduct);
+export function fetchListingPage(headers: RequestHeaders, address: string): Promise<ListingPage> {
+  return getPage<ListingPage>(address, { headers }, readListedProduct);
 }
 
 /** The held page followed by its next page, or null when there is none to follow. */
-export function fetchListingMore(token: string, held: ListingPage): Promise<ListingPage | null> {
-  return fetchNextPage(held, jsonHeaders(token), readListedProduct);
+export function fetchListingMore(
+  headers: RequestHeaders,
+  held: ListingPage,
+): Promise<ListingPage | null> {
+  return fetchNextPage(held, headers, readListedProduct);
 }
 
-export function fetchConditionChoices(token: string): Promise<ConditionChoice[]> {
-  return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, {
-    headers: jsonHeaders(token),
-  });
+export function fetchConditionChoices(headers: RequestHeaders): Promise<ConditionChoice[]> {
+  return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, { headers });
 }
 
-export function fetchVerifiedCategories(token: string): Promise<Category[]> {
-  return getList<Category>(
-    ApiEndpoints.verifiedCategories,
-    { headers: jsonHeaders(token) },
-    readCategory,
-  );
+export function fetchVerifiedCategories(headers: RequestHeaders): Promise<Category[]> {
+  return getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
 }
 
-export function fetchInventoryBrands(token: string, slug: string): Promise<Brand[]> {
-  return getList<Brand>(ApiEndpoints.getBrandsByInventory(slug), { headers: jsonHeaders(token) });
+export function fetchInventoryBrands(headers: RequestHeaders, slug: string): Promise<Brand[]> {
+  return getList<Brand>(ApiEndpoints.getBrandsByInventory(slug), { headers });
 }
 
 export async function deleteOwnProduct(
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   productId: number | string,
 ): Promise<void> {
-  await del(ApiEndpoints.productDetail(slug, productId), { headers: jsonHeaders(token) });
+  await del(ApiEndpoints.productDetail(slug, productId), { headers });
 }
 
 export async function setOwnProductActive(
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   productId: number,
   active: boolean,
 ): Promise<void> {
-  await patch(
-    ApiEndpoints.productDetail(slug, productId),
-    { active },
-    { headers: jsonHeaders(token) },
-  );
+  await patch(ApiEndpoints.productDetail(slug, productId), { active }, { headers });
 }

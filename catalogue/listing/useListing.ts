@@ -15,6 +15,7 @@ import { latestCalls } from '../../api/latest';
 import type { Brand, ConditionChoice } from '../../api/types';
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import { hasInventoryManagePermission } from '../../app/rights';
 import {
   deleteOwnProduct,
@@ -43,7 +44,7 @@ export function useListing(
   productsApi: string,
   { selectedProduct, setSelectedProduct }: ListingOwner,
 ) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const organisation = useAppSelector((state) => state.organisation);
   const slug = organisation.slug ?? '';
   const countryId = organisation.country?.id;
@@ -99,10 +100,10 @@ export function useListing(
     const isPage = pageCalls.current.begin();
     // Taken together or not at all; busy ends once all four have settled, whatever came.
     Promise.allSettled([
-      fetchConditionChoices(token),
-      fetchVerifiedCategories(token),
-      fetchInventoryBrands(token, slug),
-      fetchListingPage(token, productsApi),
+      fetchConditionChoices(headers),
+      fetchVerifiedCategories(headers),
+      fetchInventoryBrands(headers, slug),
+      fetchListingPage(headers, productsApi),
     ]).then(([choices, tree, ownBrands, first]) => {
       if (
         choices.status === 'fulfilled' &&
@@ -126,7 +127,7 @@ export function useListing(
       }
       if (isPage()) setBusy(false);
     });
-    // The listing loads again for a new address only; token and slug are read as it opens.
+    // The listing loads again for a new address only; headers and slug are read as it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [productsApi]);
 
@@ -138,7 +139,7 @@ export function useListing(
       const isPage = pageCalls.current.begin();
       setBusy(true);
       try {
-        const answer = await fetchListingPage(token, address);
+        const answer = await fetchListingPage(headers, address);
         if (isPage()) setPage(answer);
       } catch (failure) {
         console.log('The listing could not be loaded', String(failure));
@@ -146,7 +147,7 @@ export function useListing(
         if (isPage()) setBusy(false);
       }
     },
-    [token, setPage],
+    [headers, setPage],
   );
 
   const loadMore = useCallback(async () => {
@@ -155,7 +156,7 @@ export function useListing(
     pagesRunning.current += 1;
     setPageBusy(true);
     try {
-      const extended = await fetchListingMore(token, start);
+      const extended = await fetchListingMore(headers, start);
       // A reload, or a quicker answer for the same page, has replaced what it extends.
       if (extended && held.current === start) setPage(extended);
     } catch {
@@ -164,7 +165,7 @@ export function useListing(
       pagesRunning.current -= 1;
       if (pagesRunning.current === 0) setPageBusy(false);
     }
-  }, [token, setPage]);
+  }, [headers, setPage]);
 
   const applySort = (value: ListingSort) => {
     setSort(value);
@@ -208,7 +209,7 @@ export function useListing(
     const isPage = pageCalls.current.begin();
     setBusy(true);
     try {
-      await deleteOwnProduct(token, slug, selectedProduct ?? '');
+      await deleteOwnProduct(headers, slug, selectedProduct ?? '');
     } catch (failure) {
       console.log('The product could not be deleted', String(failure));
       if (isPage()) setBusy(false);
@@ -227,7 +228,7 @@ export function useListing(
     const isPage = pageCalls.current.begin();
     setBusy(true);
     try {
-      await setOwnProductActive(token, slug, product.id, !product.active);
+      await setOwnProductActive(headers, slug, product.id, !product.active);
     } catch (failure) {
       console.log('The product could not be published', String(failure));
       if (isPage()) setBusy(false);
