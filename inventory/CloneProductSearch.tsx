@@ -9,6 +9,7 @@ import { clearCookies } from '../api/cookies';
 import { latestCalls } from '../api/latest';
 import { useAction } from '../api/useAction';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors, inventoryFormStyles } from '../ui/styles';
@@ -23,7 +24,7 @@ export default function CloneProductSearch({
 }: {
   setActiveScreen: (screen: string) => void;
 }) {
-  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const headers = useApiHeaders();
   const country = useAppSelector((state) => state.organisation.country?.iso_code_2) ?? '';
   const [text, setText] = useState('');
   const [options, setOptions] = useState<Option[]>([]);
@@ -46,7 +47,7 @@ export default function CloneProductSearch({
   );
   const runSearch = (query: string) => {
     const current = searches.begin();
-    void searchCatalogue(token, query, country).then(
+    void searchCatalogue(headers, query, country).then(
       (page) => {
         if (current() && Array.isArray(page.results)) {
           setOptions(page.results.map((hit) => ({ name: hit.title, id: hit.id })));
@@ -72,7 +73,7 @@ export default function CloneProductSearch({
   const onClone = async () => {
     if (!chosen) return;
     const product = chosen;
-    const outcome = await cloning.run(() => cloneProduct(token, product.id));
+    const outcome = await cloning.run(() => cloneProduct(headers, product.id));
     // On a failure nothing is shown; the search stays.
     if (!outcome?.ok || !alive.current) return;
     setClonedId(outcome.value.product);

@@ -7,6 +7,7 @@ import { clearCookies } from '../api/cookies';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import LabeledInput from '../ui/LabeledInput';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -54,7 +55,7 @@ export default function ClonedProductForm({
   setSelectedProduct,
   onHardwareBack,
 }: ClonedProductFormProps) {
-  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const headers = useApiHeaders();
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
   const [title, setTitle] = useState('');
   const [currency, setCurrency] = useState('');
@@ -71,8 +72,8 @@ export default function ClonedProductForm({
   }, []);
 
   const loading = useLoad(
-    () => fetchOwnProduct(token, slug, cloneProductId),
-    [token, slug, cloneProductId],
+    () => fetchOwnProduct(headers, slug, cloneProductId),
+    [headers, slug, cloneProductId],
     {
       onData: (product) => {
         setTitle(product.title ?? '');
@@ -103,7 +104,7 @@ export default function ClonedProductForm({
   const onSave = () =>
     form.submit(
       () =>
-        patchOwnProduct(token, slug, cloneProductId, {
+        patchOwnProduct(headers, slug, cloneProductId, {
           sku: values.sku,
           promotion_price: values.promotion_price === '' ? null : values.promotion_price,
           minimum_quantity: values.minimum_quantity,

@@ -27,11 +27,11 @@ const blankRow = (sortOrder: number): KeyFeatureRow => ({
   sortOrder,
 });
 
-export default function KeyFeaturesTab({ productId, organization, token }: TabProps) {
+export default function KeyFeaturesTab({ productId, organization, headers }: TabProps) {
   const slug = organization.slug ?? '';
   const features = useLoad(
-    () => (productId === '' ? Promise.resolve([]) : fetchKeyFeatures(token, slug, productId)),
-    [token, slug, productId],
+    () => (productId === '' ? Promise.resolve([]) : fetchKeyFeatures(headers, slug, productId)),
+    [headers, slug, productId],
   );
   const [rows, setRows] = useState<KeyFeatureRow[]>([]);
   // Every answer rebuilds all rows: unsaved rows and text go, messages are cleared.
@@ -77,7 +77,7 @@ export default function KeyFeaturesTab({ productId, organization, token }: TabPr
   const onSave = async (position: number) => {
     const row = rows[position];
     if (!row) return;
-    const outcome = await saving.run(() => saveKeyFeature(token, slug, productId, row));
+    const outcome = await saving.run(() => saveKeyFeature(headers, slug, productId, row));
     if (!outcome || !open.current) return;
     if (outcome.ok) load();
     else if (row.id === '') {
@@ -99,7 +99,7 @@ export default function KeyFeaturesTab({ productId, organization, token }: TabPr
       return;
     }
     const { id } = row;
-    const outcome = await removing.run(() => deleteKeyFeature(token, slug, productId, id));
+    const outcome = await removing.run(() => deleteKeyFeature(headers, slug, productId, id));
     // On a failure nothing changes on the screen.
     if (outcome?.ok && open.current) load();
   };

@@ -27,7 +27,7 @@ const FIELDS = [
 export default function PricingTab({
   productId,
   organization,
-  token,
+  headers,
   setSelectedTab,
 }: TabProps & { setSelectedTab: (tab: ProductTab) => void }) {
   const slug = organization.slug ?? '';
@@ -41,21 +41,25 @@ export default function PricingTab({
   const [minimum, setMinimum] = useState<string | 1>(1);
   const form = useForm({ fields: FIELDS });
 
-  const stored = useLoad(() => fetchOwnProduct(token, slug, productId), [token, slug, productId], {
-    manual: productId === '',
-    onData: (product) => {
-      if (product.date_of_release) setReleaseDate(product.date_of_release);
-      setListed(priceText(product.listed_price));
-      setPromotion(priceText(product.promotion_price));
-      setSku(product.sku ?? '');
-      setCondition(product.condition ?? '');
-      setConditionNote(product.condition_note ?? '');
-      setDescription(product.description ?? '');
-      const shown = countText(product.minimum_quantity);
-      if (shown !== '') setMinimum(shown);
-      void fetchCountryFlags().catch(() => undefined);
+  const stored = useLoad(
+    () => fetchOwnProduct(headers, slug, productId),
+    [headers, slug, productId],
+    {
+      manual: productId === '',
+      onData: (product) => {
+        if (product.date_of_release) setReleaseDate(product.date_of_release);
+        setListed(priceText(product.listed_price));
+        setPromotion(priceText(product.promotion_price));
+        setSku(product.sku ?? '');
+        setCondition(product.condition ?? '');
+        setConditionNote(product.condition_note ?? '');
+        setDescription(product.description ?? '');
+        const shown = countText(product.minimum_quantity);
+        if (shown !== '') setMinimum(shown);
+        void fetchCountryFlags().catch(() => undefined);
+      },
     },
-  });
+  );
   // Submit waits for the stored values: a blank form must not overwrite them.
   const loaded = stored.data !== null;
   const loading = stored.busy;
@@ -76,7 +80,7 @@ export default function PricingTab({
       condition_note: conditionNote,
     };
     if (releaseDate !== null) body.date_of_release = releaseDate;
-    void form.submit(() => patchOwnProduct(token, slug, productId, body), {
+    void form.submit(() => patchOwnProduct(headers, slug, productId, body), {
       onSuccess: () => setSelectedTab('images'),
       onFailure: ({ fieldErrors }) => {
         if (fieldErrors.sku) setSku('');

@@ -6,6 +6,7 @@ import PricingTab from './PricingTab';
 import ProductImagesTab from './ProductImagesTab';
 import VitalInfoTab from './VitalInfoTab';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors } from '../ui/styles';
@@ -33,10 +34,10 @@ export default function ProductForm({
   setSelectedProduct,
 }: ProductFormProps) {
   const organization = useAppSelector((state) => state.organisation);
-  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const headers = useApiHeaders();
   const [tab, setTab] = useState<ProductTab>('vital-info');
   const [id, setId] = useState<number | ''>(productId);
-  const shared = { productId: id, organization, token };
+  const shared = { productId: id, organization, headers };
 
   return (
     <View style={styles.page}>

@@ -17,11 +17,11 @@ import LoaderOverlay from '../ui/LoaderOverlay';
 import { pickDocuments } from '../ui/pickedFile';
 import { colors, inventoryFormStyles } from '../ui/styles';
 
-export default function ProductImagesTab({ productId, organization, token }: TabProps) {
+export default function ProductImagesTab({ productId, organization, headers }: TabProps) {
   const slug = organization.slug ?? '';
   const images = useLoad(
-    () => (productId === '' ? Promise.resolve([]) : fetchProductImages(token, slug, productId)),
-    [token, slug, productId],
+    () => (productId === '' ? Promise.resolve([]) : fetchProductImages(headers, slug, productId)),
+    [headers, slug, productId],
   );
   const pictures: ProductImage[] = images.data ?? [];
   const [chosen, setChosen] = useState<number | ''>('');
@@ -52,7 +52,7 @@ export default function ProductImagesTab({ productId, organization, token }: Tab
       const start = pictures.length;
       await Promise.all(
         picked.map((file, i) =>
-          uploadProductImage(token, slug, productId, file, start + i + 1).then(
+          uploadProductImage(headers, slug, productId, file, start + i + 1).then(
             () => load(),
             () => undefined,
           ),
@@ -64,7 +64,7 @@ export default function ProductImagesTab({ productId, organization, token }: Tab
     setDialog(false);
     if (chosen === '') return;
     const picture = chosen;
-    const outcome = await deleting.run(() => deleteProductImage(token, slug, productId, picture));
+    const outcome = await deleting.run(() => deleteProductImage(headers, slug, productId, picture));
     // On a failure the list stays as it was.
     if (!outcome?.ok || !open.current) return;
     setChosen('');

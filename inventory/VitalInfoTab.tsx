@@ -44,7 +44,7 @@ const put = (body: Record<string, unknown>, key: string, value: Picked) => {
 export default function VitalInfoTab({
   productId,
   organization,
-  token,
+  headers,
   isEdit,
   setSelectedTab,
   setProductId,
@@ -69,11 +69,11 @@ export default function VitalInfoTab({
   const withHeading = (name: string) => (list: Choice[]) => [heading(name), ...list];
   const opening = [
     // Its answer is not used; it only joins the wait.
-    useLoad(() => fetchVerifiedCategories(token), [token]),
-    useLoad(() => fetchManufacturers(token).then(withHeading('Select Manufacturers')), [token]),
-    useLoad(() => fetchBrands(token).then(withHeading('Select Brand')), [token]),
-    useLoad(() => fetchCountries(token).then(withHeading('Select Country')), [token]),
-    useLoad(() => fetchOwnProduct(token, slug, productId), [token, slug, productId], {
+    useLoad(() => fetchVerifiedCategories(headers), [headers]),
+    useLoad(() => fetchManufacturers(headers).then(withHeading('Select Manufacturers')), [headers]),
+    useLoad(() => fetchBrands(headers).then(withHeading('Select Brand')), [headers]),
+    useLoad(() => fetchCountries(headers).then(withHeading('Select Country')), [headers]),
+    useLoad(() => fetchOwnProduct(headers, slug, productId), [headers, slug, productId], {
       manual: productId === '',
       onData: (product) => {
         setModelNumber(product.model_number ?? '');
@@ -98,7 +98,7 @@ export default function VitalInfoTab({
   // The category list: 2 s after opening and after each change of the search text; only
   // the newest search fills it.
   const asked = useRef(search);
-  const categorySearch = useLoad(() => fetchVerifiedCategories(token, asked.current), [], {
+  const categorySearch = useLoad(() => fetchVerifiedCategories(headers, asked.current), [], {
     manual: true,
   });
   const categories: Category[] = categorySearch.data ?? [];
@@ -110,7 +110,7 @@ export default function VitalInfoTab({
     return () => clearTimeout(timer);
     // `reload` stays the same for the life of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token, search]);
+  }, [headers, search]);
   const loading = openingBusy || categorySearch.busy;
 
   const onSubmit = () => {
@@ -124,8 +124,8 @@ export default function VitalInfoTab({
     void form.submit(
       () =>
         isEdit && productId !== ''
-          ? patchOwnProduct(token, slug, productId, body).then(() => null)
-          : createOwnProduct(token, slug, {
+          ? patchOwnProduct(headers, slug, productId, body).then(() => null)
+          : createOwnProduct(headers, slug, {
               ...body,
               part_number: partNumber,
               organization: organization.id,

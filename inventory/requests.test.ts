@@ -8,6 +8,7 @@ import {
   fetchProductImages,
   searchCatalogue,
 } from './requests';
+import { jsonHeaders } from '../api/headers';
 import { server } from '../test/setupServer';
 
 const answer = (path: string, body: JsonBodyType) =>
@@ -20,7 +21,7 @@ describe('inventory rows: odd entries are dropped, a text of the wrong type read
     {
       name: 'manufacturers',
       path: '/api/manufacturers/',
-      fetch: () => fetchManufacturers('tok'),
+      fetch: () => fetchManufacturers(jsonHeaders('tok')),
       body: [null, { id: 1, name: 7 }, { name: 'no id' }, { id: 2, name: 'Volta' }],
       read: [
         { id: 1, name: '' },
@@ -30,14 +31,14 @@ describe('inventory rows: odd entries are dropped, a text of the wrong type read
     {
       name: 'brands',
       path: '/api/brands/',
-      fetch: () => fetchBrands('tok'),
+      fetch: () => fetchBrands(jsonHeaders('tok')),
       body: [{ id: 1, name: null, slug: 'b' }, 'Elvanta'],
       read: [{ id: 1, name: '', slug: 'b' }],
     },
     {
       name: 'countries',
       path: '/api/countries/',
-      fetch: () => fetchCountries('tok'),
+      fetch: () => fetchCountries(jsonHeaders('tok')),
       body: [
         { id: 3, name: { en: 'Kenya' } },
         { id: '4', name: 'Peru' },
@@ -47,7 +48,7 @@ describe('inventory rows: odd entries are dropped, a text of the wrong type read
     {
       name: 'pictures',
       path: `${products}/images/`,
-      fetch: () => fetchProductImages('tok', 'acme', 4),
+      fetch: () => fetchProductImages(jsonHeaders('tok'), 'acme', 4),
       body: [null, { id: 5, image: 9 }, { id: 6, image: 'a.png' }],
       read: [
         { id: 5, image: '' },
@@ -57,7 +58,7 @@ describe('inventory rows: odd entries are dropped, a text of the wrong type read
     {
       name: 'key features',
       path: `${products}/key-features/`,
-      fetch: () => fetchKeyFeatures('tok', 'acme', 4),
+      fetch: () => fetchKeyFeatures(jsonHeaders('tok'), 'acme', 4),
       body: [{ id: 1, feature: ['fast'] }, null, { feature: 'no id' }],
       read: [{ id: 1, feature: '' }],
     },
@@ -72,7 +73,7 @@ describe('inventory rows: odd entries are dropped, a text of the wrong type read
       next: null,
       results: [null, { id: 1, title: 4 }, { title: 'no id' }, { id: 2, title: 'Hub' }],
     });
-    expect((await searchCatalogue('tok', 'h', '')).results).toEqual([
+    expect((await searchCatalogue(jsonHeaders('tok'), 'h', '')).results).toEqual([
       { id: 1, title: '' },
       { id: 2, title: 'Hub' },
     ]);

@@ -1,6 +1,6 @@
 // Requests of the own inventory: the product form, cloning, pictures and key features.
 import { ApiEndpoints } from '../api/endpoints';
-import { jsonHeaders, multipartHeaders } from '../api/headers';
+import type { RequestHeaders } from '../api/headers';
 import { readCategory, readNamed } from '../api/readers';
 import { del, get, getList, getPage, getRecord, patch, post, postRecord } from '../api/request';
 import { keyed, textOrEmpty, withFields } from '../api/shape';
@@ -20,68 +20,55 @@ const readProductImage = keyed((record) =>
 );
 const readKeyFeature = keyed((record) => withFields<KeyFeature>(record, { feature: textOrEmpty }));
 
-export const fetchOwnProduct = (token: string, slug: string, id: number | string) =>
-  getRecord<Record<string, unknown>>(ApiEndpoints.productDetail(slug, id), {
-    headers: jsonHeaders(token),
-  }).then(readProduct);
+export const fetchOwnProduct = (headers: RequestHeaders, slug: string, id: number | string) =>
+  getRecord<Record<string, unknown>>(ApiEndpoints.productDetail(slug, id), { headers }).then(
+    readProduct,
+  );
 
 export const patchOwnProduct = (
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   id: number | string,
   body: Record<string, unknown>,
-) => patch(ApiEndpoints.productDetail(slug, id), body, { headers: jsonHeaders(token) });
+) => patch(ApiEndpoints.productDetail(slug, id), body, { headers });
 
-export const createOwnProduct = (token: string, slug: string, body: Record<string, unknown>) =>
-  postRecord<{ id: number }>(ApiEndpoints.getAllProducts(slug), body, {
-    headers: jsonHeaders(token),
-  });
+export const createOwnProduct = (
+  headers: RequestHeaders,
+  slug: string,
+  body: Record<string, unknown>,
+) => postRecord<{ id: number }>(ApiEndpoints.getAllProducts(slug), body, { headers });
 
-export const searchCatalogue = (token: string, text: string, country: string) =>
+export const searchCatalogue = (headers: RequestHeaders, text: string, country: string) =>
   getPage<PagedList<SearchHit>>(
     ApiEndpoints.searchProducts(text, country),
-    { headers: jsonHeaders(token) },
+    { headers },
     readSearchHit,
   );
 
-export const cloneProduct = (token: string, id: number) =>
-  postRecord<{ product: number }>(
-    ApiEndpoints.cloneProduct(id),
-    {},
-    {
-      headers: jsonHeaders(token),
-    },
-  );
+export const cloneProduct = (headers: RequestHeaders, id: number) =>
+  postRecord<{ product: number }>(ApiEndpoints.cloneProduct(id), {}, { headers });
 
-export const fetchManufacturers = (token: string) =>
-  getList<Manufacturer>(
-    ApiEndpoints.getAllManufacturers,
-    { headers: jsonHeaders(token) },
-    readNamed<Manufacturer>,
-  );
-export const fetchBrands = (token: string) =>
-  getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) }, readNamed<Brand>);
-export const fetchCountries = (token: string) =>
-  getList<Country>(ApiEndpoints.countriesList, { headers: jsonHeaders(token) }, readNamed<Country>);
-export const fetchVerifiedCategories = (token: string, search?: string) =>
+export const fetchManufacturers = (headers: RequestHeaders) =>
+  getList<Manufacturer>(ApiEndpoints.getAllManufacturers, { headers }, readNamed<Manufacturer>);
+export const fetchBrands = (headers: RequestHeaders) =>
+  getList<Brand>(ApiEndpoints.getBrands, { headers }, readNamed<Brand>);
+export const fetchCountries = (headers: RequestHeaders) =>
+  getList<Country>(ApiEndpoints.countriesList, { headers }, readNamed<Country>);
+export const fetchVerifiedCategories = (headers: RequestHeaders, search?: string) =>
   getList<Category>(
     search === undefined
       ? ApiEndpoints.verifiedCategories
       : `${ApiEndpoints.verifiedCategories}?search=${encodeURIComponent(search)}`,
-    { headers: jsonHeaders(token) },
+    { headers },
     readCategory,
   );
 export const fetchCountryFlags = () => get(ApiEndpoints.getCountriesFlags);
 
-export const fetchProductImages = (token: string, slug: string, id: number | string) =>
-  getList<ProductImage>(
-    ApiEndpoints.addImagesToProducts(slug, id),
-    { headers: jsonHeaders(token) },
-    readProductImage,
-  );
+export const fetchProductImages = (headers: RequestHeaders, slug: string, id: number | string) =>
+  getList<ProductImage>(ApiEndpoints.addImagesToProducts(slug, id), { headers }, readProductImage);
 
 export function uploadProductImage(
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   id: number | string,
   file: PickedFile,
@@ -92,40 +79,36 @@ export function uploadProductImage(
   form.append('featured', 'false');
   form.append('sort_order', String(sortOrder));
   return post(ApiEndpoints.addImagesToProducts(slug, id), form, {
-    headers: multipartHeaders(token),
+    headers,
   });
 }
 
 export const deleteProductImage = (
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   id: number | string,
   imageId: number,
-) => del(ApiEndpoints.deleteOrEditProductImage(slug, id, imageId), { headers: jsonHeaders(token) });
+) => del(ApiEndpoints.deleteOrEditProductImage(slug, id, imageId), { headers });
 
-export const fetchKeyFeatures = (token: string, slug: string, id: number | string) =>
-  getList<KeyFeature>(
-    ApiEndpoints.keyFeatures(slug, id),
-    { headers: jsonHeaders(token) },
-    readKeyFeature,
-  );
+export const fetchKeyFeatures = (headers: RequestHeaders, slug: string, id: number | string) =>
+  getList<KeyFeature>(ApiEndpoints.keyFeatures(slug, id), { headers }, readKeyFeature);
 
 export const saveKeyFeature = (
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   id: number | string,
   row: { id: number | ''; feature: string; sortOrder: number },
 ) => {
   const body = { feature: row.feature, sort_order: row.sortOrder };
-  const options = { headers: jsonHeaders(token) };
+  const options = { headers };
   return row.id === ''
     ? post(ApiEndpoints.keyFeatures(slug, id), body, options)
     : patch(ApiEndpoints.keyFeatureDetail(slug, id, row.id), body, options);
 };
 
 export const deleteKeyFeature = (
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   id: number | string,
   featureId: number,
-) => del(ApiEndpoints.keyFeatureDetail(slug, id, featureId), { headers: jsonHeaders(token) });
+) => del(ApiEndpoints.keyFeatureDetail(slug, id, featureId), { headers });

@@ -1,3 +1,4 @@
+import type { RequestHeaders } from '../api/headers';
 import type { Organisation } from '../api/types';
 
 /** What every tab of the product form gets. */
@@ -5,5 +6,5 @@ export type TabProps = {
   /** The form's product; the empty text until Vital Info created it. */
   productId: number | '';
   organization: Partial<Organisation>;
-  token: string;
+  headers: RequestHeaders;
 };
