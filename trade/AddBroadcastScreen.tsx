@@ -20,6 +20,7 @@ import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import { flattenCategoryTree } from '../catalogue/categoryTree';
 import LabeledDropdown, { type DropdownId } from '../ui/LabeledDropdown';
 import LabeledInput from '../ui/LabeledInput';
@@ -75,7 +76,7 @@ const isEmpty = (value: unknown) => value === null || value === undefined || val
 
 export default function AddBroadcastScreen({ navigation, route }: Props) {
   const type = route.params.type;
-  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const headers = useApiHeaders();
   const organisationId = useAppSelector((state) => state.organisation.id) ?? '';
 
   const [rows, setRows] = useState<BroadcastFormLine[]>(() => [emptyRow()]);
@@ -88,15 +89,15 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
   const [buttonStatus, setButtonStatus] = useState(true);
   const sending = useAction();
 
-  // Opened once, with the token and organisation it opened with. A failure fills no option
+  // Opened once, with the headers and organisation it opened with. A failure fills no option
   // list; the form can still be sent.
   const loading = useLoad(async (): Promise<Options> => {
     clearCookies();
     const [brands, tree, conditions, quindels, products] = await Promise.all([
-      fetchBrands(token),
-      fetchVerifiedCategories(token),
-      fetchConditionChoices(token),
-      fetchQuindels(token),
+      fetchBrands(headers),
+      fetchVerifiedCategories(headers),
+      fetchConditionChoices(headers),
+      fetchQuindels(headers),
       type === 'sell' ? fetchOwnProducts(organisationId) : Promise.resolve(null),
     ]);
     return {
@@ -178,7 +179,7 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
       return;
     }
     const outcome = await sending.run(() =>
-      postBroadcast(token, {
+      postBroadcast(headers, {
         items: rows,
         type,
         message,

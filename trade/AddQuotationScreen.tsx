@@ -20,6 +20,7 @@ import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import LabeledInput from '../ui/LabeledInput';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -68,7 +69,7 @@ const productOptions = (products: QuotationProduct[]): Option[] => [
 ];
 
 export default function AddQuotationScreen({ navigation }: Props) {
-  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const headers = useApiHeaders();
   const country = useAppSelector((state) => state.organisation.country?.id) ?? '';
   const currency = useAppSelector((state) => state.organisation.currency);
 
@@ -83,10 +84,10 @@ export default function AddQuotationScreen({ navigation }: Props) {
   // Per row and kind of options, only the newest request may fill them in.
   const calls = useRef(new Map<string, LatestCalls>());
 
-  // Opened once, with the token it opened with; on a failure the pickers stay empty.
+  // Opened once, with the headers it opened with; on a failure the pickers stay empty.
   const loading = useLoad(() => {
     clearCookies();
-    return Promise.all([fetchBrands(token), fetchQuotationProducts(token)]);
+    return Promise.all([fetchBrands(headers), fetchQuotationProducts(headers)]);
   }, []);
   const [brands, products] = loading.data ?? [[], []];
   const brandOptions: Option[] = loading.data
@@ -135,7 +136,7 @@ export default function AddQuotationScreen({ navigation }: Props) {
     loadInto(
       key,
       kind,
-      () => fetchQuotationProducts(token, typeof brand === 'number' ? brand : '', search),
+      () => fetchQuotationProducts(headers, typeof brand === 'number' ? brand : '', search),
       (products) => ({ productOptions: productOptions(products) }),
     );
 
@@ -143,7 +144,7 @@ export default function AddQuotationScreen({ navigation }: Props) {
     loadInto(
       key,
       'sellers',
-      () => fetchSellers(token, product, country),
+      () => fetchSellers(headers, product, country),
       (sellers) => ({ sellerOptions: sellers.map(({ id, name }) => ({ id, name })) }),
     );
 
@@ -227,7 +228,7 @@ export default function AddQuotationScreen({ navigation }: Props) {
       currency: currency ?? { name: '', symbol: '' },
     }));
     const outcome = await sending.run(() =>
-      postQuotationRequest(token, message === undefined ? { items } : { items, message }),
+      postQuotationRequest(headers, message === undefined ? { items } : { items, message }),
     );
     if (!outcome) return;
     if (outcome.ok) navigation.navigate('quotations', { section: 'Quotes Requested' });

@@ -16,6 +16,7 @@ import { useLoad } from '../api/useLoad';
 import type { Brand, Category } from '../api/types';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import { flattenCategoryTree } from '../catalogue/categoryTree';
 import Checkbox from '../ui/Checkbox';
 import LoaderOverlay from '../ui/LoaderOverlay';
@@ -40,7 +41,7 @@ export function saveFailure(error: unknown): string[] {
 }
 
 export default function BroadcastSettingsScreen({ navigation }: Props) {
-  const token = useAppSelector((state) => state.user.accessToken) ?? '';
+  const headers = useApiHeaders();
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
 
   const [tab, setTab] = useState<Tab>('categories');
@@ -54,9 +55,9 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
   const loading = useLoad(
     () =>
       Promise.all([
-        fetchVerifiedCategories(token),
-        fetchBrands(token),
-        fetchBroadcastSettings(token, slug),
+        fetchVerifiedCategories(headers),
+        fetchBrands(headers),
+        fetchBroadcastSettings(headers, slug),
       ]),
     [],
     {
@@ -101,8 +102,8 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
   const submit = async () => {
     const outcome = await saving.run(async () => {
       setErrorLine([]);
-      await saveBroadcastSettings(token, slug, selection);
-      return fetchBroadcastSettings(token, slug);
+      await saveBroadcastSettings(headers, slug, selection);
+      return fetchBroadcastSettings(headers, slug);
     });
     if (!outcome) return;
     if (outcome.ok) {

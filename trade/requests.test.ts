@@ -12,6 +12,7 @@ import {
   fetchVerifiedCategories,
   tradeListReaders,
 } from './requests';
+import { jsonHeaders } from '../api/headers';
 import { server } from '../test/setupServer';
 
 const answer = (path: string, body: JsonBodyType) =>
@@ -36,7 +37,7 @@ describe('broadcast settings', () => {
     },
   ])('$name', async ({ body, read }) => {
     answer('/api/broadcasts/organizations/acme/broadcast-settings/', body);
-    expect(await fetchBroadcastSettings('tok', 'acme')).toEqual(read);
+    expect(await fetchBroadcastSettings(jsonHeaders('tok'), 'acme')).toEqual(read);
   });
 
   test('the category tree keeps its records at every depth', async () => {
@@ -44,7 +45,7 @@ describe('broadcast settings', () => {
       null,
       { id: 1, child_items: [null, { id: 2, child_items: null }] },
     ]);
-    expect(await fetchVerifiedCategories('tok')).toEqual([
+    expect(await fetchVerifiedCategories(jsonHeaders('tok'))).toEqual([
       { id: 1, child_items: [{ id: 2, child_items: [] }] },
     ]);
   });
@@ -191,9 +192,13 @@ describe('trade records read fields of the wrong type as absent', () => {
       results: [null, { id: 2, receiver_organization: { id: 3, name: null, slug: 'b' } }],
     });
     expect(
-      await fetchThreadMessages('tok', { kind: 'quotation', side: 'received', threadId: 4 }),
+      await fetchThreadMessages(jsonHeaders('tok'), {
+        kind: 'quotation',
+        side: 'received',
+        threadId: 4,
+      }),
     ).toEqual([{ id: 1, sender: null, message: '', attachment: null, created_ts: '' }]);
-    expect(await fetchResponseThreads('tok', 'quotation', 6)).toEqual([
+    expect(await fetchResponseThreads(jsonHeaders('tok'), 'quotation', 6)).toEqual([
       { id: 2, receiver_organization: { id: 3, name: '', slug: 'b' } },
     ]);
   });
@@ -205,28 +210,28 @@ describe("the forms' options read fields of the wrong type as absent", () => {
       name: 'brands',
       path: '/api/brands/',
       body: [null, { id: '1', name: 'x' }, { id: 2, name: 7, slug: null, logo: 3 }],
-      read: () => fetchBrands('tok'),
+      read: () => fetchBrands(jsonHeaders('tok')),
       options: [{ id: 2, name: '', slug: '', logo: null }],
     },
     {
       name: 'conditions',
       path: '/api/condition-choices/',
       body: [null, { name: 3, value: 'new' }],
-      read: () => fetchConditionChoices('tok'),
+      read: () => fetchConditionChoices(jsonHeaders('tok')),
       options: [{ name: '', value: 'new' }],
     },
     {
       name: 'quindels',
       path: '/api/quindels/',
       body: [{ id: 4, name: { en: 'x' } }, { name: 'no id' }],
-      read: () => fetchQuindels('tok'),
+      read: () => fetchQuindels(jsonHeaders('tok')),
       options: [{ id: 4, name: '' }],
     },
     {
       name: 'quotation products',
       path: '/api/products/',
       body: { results: [{ id: 5, title: 9, part_number: null, brand: 'b', featured_image: 1 }] },
-      read: () => fetchQuotationProducts('tok'),
+      read: () => fetchQuotationProducts(jsonHeaders('tok')),
       options: [{ id: 5, title: '', part_number: '', brand: null, featured_image: null }],
     },
     {
@@ -238,7 +243,7 @@ describe("the forms' options read fields of the wrong type as absent", () => {
           { id: null, name: 'x' },
         ],
       },
-      read: () => fetchSellers('tok', 1, ''),
+      read: () => fetchSellers(jsonHeaders('tok'), 1, ''),
       options: [{ id: 6, name: '' }],
     },
   ])('$name', async ({ path, body, read, options }) => {

@@ -17,7 +17,7 @@ import type {
   TradeOrganisation,
 } from './types';
 import { ApiEndpoints } from '../api/endpoints';
-import { jsonHeaders } from '../api/headers';
+import type { RequestHeaders } from '../api/headers';
 import { readCategory } from '../api/readers';
 import { get, getList, getPage, getRecord, patch, post } from '../api/request';
 import {
@@ -202,17 +202,16 @@ export function sameThread(a: ThreadRef | null, b: ThreadRef | null): boolean {
 }
 
 /** The thread's messages in the order the server gives them. */
-export function fetchThreadMessages(token: string, thread: ThreadRef): Promise<ThreadMessage[]> {
-  return getList<ThreadMessage>(
-    messagesAddress(thread),
-    { headers: jsonHeaders(token) },
-    keyed(readThreadMessage),
-  );
+export function fetchThreadMessages(
+  headers: RequestHeaders,
+  thread: ThreadRef,
+): Promise<ThreadMessage[]> {
+  return getList<ThreadMessage>(messagesAddress(thread), { headers }, keyed(readThreadMessage));
 }
 
 /** Posts a reply as a multipart form; the file part only when a file is given. */
 export async function postThreadReply(
-  token: string,
+  headers: RequestHeaders,
   thread: ThreadRef,
   message: string,
   attachment?: PickedFile | null,
@@ -220,12 +219,12 @@ export async function postThreadReply(
   const form = new FormData();
   form.append('message', message);
   if (attachment) appendPickedFile(form, 'attachment', attachment);
-  await post(messagesAddress(thread), form, { headers: jsonHeaders(token) });
+  await post(messagesAddress(thread), form, { headers });
 }
 
 /** The first page of the threads of a sent quotation or broadcast that have answers. */
 export async function fetchResponseThreads(
-  token: string,
+  headers: RequestHeaders,
   kind: TradeKind,
   parentId: number,
 ): Promise<ResponseThread[]> {
@@ -233,30 +232,32 @@ export async function fetchResponseThreads(
     kind === 'quotation'
       ? ApiEndpoints.sentQuotationsThreads(parentId)
       : ApiEndpoints.sentBroadcastThreads(parentId);
-  const { data } = await get<PagedList<ResponseThread> | null>(address, {
-    headers: jsonHeaders(token),
-  });
+  const { data } = await get<PagedList<ResponseThread> | null>(address, { headers });
   return recordsOf(data?.results, keyed(readResponseThread));
 }
 
 /** Files a received thread away in the organisation's archive. */
 export async function archiveReceivedThread(
-  token: string,
+  headers: RequestHeaders,
   kind: TradeKind,
   threadId: number,
 ): Promise<void> {
   const address =
     kind === 'quotation' ? ApiEndpoints.postArchivedQuotation : ApiEndpoints.postArchivedBroadcasts;
-  await post(address, { thread: threadId }, { headers: jsonHeaders(token) });
+  await post(address, { thread: threadId }, { headers });
 }
 
 /** Stops a sent quotation or broadcast. */
-export async function stopSentRequest(token: string, kind: TradeKind, id: number): Promise<void> {
+export async function stopSentRequest(
+  headers: RequestHeaders,
+  kind: TradeKind,
+  id: number,
+): Promise<void> {
   const address =
     kind === 'quotation'
       ? ApiEndpoints.sentQuotationDetails(id)
       : ApiEndpoints.sentBroadcastDetails(id);
-  await patch(address, { closed: true }, { headers: jsonHeaders(token) });
+  await patch(address, { closed: true }, { headers });
 }
 
 /** First pages of the seven trade lists. */
@@ -298,10 +299,9 @@ export type OwnProduct = { id: number; title: string; part_number: string };
 
 const firstPage = async <T extends object>(
   address: string,
-  token: string | undefined,
+  headers: RequestHeaders,
   read: RecordReader<T>,
-): Promise<T[]> =>
-  (await getPage<PagedList<T>>(address, { headers: jsonHeaders(token) }, read)).results;
+): Promise<T[]> => (await getPage<PagedList<T>>(address, { headers }, read)).results;
 
 // The forms' options: drawn by their names and chosen by their ids.
 const readChoice = keyed((record) =>
@@ -316,58 +316,49 @@ const readOwnProduct = keyed((record) =>
   withFields<OwnProduct>(record, { title: textOrEmpty, part_number: textOrEmpty }),
 );
 
-export function fetchBrands(token: string): Promise<Brand[]> {
-  return getList<Brand>(ApiEndpoints.getBrands, { headers: jsonHeaders(token) }, readBrand);
+export function fetchBrands(headers: RequestHeaders): Promise<Brand[]> {
+  return getList<Brand>(ApiEndpoints.getBrands, { headers }, readBrand);
 }
 
-export function fetchVerifiedCategories(token: string): Promise<Category[]> {
-  return getList<Category>(
-    ApiEndpoints.verifiedCategories,
-    { headers: jsonHeaders(token) },
-    readCategory,
-  );
+export function fetchVerifiedCategories(headers: RequestHeaders): Promise<Category[]> {
+  return getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
 }
 
-export function fetchConditionChoices(token: string): Promise<ConditionChoice[]> {
-  return getList<ConditionChoice>(
-    ApiEndpoints.getConditionChoices,
-    { headers: jsonHeaders(token) },
-    readCondition,
-  );
+export function fetchConditionChoices(headers: RequestHeaders): Promise<ConditionChoice[]> {
+  return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, { headers }, readCondition);
 }
 
-export function fetchQuindels(token: string): Promise<QuindelChoice[]> {
-  return getList<QuindelChoice>(
-    ApiEndpoints.getQuindels,
-    { headers: jsonHeaders(token) },
-    readChoice,
-  );
+export function fetchQuindels(headers: RequestHeaders): Promise<QuindelChoice[]> {
+  return getList<QuindelChoice>(ApiEndpoints.getQuindels, { headers }, readChoice);
 }
 
 /** Master catalogue products of a brand (empty: any), narrowed by the server's search. */
 export function fetchQuotationProducts(
-  token: string,
+  headers: RequestHeaders,
   brand: number | '' = '',
   search = '',
 ): Promise<QuotationProduct[]> {
   return firstPage(
     ApiEndpoints.getQuotationProductsWithMasterTrue(brand, search),
-    token,
+    headers,
     keyed(readQuotationProduct),
   );
 }
 
 /** Organisations that offer the product in the country. */
 export function fetchSellers(
-  token: string,
+  headers: RequestHeaders,
   product: number,
   country: number | '',
 ): Promise<SellerOption[]> {
-  return firstPage(ApiEndpoints.searchProdOrganizations(product, '', country), token, readChoice);
+  return firstPage(ApiEndpoints.searchProdOrganizations(product, '', country), headers, readChoice);
 }
 
-export async function postQuotationRequest(token: string, body: QuotationRequest): Promise<void> {
-  await post(ApiEndpoints.postRequestForQuotation, body, { headers: jsonHeaders(token) });
+export async function postQuotationRequest(
+  headers: RequestHeaders,
+  body: QuotationRequest,
+): Promise<void> {
+  await post(ApiEndpoints.postRequestForQuotation, body, { headers });
 }
 
 /**
@@ -382,27 +373,31 @@ export async function fetchOwnProducts(organisationId: number | ''): Promise<Own
   return recordsOf<OwnProduct>(answer.data?.results, readOwnProduct);
 }
 
-export async function postBroadcast(token: string, body: BroadcastRequest): Promise<void> {
-  await post(ApiEndpoints.postBroadcastSent, body, { headers: jsonHeaders(token) });
+export async function postBroadcast(
+  headers: RequestHeaders,
+  body: BroadcastRequest,
+): Promise<void> {
+  await post(ApiEndpoints.postBroadcastSent, body, { headers });
 }
 
-export function fetchBroadcastSettings(token: string, slug: string): Promise<BroadcastSettings> {
-  return getRecord<Record<string, unknown>>(ApiEndpoints.broadcastSettings(slug), {
-    headers: jsonHeaders(token),
-  }).then((record) =>
-    withFields<BroadcastSettings>(record, { categories: numbersOf, brands: numbersOf }),
+export function fetchBroadcastSettings(
+  headers: RequestHeaders,
+  slug: string,
+): Promise<BroadcastSettings> {
+  return getRecord<Record<string, unknown>>(ApiEndpoints.broadcastSettings(slug), { headers }).then(
+    (record) => withFields<BroadcastSettings>(record, { categories: numbersOf, brands: numbersOf }),
   );
 }
 
 export async function saveBroadcastSettings(
-  token: string,
+  headers: RequestHeaders,
   slug: string,
   settings: BroadcastSettings,
 ): Promise<void> {
   await patch(
     ApiEndpoints.broadcastSettings(slug),
     { brands: settings.brands, categories: settings.categories },
-    { headers: jsonHeaders(token) },
+    { headers },
   );
 }
 

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import { useLoad } from '../../api/useLoad';
 import ScreenHeader from '../../ui/ScreenHeader';
 import { colors, mainStyles } from '../../ui/styles';
@@ -19,11 +19,11 @@ export type ResponseListProps = {
 
 /** The threads of a sent quotation or broadcast, one per answering organisation. */
 export default function ResponseList({ kind, parentId, onBack, onOpen }: ResponseListProps) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   // Loaded afresh each time the face is shown; a failure leaves it without rows.
   const { data } = useLoad(
-    () => fetchResponseThreads(token, kind, parentId),
-    [token, kind, parentId],
+    () => fetchResponseThreads(headers, kind, parentId),
+    [headers, kind, parentId],
   );
 
   return (

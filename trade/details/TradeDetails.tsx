@@ -13,6 +13,7 @@ import { useLoad } from '../../api/useLoad';
 import type { MainStackParamList } from '../../app/routes';
 import { hasModulePermission } from '../../app/rights';
 import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ScreenHeader from '../../ui/ScreenHeader';
@@ -45,7 +46,7 @@ export type TradeDetailsProps = {
 
 export default function TradeDetails({ details, data, type, title }: TradeDetailsProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const modules = useAppSelector((state) => state.organisation.modules);
   const [canManage] = useState(() => hasModulePermission(modules, details.module, details.right));
   const [showChat, setShowChat] = useState(false);
@@ -73,7 +74,7 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
   const reading = useLoad(
     async () => {
       const asked = wanted.current!;
-      return { ...asked, messages: await fetchThreadMessages(token, asked.thread) };
+      return { ...asked, messages: await fetchThreadMessages(headers, asked.thread) };
     },
     [],
     {
@@ -110,7 +111,7 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
     const held = conversation;
     if (!held) return false;
     try {
-      await postThreadReply(token, held.thread, text, attachment);
+      await postThreadReply(headers, held.thread, text, attachment);
     } catch {
       return false;
     }
@@ -136,14 +137,14 @@ export default function TradeDetails({ details, data, type, title }: TradeDetail
 
   const archive = () =>
     runOnce(async () => {
-      await archiveReceivedThread(token, details.kind, data.id);
+      await archiveReceivedThread(headers, details.kind, data.id);
       setArchiveDialog(false);
       showToast(details.archived(data), true);
     }, details.archiveFailed(data));
 
   const stop = () =>
     runOnce(async () => {
-      await stopSentRequest(token, details.kind, data.id);
+      await stopSentRequest(headers, details.kind, data.id);
       setClosed(true);
       setStopDialog(false);
       showToast(details.stopped(data), true);

@@ -4,12 +4,11 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import type { ListMember } from './listMembers';
 import TradeRow from './TradeRow';
-import { jsonHeaders } from '../../api/headers';
 import { usePagedList } from '../../api/paging';
 import { recordsOf, type RecordReader } from '../../api/shape';
 import type { PagedList } from '../../api/types';
 import type { MainStackParamList, TradeRecord } from '../../app/routes';
-import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import { colors, mainStyles } from '../../ui/styles';
 import { tradeListFirstPages, tradeListReaders } from '../requests';
 
@@ -19,14 +18,14 @@ import { tradeListFirstPages, tradeListReaders } from '../requests';
  */
 export default function TradeList<R extends { id: number }>({ member }: { member: ListMember<R> }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const { data, loading, paginationLoader, loadFirst, loadMore } = usePagedList<PagedList<R>>(
     tradeListReaders[member.name] as unknown as RecordReader<R>,
   );
 
   const loadFirstPage = useCallback(() => {
-    loadFirst(tradeListFirstPages[member.name](), jsonHeaders(token));
-  }, [loadFirst, member.name, token]);
+    loadFirst(tradeListFirstPages[member.name](), headers);
+  }, [loadFirst, member.name, headers]);
 
   // A focused screen runs a focus effect as soon as the list mounts: that is the first load.
   useFocusEffect(
