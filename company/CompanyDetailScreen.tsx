@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,9 +33,8 @@ import TeamTab from './team/TeamTab';
 import TermsEditor from './terms/TermsEditor';
 import TermsTab from './terms/TermsTab';
 import type { AlbumPhoto, Album, Role, TeamMember } from './types';
-import { jsonHeaders } from '../api/headers';
 import type { MainStackParamList } from '../app/routes';
-import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import ProductGrid from '../catalogue/ProductGrid';
 import { placeholderImageUrl, webBaseUrl } from '../app/appConstants';
 import PaginationDots from '../ui/PaginationDots';
@@ -87,8 +86,7 @@ export default function CompanyDetailScreen() {
   const selectedSlug = params?.selectedSlug ?? '';
   const id = params?.id;
 
-  const accessToken = useAppSelector((state) => state.user.accessToken);
-  const headers = useMemo(() => jsonHeaders(accessToken), [accessToken]);
+  const headers = useApiHeaders();
 
   const data = useCompanyData(selectedSlug, id, headers);
   const [selectedTab, setSelectedTab] = useState<CompanyTabValue>(

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -21,10 +20,10 @@ import {
   type RowFile,
 } from './RowUploadDialog';
 import { useRowEditor } from './useRowEditor';
-import { jsonHeaders } from '../../api/headers';
 import type { Brand } from '../../api/types';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableSelect from '../../ui/SearchableSelect';
@@ -80,9 +79,8 @@ function rowForm(row: Row): FormData {
 }
 
 export default function BrandPartnershipsTab({ brands }: Props) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
-  const headers = useMemo(() => jsonHeaders(token), [token]);
   const editor = useRowEditor<Row>({
     blankRow,
     fields: BRAND_ROW_FIELDS,

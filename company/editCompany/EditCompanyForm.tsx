@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BrandPartnershipsTab from './BrandPartnershipsTab';
@@ -22,7 +22,6 @@ import {
 import SocialInfoForm from './SocialInfoForm';
 import VerificationDocumentsTab from './VerificationDocumentsTab';
 import { formFailure, TRY_AFTER_SOMETIME } from '../../api/formErrors';
-import { jsonHeaders, multipartHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -44,7 +43,7 @@ import type { CompanyPageProps } from '../page/companyPage';
 
 type Props = Pick<
   CompanyPageProps,
-  'companyOverview' | 'selectedSlug' | 'getCompanyInfo' | 'setActivePage'
+  'companyOverview' | 'selectedSlug' | 'headers' | 'getCompanyInfo' | 'setActivePage'
 >;
 
 type InfoField = 'name' | 'email' | 'website' | 'dnb_number' | 'employees_count';
@@ -54,15 +53,13 @@ type Choice = 'business_types' | 'categories';
 export default function EditCompanyForm({
   companyOverview,
   selectedSlug,
+  headers,
   getCompanyInfo,
   setActivePage,
 }: Props) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
   const organisation = useAppSelector((state) => state.organisation);
   const ownCode = useAppSelector((state) => state.userLocation.code ?? '');
-  const token = user.accessToken;
-  const headers = useMemo(() => jsonHeaders(token), [token]);
 
   // Decided once: the tab set follows the organisation as it was when the page opened.
   const [tabs] = useState(() => editTabsFor(organisation.business_types));
@@ -129,11 +126,11 @@ export default function EditCompanyForm({
       setChoiceMessages((held) => ({ ...held, ...missing }));
       return;
     }
-    const multipart = multipartHeaders(token);
     const outcome = await saving.run(async () => {
-      await updateCompanyInfo(multipart, selectedSlug, companyInfoForm(values));
-      // The organisation is read again before the page closes, whatever that read gives.
-      if (token) await loadOrganisation(token, dispatch);
+      await updateCompanyInfo(headers, selectedSlug, companyInfoForm(values));
+      // The organisation is read again before the page closes, whatever that read gives;
+      // without a sign-in there is none to read.
+      if (headers.Authorization) await loadOrganisation(headers, dispatch);
     });
     if (!outcome) return;
     if (!outcome.ok) {
@@ -315,7 +312,7 @@ export default function EditCompanyForm({
   const shared = {
     companyOverview,
     selectedSlug,
-    user,
+    headers,
     organization: organisation,
     getCompanyInfo,
     setActivePage,

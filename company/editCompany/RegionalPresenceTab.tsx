@@ -22,10 +22,10 @@ import {
 } from './RowUploadDialog';
 import { useRowEditor } from './useRowEditor';
 import { clearCookies } from '../../api/cookies';
-import { jsonHeaders } from '../../api/headers';
 import type { Country } from '../../api/types';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import { flattenCategoryTree } from '../../catalogue/categoryTree';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
@@ -78,9 +78,8 @@ function rowForm(row: Row): FormData {
 }
 
 export default function RegionalPresenceTab({ countries }: Props) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
-  const headers = useMemo(() => jsonHeaders(token), [token]);
   const editor = useRowEditor<Row>({
     blankRow,
     fields: PRESENCE_ROW_FIELDS,

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { updateSocialLinks, type SocialLinks } from './requests';
 import { formFailure } from '../../api/formErrors';
-import { jsonHeaders } from '../../api/headers';
+import type { RequestHeaders } from '../../api/headers';
 import type { Organisation } from '../../api/types';
 import { useAction } from '../../api/useAction';
 import LoaderOverlay from '../../ui/LoaderOverlay';
@@ -27,7 +27,7 @@ const FIELDS: { label: string; placeholder: string; field: Field }[] = [
 
 type Props = {
   companyOverview: CompanyProfile | null;
-  user: { accessToken?: string | null };
+  headers: RequestHeaders;
   organization: Partial<Organisation>;
   getCompanyInfo: () => Promise<void>;
   setActivePage: (value: CompanyPageValue) => void;
@@ -41,12 +41,11 @@ function linksOf(profile: CompanyProfile | null): SocialLinks {
 
 export default function SocialInfoForm({
   companyOverview,
-  user,
+  headers,
   organization,
   getCompanyInfo,
   setActivePage,
 }: Props) {
-  const headers = useMemo(() => jsonHeaders(user.accessToken), [user.accessToken]);
   const [values, setValues] = useState(() => linksOf(companyOverview));
   const [messages, setMessages] = useState<Partial<Record<Field, string[]>>>({});
   const saving = useAction();

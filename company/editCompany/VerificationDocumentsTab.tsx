@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,10 +10,10 @@ import {
   type OrganisationDocument,
 } from './requests';
 import { rowRefusal } from './useRowEditor';
-import { jsonHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { openSafeLink } from '../../ui/openLink';
@@ -79,9 +79,8 @@ function storedFor(
 }
 
 export default function VerificationDocumentsTab({ setActivePage }: Props) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
-  const headers = useMemo(() => jsonHeaders(token), [token]);
   const sending = useAction();
 
   const [sections, setSections] = useState<Record<SectionKey, Section>>({

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DocumentPickerAsset } from 'expo-document-picker';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { managesUsers } from './teamRights';
 import { clearCookies } from '../../api/cookies';
-import { jsonHeaders } from '../../api/headers';
+import type { RequestHeaders } from '../../api/headers';
 import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
 import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
@@ -32,6 +32,7 @@ import type { TeamMember } from '../types';
 
 type Props = {
   selectedSlug: string;
+  headers: RequestHeaders;
   setActivePage: (value: CompanyPageValue) => void;
   getTeamdata: () => Promise<void>;
   selectedTeam: TeamMember | null;
@@ -91,17 +92,16 @@ function logged<T>(load: Promise<T>, what: string): Promise<T> {
 
 export default function TeamMemberForm({
   selectedSlug,
+  headers,
   setActivePage,
   getTeamdata,
   selectedTeam,
   setSelectedTeam,
 }: Props) {
   const dispatch = useAppDispatch();
-  const accessToken = useAppSelector((state) => state.user.accessToken);
   const ownPk = useAppSelector((state) => state.user.userDetails.pk);
   const organisation = useAppSelector((state) => state.organisation);
   const locationCode = useAppSelector((state) => state.userLocation.code);
-  const headers = useMemo(() => jsonHeaders(accessToken), [accessToken]);
   const editing = selectedTeam !== null;
   // Only a user manager changes roles: a member editing their own card keeps theirs.
   const mayChangeRole = managesUsers(organisation.modules);
@@ -189,9 +189,7 @@ export default function TeamMemberForm({
         setActivePage('');
         if (!self) return;
         fetchSignedInUser(headers)
-          .then((user) =>
-            dispatch(updateUser({ isLoggedIn: true, accessToken, userDetails: user })),
-          )
+          .then((user) => dispatch(updateUser({ userDetails: user })))
           .catch(() => undefined);
       },
       onFailure: ({ fieldErrors }) => {
