@@ -27,11 +27,11 @@ import {
 } from './requests';
 import { quindelTabs, type QuindelSection, type TabLabel } from './sections';
 import type { Contact, ContactRequest, Quindel, QuindelRequest } from './types';
-import { jsonHeaders } from '../api/headers';
 import { useLoad } from '../api/useLoad';
 import { recordsOf } from '../api/shape';
 import { hasModulePermission } from '../app/rights';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -60,9 +60,8 @@ const logged = (what: string) => (failure: unknown) => {
 export default function QuindelsScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const organisation = useAppSelector((state) => state.organisation);
-  const headers = jsonHeaders(token);
 
   const [quindels, setQuindels] = useState<Quindel[]>([]);
   const [contacts, setContacts] = useState<Contact[]>([]);
@@ -90,17 +89,15 @@ export default function QuindelsScreen() {
     setIsloading,
   );
 
-  // The four lists come together or not at all. The screen keeps the token it opened with.
+  // The four lists come together or not at all. The screen keeps the headers it opened with.
   useLoad(
-    () => {
-      const opened = jsonHeaders(token);
-      return Promise.all([
-        fetchQuindels(opened),
-        fetchContacts(opened),
-        fetchQuindelRequests(opened),
-        fetchContactRequests(opened),
-      ]).catch(logged('Quindels could not be loaded'));
-    },
+    () =>
+      Promise.all([
+        fetchQuindels(headers),
+        fetchContacts(headers),
+        fetchQuindelRequests(headers),
+        fetchContactRequests(headers),
+      ]).catch(logged('Quindels could not be loaded')),
     [],
     {
       onData: ([quindelList, contactList, joinPage, contactPage]) => {

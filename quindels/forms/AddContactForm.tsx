@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clearCookies } from '../../api/cookies';
-import { jsonHeaders } from '../../api/headers';
 import { useForm } from '../../api/useForm';
-import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import LabeledInput from '../../ui/LabeledInput';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { addFormStyles, colors, mainStyles } from '../../ui/styles';
@@ -21,7 +20,7 @@ export default function AddContactForm({
   getMyContacts,
   setSelectedmainSection,
 }: AddContactFormProps) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const [email, setEmail] = useState('');
   // Kept until a later refusal brings new ones.
   const [general, setGeneral] = useState<string[]>([]);
@@ -32,7 +31,7 @@ export default function AddContactForm({
   }, []);
 
   const send = () =>
-    form.submit(() => createContact(jsonHeaders(token), email), {
+    form.submit(() => createContact(headers, email), {
       onSuccess: () => {
         getMyContacts();
         setSelectedmainSection('mainsection');

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View, Text } from 'react-native';
 
 import { useOrganisationOptions } from './useOrganisationOptions';
 import { clearCookies } from '../../api/cookies';
-import { jsonHeaders } from '../../api/headers';
 import { isAnswered } from '../../api/request';
 import { useForm } from '../../api/useForm';
 import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import MultiSelectDropdown from '../../ui/MultiSelectDropdown';
 import { addFormStyles, mainStyles } from '../../ui/styles';
@@ -29,13 +29,13 @@ export default function AddOrganisationsForm({
   getQuindels,
   setSelectedmainSection,
 }: AddOrganisationsFormProps) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const country = useAppSelector((state) => state.organisation.country?.id);
   const quindelId = selectedQuindel?.id ?? 0;
   const [chosen, setChosen] = useState<ChosenOrganisation[]>([]);
   const form = useForm({ fields: FIELDS });
   const picker = useOrganisationOptions(
-    (search) => fetchUnassignedOrganisations(jsonHeaders(token), quindelId, search, country),
+    (search) => fetchUnassignedOrganisations(headers, quindelId, search, country),
     UNASSIGNED_SEARCH_DELAY_MS,
   );
 
@@ -47,7 +47,7 @@ export default function AddOrganisationsForm({
     form.submit(
       () =>
         addOrganisationsToQuindel(
-          jsonHeaders(token),
+          headers,
           quindelId,
           chosen.map((c) => c.id),
         ).catch((failure: unknown) => {

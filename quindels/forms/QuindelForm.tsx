@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOrganisationOptions } from './useOrganisationOptions';
-import { jsonHeaders } from '../../api/headers';
 import { useForm } from '../../api/useForm';
 import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import LabeledInput from '../../ui/LabeledInput';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import MultiSelectDropdown from '../../ui/MultiSelectDropdown';
@@ -36,7 +36,7 @@ export default function QuindelForm({
   getQuindels,
   setSelectedmainSection,
 }: QuindelFormProps) {
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const country = useAppSelector((state) => state.organisation.country?.id);
   const [name, setName] = useState(selectedQuindel?.name ?? '');
   const [description, setDescription] = useState(selectedQuindel?.description ?? '');
@@ -49,7 +49,7 @@ export default function QuindelForm({
   );
   const form = useForm({ fields: FIELDS });
   const loadOrganisationOptions = (search: string) =>
-    fetchOrganisationOptions(jsonHeaders(token), search, country);
+    fetchOrganisationOptions(headers, search, country);
   const picker = useOrganisationOptions(loadOrganisationOptions, OPTIONS_SEARCH_DELAY_MS);
 
   const pickPicture = async () => {
@@ -62,7 +62,6 @@ export default function QuindelForm({
     body.append('name', name);
     body.append('description', description);
     if (picture?.kind === 'picked') appendPickedFile(body, 'icon', picture.file);
-    const headers = jsonHeaders(token);
     const send =
       isEditDetails && selectedQuindel
         ? () => editQuindel(headers, selectedQuindel.id, body)
