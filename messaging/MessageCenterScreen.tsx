@@ -79,9 +79,10 @@ import type {
   TeamMember,
   ZarvoContact,
 } from './types';
-import { jsonHeaders, type RequestHeaders } from '../api/headers';
+import type { RequestHeaders } from '../api/headers';
 import { recordsOf } from '../api/shape';
 import { useAppSelector } from '../app/store';
+import { useApiHeaders } from '../app/useApiHeaders';
 import {
   cometChatContactpaginatinLimit,
   cometChatPaginationLimit,
@@ -141,7 +142,7 @@ export type MessageCenterState = {
 };
 
 export type MessageCenterProps = {
-  accessToken: string;
+  headers: RequestHeaders;
   /** The signed-in user's `pk`. */
   pk: number | string;
   /** The `uid` of the user's organisation. */
@@ -176,8 +177,8 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
       activeSection: '',
       activeTab: 'myTeam',
       selectedChat: '',
-      // Requests keep the token that was current when the screen opened.
-      headers: jsonHeaders(props.accessToken),
+      // Requests keep the headers that were current when the screen opened.
+      headers: props.headers,
       myTeam: [],
       myQuindels: [],
       myContacts: [],
@@ -489,7 +490,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     const stillHeld = this.unchanged('myMembers');
     this.update({ myMembersPaginationLoading: true });
     try {
-      const page = await fetchZarvoMembersPage(next, this.state.headers);
+      const page = await fetchZarvoMembersPage(this.state.headers, next);
       if (page && stillHeld() && this.membersNextUrl === next) {
         const results = recordsOf<Member>(page.results);
         this.membersNextUrl = page.next ?? '';
@@ -814,10 +815,10 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     const id = selection.chatData.id;
     try {
       if (grant) {
-        await approveSender(id, this.state.headers);
+        await approveSender(this.state.headers, id);
         if (stillOpen()) this.update({ showPermissions: false });
       } else {
-        const approved = await fetchApproveStatus(id, this.state.headers);
+        const approved = await fetchApproveStatus(this.state.headers, id);
         if (stillOpen()) this.update({ showPermissions: !approved });
       }
     } catch {
@@ -830,7 +831,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     if (open === '' || open.type !== 'myContact') return;
     this.update({ isLoading: true });
     try {
-      if (status === 'ACCEPTED') await acceptContact(open.chatData.id, this.state.headers);
+      if (status === 'ACCEPTED') await acceptContact(this.state.headers, open.chatData.id);
       else await this.deleteContact(open.chatData.id);
       void this.getMyContacts();
       this.closeChat();
@@ -842,7 +843,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
   };
 
   deleteContact = async (contactId: number) => {
-    await deleteContact(contactId, this.state.headers);
+    await deleteContact(this.state.headers, contactId);
   };
 
   addToZarvoContacts = async () => {
@@ -851,7 +852,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     const email = open.chatData.email ?? '';
     if (email === '') return;
     try {
-      await createZarvoContact(email, this.state.headers);
+      await createZarvoContact(this.state.headers, email);
       await this.getZarvoContacts(true);
     } catch (error) {
       console.log('Adding the product-wide contact failed:', error);
@@ -878,8 +879,8 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     const noChatOpened = this.forOpenChat();
     try {
       const [zarvoContacts, found] = await Promise.all([
-        searchZarvoContacts(text, this.state.headers),
-        searchMembers(text, this.state.headers),
+        searchZarvoContacts(this.state.headers, text),
+        searchMembers(this.state.headers, text),
       ]);
       if (!latest()) return;
       this.update({ zarvoContacts });
@@ -1183,16 +1184,10 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
 }
 
 export default function MessageCenterScreen() {
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const pk = useAppSelector((state) => state.user.userDetails.pk);
   const organisationUid = useAppSelector((state) => state.organisation.uid);
-  return (
-    <MessageCenter
-      accessToken={accessToken}
-      pk={pk ?? ''}
-      organisationUid={organisationUid ?? ''}
-    />
-  );
+  return <MessageCenter headers={headers} pk={pk ?? ''} organisationUid={organisationUid ?? ''} />;
 }
 
 const styles = StyleSheet.create({

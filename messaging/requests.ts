@@ -113,8 +113,8 @@ export function fetchZarvoMembers(headers: RequestHeaders): Promise<PagedList<Me
 
 /** The members page at a `next` link; null when the link leads outside the API. */
 export async function fetchZarvoMembersPage(
-  next: string,
   headers: RequestHeaders,
+  next: string,
 ): Promise<PagedList<Member> | null> {
   const address = apiPageAddress(next);
   if (address === null) return null;
@@ -122,36 +122,36 @@ export async function fetchZarvoMembersPage(
 }
 
 /** Whether the member may write to the user without a banner. */
-export async function fetchApproveStatus(memberId: number, headers: RequestHeaders) {
+export async function fetchApproveStatus(headers: RequestHeaders, memberId: number) {
   const { data } = await get<{ status?: boolean }>(ApiEndpoints.getMemberApproveStatus(memberId), {
     headers,
   });
   return data?.status === true;
 }
 
-export function approveSender(memberId: number, headers: RequestHeaders) {
+export function approveSender(headers: RequestHeaders, memberId: number) {
   return post(ApiEndpoints.updateZarvoMemberApproveStatus, { sender: memberId }, { headers });
 }
 
-export function blockMember(memberId: number, headers: RequestHeaders) {
+export function blockMember(headers: RequestHeaders, memberId: number) {
   return post(ApiEndpoints.blockZarvoMember, { blocked_users: [memberId] }, { headers });
 }
 
-export function acceptContact(contactId: number, headers: RequestHeaders) {
+export function acceptContact(headers: RequestHeaders, contactId: number) {
   return patch(ApiEndpoints.patchMyContactRequests(contactId), { status: 'ACCEPTED' }, { headers });
 }
 
-export function deleteContact(contactId: number, headers: RequestHeaders) {
+export function deleteContact(headers: RequestHeaders, contactId: number) {
   return del(ApiEndpoints.deleteMyContacts(contactId), { headers });
 }
 
-export function createZarvoContact(email: string, headers: RequestHeaders) {
+export function createZarvoContact(headers: RequestHeaders, email: string) {
   return post(ApiEndpoints.createZarvoContacts, { member_email: email }, { headers });
 }
 
 export function searchZarvoContacts(
-  text: string,
   headers: RequestHeaders,
+  text: string,
 ): Promise<ZarvoContact[]> {
   return getList<ZarvoContact>(
     `${ApiEndpoints.getZarvoContacts}?search=${encodeURIComponent(text)}`,
@@ -162,8 +162,8 @@ export function searchZarvoContacts(
 
 /** The lists holding the text; the empty object when nothing matches. */
 export async function searchMembers(
-  text: string,
   headers: RequestHeaders,
+  text: string,
 ): Promise<MemberSearchResult> {
   const { data } = await get<MemberSearchResult | null>(ApiEndpoints.searchConversation(text), {
     headers,

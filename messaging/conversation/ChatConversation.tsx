@@ -265,7 +265,7 @@ export default function ChatConversation({
         ? selectedChat.chatData.member.id
         : selectedChat.chatData.id;
     try {
-      await blockMember(id, headers);
+      await blockMember(headers, id);
     } catch {
       return;
     }

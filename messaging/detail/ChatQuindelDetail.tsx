@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { jsonHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
+import { useApiHeaders } from '../../app/useApiHeaders';
 import {
   AdminMenu,
   MemberRow,
@@ -37,9 +37,8 @@ const { width, height } = Dimensions.get('window');
 
 export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
   const quindel = props.selectedChat.chatData;
-  const token = useAppSelector((state) => state.user.accessToken);
+  const headers = useApiHeaders();
   const ownOrganisationId = useAppSelector((state) => state.organisation.id);
-  const headers = jsonHeaders(token);
   const [menuOpen, setMenuOpen] = useState(false);
   // Only a row's removal draws the busy layer; the delete and the description save show none.
   const removing = useAction();
