@@ -1,17 +1,10 @@
 // Sign-in forms' requests. Each answer type is written here once.
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
-import { readCategory, readUser } from '../api/readers';
+import { readUser } from '../api/readers';
 import { getList, getRecord, patch, post, postRecord, put, recordOf } from '../api/request';
 import { isFilledRecord } from '../api/shape';
-import type {
-  BusinessType,
-  Category,
-  Country,
-  CountryState,
-  LoginResult,
-  User,
-} from '../api/types';
+import type { BusinessType, Country, CountryState, LoginResult, User } from '../api/types';
 import { readCompanyProfile } from '../company/requests';
 import type { CompanyAddressPatch, CompanyCategoriesPatch, CompanyProfile } from '../company/types';
 
@@ -141,6 +134,4 @@ export async function saveCompanyProfile(
   await patch(ApiEndpoints.editOrganization(slug), body, { headers });
 }
 
-export function fetchVerifiedCategories(headers: RequestHeaders): Promise<Category[]> {
-  return getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
-}
+export { fetchVerifiedCategories } from '../api/categories';

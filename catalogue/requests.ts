@@ -146,9 +146,7 @@ export function fetchConditionChoices(headers: RequestHeaders): Promise<Conditio
   return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, { headers });
 }
 
-export function fetchVerifiedCategories(headers: RequestHeaders): Promise<Category[]> {
-  return getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
-}
+export { fetchVerifiedCategories } from '../api/categories';
 
 export function fetchInventoryBrands(headers: RequestHeaders, slug: string): Promise<Brand[]> {
   return getList<Brand>(ApiEndpoints.getBrandsByInventory(slug), { headers });

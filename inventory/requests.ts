@@ -1,10 +1,10 @@
 // Requests of the own inventory: the product form, cloning, pictures and key features.
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
-import { readCategory, readNamed } from '../api/readers';
+import { readNamed } from '../api/readers';
 import { del, get, getList, getPage, getRecord, patch, post, postRecord } from '../api/request';
 import { keyed, textOrEmpty, withFields } from '../api/shape';
-import type { Brand, Category, Country, PagedList } from '../api/types';
+import type { Brand, Country, PagedList } from '../api/types';
 import { readProduct } from '../catalogue/readers';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
 
@@ -54,14 +54,7 @@ export const fetchBrands = (headers: RequestHeaders) =>
   getList<Brand>(ApiEndpoints.getBrands, { headers }, readNamed<Brand>);
 export const fetchCountries = (headers: RequestHeaders) =>
   getList<Country>(ApiEndpoints.countriesList, { headers }, readNamed<Country>);
-export const fetchVerifiedCategories = (headers: RequestHeaders, search?: string) =>
-  getList<Category>(
-    search === undefined
-      ? ApiEndpoints.verifiedCategories
-      : `${ApiEndpoints.verifiedCategories}?search=${encodeURIComponent(search)}`,
-    { headers },
-    readCategory,
-  );
+export { fetchVerifiedCategories } from '../api/categories';
 export const fetchCountryFlags = () => get(ApiEndpoints.getCountriesFlags);
 
 export const fetchProductImages = (headers: RequestHeaders, slug: string, id: number | string) =>

@@ -18,7 +18,6 @@ import type {
 } from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
-import { readCategory } from '../api/readers';
 import { get, getList, getPage, getRecord, patch, post } from '../api/request';
 import {
   amountOrNull,
@@ -34,7 +33,7 @@ import {
   withFields,
   type RecordReader,
 } from '../api/shape';
-import type { Brand, Category, ConditionChoice, Currency, PagedList } from '../api/types';
+import type { Brand, ConditionChoice, Currency, PagedList } from '../api/types';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
 
 // ---- Readers of trade records (see api/shape.ts) ----------------------------------------
@@ -320,9 +319,7 @@ export function fetchBrands(headers: RequestHeaders): Promise<Brand[]> {
   return getList<Brand>(ApiEndpoints.getBrands, { headers }, readBrand);
 }
 
-export function fetchVerifiedCategories(headers: RequestHeaders): Promise<Category[]> {
-  return getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
-}
+export { fetchVerifiedCategories } from '../api/categories';
 
 export function fetchConditionChoices(headers: RequestHeaders): Promise<ConditionChoice[]> {
   return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, { headers }, readCondition);
