@@ -1,7 +1,7 @@
 // The component of every route. A newcomer holding a route name finds its screen here.
 // Screens load on first use so the entry script stays small; the splash and the first
-// landing slide are drawn at start, so they stay in it. So do the parts the navigator draws
-// around the screens: home's header and the drawer's menu load with their first use too.
+// landing slide are drawn at start, so they stay in it. The parts the navigator draws around
+// the screens, home's header and the drawer's menu, load on first use too.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type {
   NativeStackHeaderProps,
