@@ -14,11 +14,20 @@ config.transformer.getTransformOptions = async (...args) => {
 // The stand-in's chat and its demo people go into a build only when it has no chat app id
 // of its own; a build for the hosted service carries none of them.
 const standInChat = path.join(__dirname, 'devapi/chat/index.ts');
+// On the web the store's toolkit reaches immer both as an ES module and through `require`,
+// and the package's export map answers each with its own copy: the entry carried two.
+const immerModule = path.join(
+  path.dirname(require.resolve('immer/package.json')),
+  'dist/immer.mjs',
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@stand-in/chat') {
     return process.env.EXPO_PUBLIC_CHAT_APP_ID
       ? { type: 'empty' }
       : { type: 'sourceFile', filePath: standInChat };
+  }
+  if (moduleName === 'immer' && platform === 'web') {
+    return { type: 'sourceFile', filePath: immerModule };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

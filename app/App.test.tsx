@@ -4,9 +4,9 @@ import * as ReactNative from 'react-native';
 
 import { Root } from './App';
 import { navigationRef } from './navigationRef';
+import * as Screens from './screens';
 import { routeComponents, type RouteScreenProps } from './screens';
 import { configureAppStore } from './store';
-import * as DrawerMenuModule from '../accounts/DrawerMenu';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 
@@ -82,7 +82,7 @@ describe('a failure outside the screens', () => {
   test('shows a plain message instead of a blank app, and "Start again" starts over', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const menu = jest.spyOn(DrawerMenuModule, 'default').mockImplementation(() => {
+    const menu = jest.spyOn(Screens, 'DrawerMenu').mockImplementation(() => {
       throw new TypeError("Cannot read properties of null (reading 'photo')");
     });
     renderApp();

@@ -9,7 +9,7 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import MainStack from './MainStack';
 import { navigationRef } from './navigationRef';
-import DrawerMenu from '../accounts/DrawerMenu';
+import { DrawerMenu } from './screens';
 import { addBrowserBackHandler, installBrowserBack } from '../ui/browserBack';
 
 const Drawer = createDrawerNavigator();

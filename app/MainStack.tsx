@@ -2,10 +2,9 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 
-import HomeHeader from '../catalogue/HomeHeader';
 import RenderFailureBoundary from './RenderFailureBoundary';
 import { declaredRouteNames, type MainStackParamList, type RouteName } from './routes';
-import { preloadAhead, preloadScreens, routeComponents } from './screens';
+import { HomeHeader, preloadAhead, preloadScreens, routeComponents } from './screens';
 import { useAppSelector } from './store';
 import { noHeaderOptions } from './appConstants';
 import { getAccessToken } from '../signin/tokenStorage';

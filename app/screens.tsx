@@ -1,7 +1,12 @@
 // The component of every route. A newcomer holding a route name finds its screen here.
 // Screens load on first use so the entry script stays small; the splash and the first
-// landing slide are drawn at start, so they stay in it.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+// landing slide are drawn at start, so they stay in it. The parts the navigator draws around
+// the screens, home's header and the drawer's menu, load on first use too.
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type {
+  NativeStackHeaderProps,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,9 +36,25 @@ function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentTy
 
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 
+/** Home's stack header. */
+export const HomeHeader = lazyComponent<Pick<NativeStackHeaderProps, 'navigation'>>(
+  () => import('../catalogue/HomeHeader'),
+  () => null,
+);
+
+/** The drawer's menu, first drawn when the drawer first opens. */
+export const DrawerMenu = lazyComponent<DrawerContentComponentProps>(
+  () => import('../accounts/DrawerMenu'),
+  () => null,
+);
+
+// Home draws once its header's code is in too, so the page never shows without it.
+const withHomeHeader = <M,>(screen: Promise<M>) =>
+  Promise.all([screen, HomeHeader.preload()]).then(([module]) => module);
+
 export const routeComponents: RouteScreens = {
   loading: LoadingScreen,
-  home: lazyScreen(() => import('../catalogue/HomeScreen')),
+  home: lazyScreen(() => withHomeHeader(import('../catalogue/HomeScreen'))),
   broadcast: lazyScreen(() => import('../trade/BroadcastScreen')),
   quotations: lazyScreen(() => import('../trade/QuotationsScreen')),
   quotationDetails: lazyScreen(() => import('../trade/QuotationDetailsScreen')),
@@ -83,9 +104,16 @@ export function preloadScreens(names: readonly RouteName[]): void {
 }
 
 export function preloadAhead(name: RouteName): void {
-  const next = ahead[name];
-  if (!next) return;
-  requestAnimationFrame(() => setTimeout(() => preloadScreens(next), 0));
+  if (name === 'loading') return;
+  const next = ahead[name] ?? [];
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadScreens(next);
+      // Before the drawer first opens; not behind the splash, where it would hold back
+      // the first screen's own code.
+      DrawerMenu.preload().catch(() => undefined);
+    }, 0),
+  );
 }
 
 const styles = StyleSheet.create({

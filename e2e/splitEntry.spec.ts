@@ -1,6 +1,7 @@
 // The entry's cut into pieces that compile side by side: cuts fall between module
 // definitions only, and the pieces, run in order, define every module before the start.
-import { expect, test } from '@playwright/test';
+// What the first screens never draw stays out of them.
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { splitModules } from '../scripts/splitEntry.mjs';
 
@@ -52,14 +53,26 @@ test.describe('entry pieces', () => {
   test('the page loads the entry as four deferred pieces, each asking to be compiled whole', async ({
     request,
   }) => {
-    const html = await (await request.get(baseUrl + '/')).text();
-    const pieces = [
-      ...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+-\d-[0-9a-f]+\.js)" defer>/g),
-    ].map((tag) => tag[1]);
+    const pieces = await entryPieces(request);
     expect(pieces).toHaveLength(4);
-    for (const src of pieces) {
-      const text = await (await request.get(baseUrl + src)).text();
-      expect(text.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-    }
+    for (const text of pieces) expect(text.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
+
+  test("leave out home's header and the drawer's menu, and carry one copy of immer", async ({
+    request,
+  }) => {
+    const entry = (await entryPieces(request)).join('\n');
+    const count = (text: string) => entry.split(text).length - 1;
+    expect(count('Good Evening')).toBe(0);
+    expect(count('drawer-menu')).toBe(0);
+    expect(count('immer-state')).toBe(1);
   });
 });
+
+async function entryPieces(request: APIRequestContext): Promise<string[]> {
+  const html = await (await request.get(baseUrl + '/')).text();
+  const sources = [
+    ...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+-\d-[0-9a-f]+\.js)" defer>/g),
+  ].map((tag) => tag[1]);
+  return Promise.all(sources.map(async (src) => (await request.get(baseUrl + src)).text()));
+}
