@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isTicked, tapCategory, treeRows, type TreeRow } from './forms/categorySelection';
 import {
@@ -17,6 +17,7 @@ import type { Brand, Category } from '../api/types';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { flattenCategoryTree } from '../catalogue/categoryTree';
+import Button from '../ui/Button';
 import Checkbox from '../ui/Checkbox';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -114,12 +115,12 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
 
   const header = (
     <View style={styles.panelButtons}>
-      <Pressable role="button" onPress={selectNone} style={styles.outlined}>
+      <Button onPress={selectNone} style={styles.smallArea} drawnStyle={styles.outlined}>
         <Text style={styles.outlinedText}>Select None</Text>
-      </Pressable>
-      <Pressable role="button" onPress={selectAll} style={styles.outlined}>
+      </Button>
+      <Button onPress={selectAll} style={styles.smallArea} drawnStyle={styles.outlined}>
         <Text style={styles.outlinedText}>Select All</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 
@@ -133,16 +134,15 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
       <ScreenHeader title="Settings" />
       <View style={styles.tabs}>
         {TABS.map(({ name, value }) => (
-          <Pressable
+          <Button
             key={value}
             role="tab"
-            aria-selected={tab === value}
-            accessibilityLabel={name}
+            selected={tab === value}
             onPress={() => chooseTab(value)}
             style={[styles.tab, tab === value && styles.selectedTab]}
           >
             <Text style={tab === value ? styles.selectedTabText : styles.tabText}>{name}</Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
       {tab === 'categories' ? (
@@ -187,16 +187,15 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
         />
       )}
       <View style={styles.foot}>
-        <Pressable role="button" onPress={submit} style={[styles.footButton, styles.submit]}>
+        <Button onPress={submit} style={[styles.footButton, styles.submit]}>
           <Text style={mainStyles.galleryBtntitle}>Submit</Text>
-        </Pressable>
-        <Pressable
-          role="button"
+        </Button>
+        <Button
           onPress={() => navigation.navigate('broadcast')}
           style={[styles.footButton, styles.cancel]}
         >
           <Text style={mainStyles.galleryBtntitle}> Cancel</Text>
-        </Pressable>
+        </Button>
       </View>
       <LoaderOverlay loading={loading.busy || saving.busy} />
     </View>
@@ -211,6 +210,8 @@ const styles = StyleSheet.create({
   selectedTabText: { fontSize: 15, fontWeight: 'bold', color: colors.accentPink },
   panel: { padding: 15, paddingBottom: 90 },
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginBottom: 10 },
+  // The touch area reaches into the gap under the row, which keeps its drawn height.
+  smallArea: { marginVertical: -9 },
   outlined: {
     borderWidth: 1,
     borderColor: colors.primaryBlue,

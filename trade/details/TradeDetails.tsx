@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailRow } from './DetailRows';
 import type { DetailsRecord, TradeKindDetails } from './kinds';
@@ -13,6 +13,7 @@ import { useLoad } from '../../api/useLoad';
 import type { MainStackParamList } from '../../app/routes';
 import { hasModulePermission } from '../../app/rights';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ScreenHeader from '../../ui/ScreenHeader';
@@ -280,17 +281,19 @@ function DetailButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled}
-      style={[mainStyles.quoteDetailButtonContainer, styles.button, { backgroundColor: colour }]}
+    <Button
+      style={styles.buttonArea}
+      drawnStyle={[
+        mainStyles.quoteDetailButtonContainer,
+        styles.button,
+        { backgroundColor: colour },
+      ]}
       disabled={disabled}
       onPress={onPress}
     >
       <Ionicons name={icon} size={18} color={colors.white} />
       <Text style={[mainStyles.quoteDetailButtonText, styles.buttonText]}>{text}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -298,6 +301,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageGround },
   content: { paddingBottom: 30 },
   emptyRow: { minHeight: 28 },
-  button: { flexDirection: 'row' },
+  // The button keeps its drawn height; its touch area takes no more room in the card.
+  buttonArea: { width: '45%', marginVertical: -1 },
+  button: { flexDirection: 'row', width: '100%' },
   buttonText: { marginLeft: 6 },
 });
