@@ -1200,5 +1200,5 @@ const styles = StyleSheet.create({
   tabLabel: { color: colors.white, fontSize: 14 },
   loading: { marginVertical: 10 },
   // The icon keeps its place in the header; its touch area reaches 12 past it.
-  searchIcon: { position: 'absolute', right: 3, top: 8, alignItems: 'center' },
+  searchIcon: { position: 'absolute', right: 3, top: 9.5, alignItems: 'center' },
 });

@@ -98,7 +98,7 @@ export const chatStyles = createSheet({
     paddingVertical: 8,
   },
   // The white box keeps its height; its touch area reaches past it into the banner.
-  permissionsButtonArea: { marginHorizontal: 6, marginVertical: -5.5 },
+  permissionsButtonArea: { marginHorizontal: 6, marginVertical: -6 },
   permissionButtonsContainer: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   searchInputWrapper: {
     flexDirection: 'row',

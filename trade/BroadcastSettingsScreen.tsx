@@ -187,12 +187,17 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
         />
       )}
       <View style={styles.foot}>
-        <Button onPress={submit} style={[styles.footButton, styles.submit]}>
+        <Button
+          onPress={submit}
+          style={styles.footArea}
+          drawnStyle={[styles.footButton, styles.submit]}
+        >
           <Text style={mainStyles.galleryBtntitle}>Submit</Text>
         </Button>
         <Button
           onPress={() => navigation.navigate('broadcast')}
-          style={[styles.footButton, styles.cancel]}
+          style={styles.footArea}
+          drawnStyle={[styles.footButton, styles.cancel]}
         >
           <Text style={mainStyles.galleryBtntitle}> Cancel</Text>
         </Button>
@@ -204,14 +209,14 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 12 },
   selectedTab: { borderBottomWidth: 3, borderBottomColor: colors.accentPink },
   tabText: { fontSize: 15, color: colors.ink },
   selectedTabText: { fontSize: 15, fontWeight: 'bold', color: colors.accentPink },
   panel: { padding: 15, paddingBottom: 90 },
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginBottom: 10 },
   // The touch area reaches into the gap under the row, which keeps its drawn height.
-  smallArea: { marginVertical: -9 },
+  smallArea: { marginVertical: -10 },
   outlined: {
     borderWidth: 1,
     borderColor: colors.primaryBlue,
@@ -233,6 +238,8 @@ const styles = StyleSheet.create({
     padding: 15,
     backgroundColor: colors.pageGround,
   },
+  // The filled buttons keep their drawn height, and the bar its own.
+  footArea: { marginVertical: -1.5 },
   footButton: { borderRadius: 5, paddingVertical: 12, paddingHorizontal: 30 },
   submit: { backgroundColor: colors.primaryBlue },
   cancel: { backgroundColor: colors.red },

@@ -36,8 +36,8 @@ export default function ImageMessageBubble({ message, isLoggedInUserReceiver }: 
 
 const styles = StyleSheet.create({
   thumbnail: { width: 140, height: 180, borderRadius: 10 },
-  // The sign stays where it is drawn; its touch area reaches 7 past it.
-  close: { position: 'absolute', top: 33, right: 13, zIndex: 1, alignItems: 'center' },
+  // The sign stays where it is drawn; its touch area reaches past it.
+  close: { position: 'absolute', top: 34.5, right: 13, zIndex: 1, alignItems: 'center' },
   picture: { width: '50%', alignItems: 'center' },
   // never drawn wider than the half layer nor than the picture itself; the ratio keeps its height
   fitted: { width: '100%' },

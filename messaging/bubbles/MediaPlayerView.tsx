@@ -32,6 +32,6 @@ export default function MediaPlayerView({ url, onClose }: { url: string; onClose
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.black },
-  // The sign stays where it is drawn; its touch area reaches 7 past it.
-  close: { position: 'absolute', top: 13, right: 13, alignItems: 'center' },
+  // The sign stays where it is drawn; its touch area reaches past it.
+  close: { position: 'absolute', top: 14.5, right: 13, alignItems: 'center' },
 });

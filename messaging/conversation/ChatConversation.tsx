@@ -488,7 +488,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  earlier: { alignSelf: 'center', padding: 8, marginVertical: -5.5 },
+  earlier: { alignSelf: 'center', padding: 8, marginVertical: -6 },
   earlierText: { color: colors.primaryBlue },
   boxRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
   box: { flex: 1 },

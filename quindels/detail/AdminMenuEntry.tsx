@@ -34,14 +34,14 @@ export default function AdminMenuEntry({
 }
 
 const styles = StyleSheet.create({
-  // The entries keep their drawn spacing; each touch area reaches 3 into its neighbours'.
+  // The entries keep their drawn spacing; each touch area reaches 2 into its neighbours'.
   menuEntry: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingVertical: 10,
     paddingHorizontal: 12,
-    marginVertical: -3,
+    marginVertical: -2,
   },
   menuText: { marginLeft: 10, fontSize: 14, color: colors.ink },
 });

@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
     paddingRight: 15,
   },
   // The icons keep their drawn place; their touch areas reach past them.
-  pencil: { alignItems: 'center', margin: -13 },
-  memberButton: { alignItems: 'center', margin: -12 },
+  pencil: { alignItems: 'center', marginVertical: -12, marginHorizontal: -13 },
+  memberButton: { alignItems: 'center', marginVertical: -10.5, marginHorizontal: -12 },
   heading: { fontWeight: 'bold', fontSize: 16, color: colors.ink, marginTop: 15, marginLeft: 10 },
   description: { color: colors.secondaryGrey, fontSize: 14, marginHorizontal: 15, marginTop: 8 },
   saveButton: { width: '100%' },

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
   uploadRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   // The touch area reaches past the link's drawn height without moving the form.
-  upload: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginVertical: -3 },
+  upload: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginVertical: -2 },
   uploadText: { color: colors.primaryBlue, marginLeft: 6, fontWeight: 'bold' },
   preview: { width: 48, height: 48, borderRadius: 6, marginLeft: 15 },
   button: { width: '100%' },

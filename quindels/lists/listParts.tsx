@@ -128,7 +128,7 @@ export const listStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   // A plain icon at the row's end keeps its place; its touch area reaches past it.
-  rowIcon: { alignItems: 'center', margin: -12 },
+  rowIcon: { alignItems: 'center', marginVertical: -10.5, marginHorizontal: -12 },
   empty: { textAlign: 'center', marginTop: 30 },
   list: { paddingBottom: 100 },
   frame: { flex: 1 },

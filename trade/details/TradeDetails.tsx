@@ -281,7 +281,9 @@ function DetailButton({
   onPress: () => void;
 }) {
   return (
+    // Named by its text alone: the icon's glyph is text to a screen reader too.
     <Button
+      label={text}
       style={styles.buttonArea}
       drawnStyle={[
         mainStyles.quoteDetailButtonContainer,
@@ -301,8 +303,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageGround },
   content: { paddingBottom: 30 },
   emptyRow: { minHeight: 28 },
-  // The button keeps its drawn height; its touch area takes no more room in the card.
-  buttonArea: { width: '45%', marginVertical: -1 },
+  // The filled button keeps its drawn height inside its touch area.
+  buttonArea: { width: '45%' },
   button: { flexDirection: 'row', width: '100%' },
   buttonText: { marginLeft: 6 },
 });

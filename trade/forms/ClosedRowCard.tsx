@@ -23,6 +23,6 @@ export default function ClosedRowCard({ title, onOpen, onDelete }: Props) {
 
 // The touch areas reach into the card's padding, so the card keeps the height of the cross.
 const styles = StyleSheet.create({
-  open: { flex: 1, marginVertical: -11 },
-  cross: { alignItems: 'center', margin: -11 },
+  open: { flex: 1, marginVertical: -10 },
+  cross: { alignItems: 'center', marginVertical: -10, marginHorizontal: -11 },
 });

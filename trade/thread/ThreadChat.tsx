@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
   },
   inputWrapper: { marginBottom: 8 },
   // The plane stays where it is drawn; its touch area reaches past it.
-  send: { alignItems: 'center', margin: -10 },
+  send: { alignItems: 'center', marginVertical: -9, marginHorizontal: -10 },
 });
