@@ -26,7 +26,8 @@ export default function AdminMenuEntry({
   onPress: () => void;
 }) {
   return (
-    <Button role="menuitem" style={styles.menuEntry} onPress={onPress}>
+    // Named by its text alone: the icon's glyph is text to a screen reader too.
+    <Button role="menuitem" label={label} style={styles.menuEntry} onPress={onPress}>
       <Ionicons name={icon} size={18} color={colors.ink} />
       <Text style={styles.menuText}>{label}</Text>
     </Button>

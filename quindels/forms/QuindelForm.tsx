@@ -101,7 +101,8 @@ export default function QuindelForm({
         <View style={addFormStyles.addBroadcastContainer}>
           <Text style={styles.title}>{isEditDetails ? 'Edit Quindel' : 'Create New Quindel'}</Text>
           <View style={styles.uploadRow}>
-            <Button style={styles.upload} onPress={pickPicture}>
+            {/* Named by its text alone: the icon's glyph is text to a screen reader too. */}
+            <Button label="Upload Image" style={styles.upload} onPress={pickPicture}>
               <Ionicons name="cloud-upload-outline" size={22} color={colors.primaryBlue} />
               <Text style={styles.uploadText}>Upload Image</Text>
             </Button>
