@@ -3,15 +3,7 @@
 // listener and one presence listener while the screen exists.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   incomingMessageAlert,
@@ -88,6 +80,7 @@ import {
   cometChatPaginationLimit,
   cometChatSuffix,
 } from '../app/appConstants';
+import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import AddOrganisationsForm from '../quindels/forms/AddOrganisationsForm';
 import QuindelForm from '../quindels/forms/QuindelForm';
@@ -955,16 +948,16 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
   renderItem = ({ item }: { item: (typeof messageCenterTabs)[number] }) => {
     const selected = this.state.activeTab === item.value;
     return (
-      <Pressable
+      <Button
         testID={`tab-${item.value}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        selected={selected}
         style={[styles.tab, selected ? styles.tabSelected : null]}
         onPress={() => this.update({ activeTab: item.value })}
       >
         <Text style={styles.tabLabel}>{item.label}</Text>
         {this.renderTabCount(this.tabCount(item.value), item.value)}
-      </Pressable>
+      </Button>
     );
   };
 
@@ -1045,14 +1038,9 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
   );
 
   renderIcons = () => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Search"
-      style={styles.searchIcon}
-      onPress={() => this.update({ search: true })}
-    >
+    <Button label="Search" style={styles.searchIcon} onPress={() => this.update({ search: true })}>
       <Ionicons name="search" size={20} color={colors.white} />
-    </Pressable>
+    </Button>
   );
 
   renderHeader = () => (
@@ -1206,5 +1194,6 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: colors.accentPink },
   tabLabel: { color: colors.white, fontSize: 14 },
   loading: { marginVertical: 10 },
-  searchIcon: { position: 'absolute', right: 15, top: 20 },
+  // The icon keeps its place in the header; its touch area reaches 12 past it.
+  searchIcon: { position: 'absolute', right: 3, top: 9.5, alignItems: 'center' },
 });

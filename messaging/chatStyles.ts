@@ -96,8 +96,9 @@ export const chatStyles = createSheet({
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    marginHorizontal: 6,
   },
+  // The white box keeps its height; its touch area reaches past it into the banner.
+  permissionsButtonArea: { marginHorizontal: 6, marginVertical: -6 },
   permissionButtonsContainer: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   searchInputWrapper: {
     flexDirection: 'row',

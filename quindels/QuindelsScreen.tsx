@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import QuindelDetail, { ownerMarks } from './detail/QuindelDetail';
 import AddContactForm from './forms/AddContactForm';
@@ -32,6 +24,8 @@ import { recordsOf } from '../api/shape';
 import { hasModulePermission } from '../app/rights';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -133,10 +127,10 @@ export default function QuindelsScreen() {
     const count = badges[label] ?? 0;
     const selected = label === selectedSection;
     return (
-      <Pressable
+      <Button
         key={label}
         role="tab"
-        aria-selected={selected}
+        selected={selected}
         onPress={() => setSelectedSection(label)}
         style={[styles.tab, { width: width / 2 }, selected && styles.selectedTab]}
       >
@@ -146,7 +140,7 @@ export default function QuindelsScreen() {
             <Text style={styles.badgeText}>{count}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </Button>
     );
   };
 
@@ -210,14 +204,9 @@ export default function QuindelsScreen() {
       </View>
       <View style={styles.frame}>{renderTabContent()}</View>
       {canManage && tabsWithAddButton.includes(selectedSection) ? (
-        <Pressable
-          role="button"
-          accessibilityLabel="Add"
-          onPress={() => setAddSheetOpen(true)}
-          style={styles.addButton}
-        >
+        <Button label="Add" onPress={() => setAddSheetOpen(true)} style={styles.addButton}>
           <Ionicons name="add" size={32} color={colors.primaryBlue} />
-        </Pressable>
+        </Button>
       ) : null}
       <Modal
         transparent
@@ -225,14 +214,13 @@ export default function QuindelsScreen() {
         animationType="fade"
         onRequestClose={() => setAddSheetOpen(false)}
       >
-        <Pressable
+        <Backdrop
           testID="add-sheet-backdrop"
           style={styles.sheetLayer}
           onPress={() => setAddSheetOpen(false)}
         >
           <View style={styles.sheet}>
-            <Pressable
-              role="button"
+            <Button
               style={styles.sheetEntry}
               onPress={() => {
                 setAddSheetOpen(false);
@@ -241,9 +229,8 @@ export default function QuindelsScreen() {
               }}
             >
               <Text style={styles.sheetText}>Add Quindel</Text>
-            </Pressable>
-            <Pressable
-              role="button"
+            </Button>
+            <Button
               style={styles.sheetEntry}
               onPress={() => {
                 setAddSheetOpen(false);
@@ -251,9 +238,9 @@ export default function QuindelsScreen() {
               }}
             >
               <Text style={styles.sheetText}>Add Contact</Text>
-            </Pressable>
+            </Button>
           </View>
-        </Pressable>
+        </Backdrop>
       </Modal>
     </View>
   );
@@ -318,15 +305,15 @@ export default function QuindelsScreen() {
         renderIcons={() => (
           <View style={styles.headerIcons}>
             {Array.from({ length: marks }, (_, i) => (
-              <Pressable
+              <Button
                 key={i}
-                role="button"
-                accessibilityLabel="Quindel menu"
+                label="Quindel menu"
                 onPress={() => setShowEditQuindels(!showEditQuindels)}
-                style={styles.menuButton}
+                style={styles.menuArea}
+                drawnStyle={styles.menuButton}
               >
                 <Ionicons name="ellipsis-vertical" size={18} color={colors.white} />
-              </Pressable>
+              </Button>
             ))}
           </View>
         )}
@@ -386,6 +373,8 @@ const styles = StyleSheet.create({
   sheetEntry: { paddingVertical: 14, paddingHorizontal: 20 },
   sheetText: { fontSize: 16, color: colors.ink },
   headerIcons: { flexDirection: 'row', marginLeft: 'auto' },
+  // The disc keeps its place; its touch area reaches 6 past it on every side.
+  menuArea: { marginRight: -6, marginVertical: -6 },
   menuButton: {
     width: 32,
     height: 32,
@@ -393,6 +382,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBlue,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 6,
   },
 });

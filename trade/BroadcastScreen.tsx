@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/routes';
 import { hasModulePermission } from '../app/rights';
 import { useAppSelector } from '../app/store';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors, mainStyles } from '../ui/styles';
 import {
@@ -60,13 +62,13 @@ export default function BroadcastScreen({ navigation, route }: Props) {
         animationType="fade"
         onRequestClose={() => setMenuOpen(false)}
       >
-        <Pressable
+        <Backdrop
           testID="broadcast-menu-backdrop"
           style={mainStyles.broadcastModalContainer}
           onPress={() => setMenuOpen(false)}
         >
           {/* A tap in the box outside the entries closes the menu too. */}
-          <Pressable style={mainStyles.broadcastWhiteContainer} onPress={() => setMenuOpen(false)}>
+          <Backdrop style={mainStyles.broadcastWhiteContainer} onPress={() => setMenuOpen(false)}>
             <MenuEntry
               text="Broadcast To Buy"
               onPress={() => choose(() => navigation.navigate('addBroadcast', { type: 'buy' }))}
@@ -79,8 +81,8 @@ export default function BroadcastScreen({ navigation, route }: Props) {
               text="Settings"
               onPress={() => choose(() => navigation.navigate('settingsForm'))}
             />
-          </Pressable>
-        </Pressable>
+          </Backdrop>
+        </Backdrop>
       </Modal>
     </View>
   );
@@ -88,9 +90,9 @@ export default function BroadcastScreen({ navigation, route }: Props) {
 
 function MenuEntry({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="menuitem" style={mainStyles.broadcastListItem} onPress={onPress}>
+    <Button role="menuitem" style={mainStyles.broadcastListItem} onPress={onPress}>
       <Text style={styles.entry}>{text}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

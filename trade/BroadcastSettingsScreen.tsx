@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isTicked, tapCategory, treeRows, type TreeRow } from './forms/categorySelection';
 import {
@@ -18,6 +18,7 @@ import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
 import { flattenCategoryTree } from '../catalogue/categoryTree';
+import Button from '../ui/Button';
 import Checkbox from '../ui/Checkbox';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -115,12 +116,12 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
 
   const header = (
     <View style={styles.panelButtons}>
-      <Pressable role="button" onPress={selectNone} style={styles.outlined}>
+      <Button onPress={selectNone} style={styles.smallArea} drawnStyle={styles.outlined}>
         <Text style={styles.outlinedText}>Select None</Text>
-      </Pressable>
-      <Pressable role="button" onPress={selectAll} style={styles.outlined}>
+      </Button>
+      <Button onPress={selectAll} style={styles.smallArea} drawnStyle={styles.outlined}>
         <Text style={styles.outlinedText}>Select All</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 
@@ -134,16 +135,15 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
       <ScreenHeader title="Settings" />
       <View style={styles.tabs}>
         {TABS.map(({ name, value }) => (
-          <Pressable
+          <Button
             key={value}
             role="tab"
-            aria-selected={tab === value}
-            accessibilityLabel={name}
+            selected={tab === value}
             onPress={() => chooseTab(value)}
             style={[styles.tab, tab === value && styles.selectedTab]}
           >
             <Text style={tab === value ? styles.selectedTabText : styles.tabText}>{name}</Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
       {tab === 'categories' ? (
@@ -188,16 +188,20 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
         />
       )}
       <View style={styles.foot}>
-        <Pressable role="button" onPress={submit} style={[styles.footButton, styles.submit]}>
+        <Button
+          onPress={submit}
+          style={styles.footArea}
+          drawnStyle={[styles.footButton, styles.submit]}
+        >
           <Text style={mainStyles.galleryBtntitle}>Submit</Text>
-        </Pressable>
-        <Pressable
-          role="button"
+        </Button>
+        <Button
           onPress={() => navigation.navigate('broadcast')}
-          style={[styles.footButton, styles.cancel]}
+          style={styles.footArea}
+          drawnStyle={[styles.footButton, styles.cancel]}
         >
           <Text style={mainStyles.galleryBtntitle}> Cancel</Text>
-        </Pressable>
+        </Button>
       </View>
       <LoaderOverlay loading={loading.busy || saving.busy} />
     </View>
@@ -206,12 +210,14 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 12 },
   selectedTab: { borderBottomWidth: 3, borderBottomColor: colors.accentPink },
   tabText: { fontSize: 15, color: colors.ink },
   selectedTabText: { fontSize: 15, fontWeight: 'bold', color: colors.accentPink },
   panel: { padding: 15, paddingBottom: 90 },
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginBottom: 10 },
+  // The touch area reaches into the gap under the row, which keeps its drawn height.
+  smallArea: { marginVertical: -10 },
   outlined: {
     borderWidth: 1,
     borderColor: colors.primaryBlue,
@@ -233,6 +239,8 @@ const styles = StyleSheet.create({
     padding: 15,
     backgroundColor: colors.pageGround,
   },
+  // The filled buttons keep their drawn height, and the bar its own.
+  footArea: { marginVertical: -1.5 },
   footButton: { borderRadius: 5, paddingVertical: 12, paddingHorizontal: 30 },
   submit: { backgroundColor: colors.primaryBlue },
   cancel: { backgroundColor: colors.red },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BubbleFrame, firstAttachmentName, type BubbleProps } from './bubbleParts';
 import MediaPlayerView from './MediaPlayerView';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles/colors';
 import { chatStyles } from '../chatStyles';
 
@@ -11,12 +12,11 @@ export default function AudioMessageBubble({ message, isLoggedInUserReceiver }: 
   const [open, setOpen] = useState(false);
   return (
     <BubbleFrame isLoggedInUserReceiver={isLoggedInUserReceiver} time={message.sentAt}>
-      <Pressable
+      <Button
         testID="audio-bubble"
+        label="Play recording"
         style={chatStyles.audioPreviewContainer}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Play recording"
       >
         <View style={[chatStyles.row, styles.start]}>
           <Ionicons name="musical-notes" size={20} color={colors.minorText} />
@@ -25,7 +25,7 @@ export default function AudioMessageBubble({ message, isLoggedInUserReceiver }: 
           </Text>
         </View>
         <Ionicons name="play" size={20} color={colors.minorText} />
-      </Pressable>
+      </Button>
       {open ? (
         // Recordings play in the same player as videos.
         <MediaPlayerView url={message.data?.url ?? ''} onClose={() => setOpen(false)} />

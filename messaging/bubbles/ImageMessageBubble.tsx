@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { BubbleFrame, type BubbleProps } from './bubbleParts';
 import AutoSizedImage from '../../ui/AutoSizedImage';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles/colors';
 import { chatStyles } from '../chatStyles';
 
@@ -14,14 +15,9 @@ export default function ImageMessageBubble({ message, isLoggedInUserReceiver }: 
     return (
       <Modal transparent visible onRequestClose={() => setOpen(false)}>
         <View testID="image-view" style={chatStyles.imagePreviewContainer}>
-          <Pressable
-            style={styles.close}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
+          <Button label="Close" style={styles.close} onPress={() => setOpen(false)}>
             <Ionicons name="close-circle-outline" size={30} color={colors.white} />
-          </Pressable>
+          </Button>
           <View style={styles.picture}>
             <AutoSizedImage uri={url} style={styles.fitted} resizeMode="contain" notEnlarged />
           </View>
@@ -31,16 +27,17 @@ export default function ImageMessageBubble({ message, isLoggedInUserReceiver }: 
   }
   return (
     <BubbleFrame isLoggedInUserReceiver={isLoggedInUserReceiver} time={message.sentAt}>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="imagebutton">
+      <Button label="Open picture" onPress={() => setOpen(true)}>
         <Image testID="image-bubble" source={{ uri: url }} style={styles.thumbnail} />
-      </Pressable>
+      </Button>
     </BubbleFrame>
   );
 }
 
 const styles = StyleSheet.create({
   thumbnail: { width: 140, height: 180, borderRadius: 10 },
-  close: { position: 'absolute', top: 40, right: 20, zIndex: 1 },
+  // The sign stays where it is drawn; its touch area reaches past it.
+  close: { position: 'absolute', top: 34.5, right: 13, zIndex: 1, alignItems: 'center' },
   picture: { width: '50%', alignItems: 'center' },
   // never drawn wider than the half layer nor than the picture itself; the ratio keeps its height
   fitted: { width: '100%' },

@@ -2,8 +2,9 @@
 // button closes it; the web's player has no back control, so a close sign stands there.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles/colors';
 import { chatStyles } from '../chatStyles';
 
@@ -20,14 +21,9 @@ export default function MediaPlayerView({ url, onClose }: { url: string; onClose
           style={chatStyles.messageVideo}
         />
         {Platform.OS === 'web' ? (
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
+          <Button label="Close" style={styles.close} onPress={onClose}>
             <Ionicons name="close-circle-outline" size={30} color={colors.white} />
-          </Pressable>
+          </Button>
         ) : null}
       </View>
     </Modal>
@@ -36,5 +32,6 @@ export default function MediaPlayerView({ url, onClose }: { url: string; onClose
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.black },
-  close: { position: 'absolute', top: 20, right: 20 },
+  // The sign stays where it is drawn; its touch area reaches past it.
+  close: { position: 'absolute', top: 14.5, right: 13, alignItems: 'center' },
 });

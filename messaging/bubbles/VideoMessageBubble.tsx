@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
-
 import { BubbleFrame, type BubbleProps } from './bubbleParts';
 import MediaPlayerView from './MediaPlayerView';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles/colors';
 import { chatStyles } from '../chatStyles';
 
@@ -11,15 +10,14 @@ export default function VideoMessageBubble({ message, isLoggedInUserReceiver }: 
   const [open, setOpen] = useState(false);
   return (
     <BubbleFrame isLoggedInUserReceiver={isLoggedInUserReceiver} time={message.sentAt}>
-      <Pressable
+      <Button
         testID="video-bubble"
+        label="Play video"
         style={chatStyles.videoPreviewContainer}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Play video"
       >
         <Ionicons name="play-circle-outline" size={40} color={colors.white} />
-      </Pressable>
+      </Button>
       {open ? (
         <MediaPlayerView url={message.data?.url ?? ''} onClose={() => setOpen(false)} />
       ) : null}

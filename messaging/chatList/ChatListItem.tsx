@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Avatar from '../../ui/Avatar';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles/colors';
 import { chatStyles } from '../chatStyles';
 import type { ChatSelection } from '../types';
@@ -34,12 +35,8 @@ export default function ChatListItem({
   // A quindel without its own icon shows the app's group picture, a person their initials.
   const source = photo ? photo : type === 'myQuindel' ? teamPicture : null;
   return (
-    <Pressable
-      style={chatStyles.chatItemContainer}
-      onPress={() => onPressChatItem(data)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-    >
+    // Named by the person or group alone, without the unread count beside it.
+    <Button label={name} style={chatStyles.chatItemContainer} onPress={() => onPressChatItem(data)}>
       <View style={chatStyles.row}>
         <View>
           <Avatar source={source} label={label} size={40} backgroundColor={colors.pageGround} />
@@ -50,6 +47,6 @@ export default function ChatListItem({
         </Text>
       </View>
       {renderMessageCount()}
-    </Pressable>
+    </Button>
   );
 }

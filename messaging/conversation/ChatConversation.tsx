@@ -6,7 +6,6 @@ import {
   FlatList,
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -20,6 +19,7 @@ import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { cometChatSuffix } from '../../app/appConstants';
 import Avatar from '../../ui/Avatar';
+import Button from '../../ui/Button';
 import { pickDocuments } from '../../ui/pickedFile';
 import { colors, mainStyles } from '../../ui/styles';
 import { useHardwareBack } from '../../ui/useHardwareBack';
@@ -291,17 +291,12 @@ export default function ChatConversation({
         />
       ) : (
         <View style={mainStyles.shopHeaderContainer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={setActiveSection}
-          >
+          <Button label="Back" onPress={setActiveSection}>
             <Image source={require('../../public/images/white_back_icon.png')} />
-          </Pressable>
-          <Pressable
+          </Button>
+          <Button
             testID="chat-header"
-            accessibilityRole="button"
-            accessibilityLabel={person.name}
+            label={person.name}
             style={styles.who}
             onPress={onClickProfile}
           >
@@ -327,14 +322,10 @@ export default function ChatConversation({
                 </Text>
               )}
             </View>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search messages"
-            onPress={() => setSearching(true)}
-          >
+          </Button>
+          <Button label="Search messages" onPress={() => setSearching(true)} style={styles.search}>
             <Ionicons name="search" size={25} color={colors.white} />
-          </Pressable>
+          </Button>
         </View>
       )}
 
@@ -356,9 +347,9 @@ export default function ChatConversation({
           onRefresh={askOlder}
           ListHeaderComponent={
             Platform.OS === 'web' && list.length > 0 ? (
-              <Pressable accessibilityRole="button" style={styles.earlier} onPress={askOlder}>
+              <Button style={styles.earlier} onPress={askOlder}>
                 <Text style={styles.earlierText}>Earlier messages</Text>
-              </Pressable>
+              </Button>
             ) : null
           }
           ListEmptyComponent={
@@ -407,40 +398,34 @@ export default function ChatConversation({
               onChangeText={changeText}
             />
             {text !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Send"
-                style={chatStyles.iconstyles}
-                onPress={sendText}
-              >
+              <Button label="Send" style={[chatStyles.iconstyles, styles.send]} onPress={sendText}>
                 <Ionicons name="paper-plane" size={25} color={colors.primaryBlue} />
-              </Pressable>
+              </Button>
             ) : null}
           </View>
           <View>
             {menuOpen ? (
               <View style={styles.menu}>
                 {mediaMenu.map((kind) => (
-                  <Pressable
+                  <Button
                     key={kind.messageType}
-                    accessibilityRole="button"
-                    accessibilityLabel={kind.label}
+                    label={kind.label}
                     style={[chatStyles.mediaButton, { backgroundColor: kind.ground }]}
                     onPress={() => void pickAndSendMedia(kind.type, kind.messageType)}
                   >
                     <Ionicons name={kind.icon} size={20} color={colors.white} />
-                  </Pressable>
+                  </Button>
                 ))}
               </View>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Attach"
-              style={chatStyles.attachmentButtonContainer}
+            <Button
+              label="Attach"
+              style={styles.attach}
+              drawnStyle={chatStyles.attachmentButtonContainer}
               onPress={() => setMenuOpen(true)}
             >
               <Ionicons name="attach" size={30} color={colors.secondaryGrey} />
-            </Pressable>
+            </Button>
           </View>
         </View>
       )}
@@ -475,21 +460,35 @@ export function bannerOf(
 
 function BannerButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={chatStyles.permissionsButton} onPress={onPress}>
+    <Button
+      style={chatStyles.permissionsButtonArea}
+      drawnStyle={chatStyles.permissionsButton}
+      onPress={onPress}
+    >
       <Text>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
   // The screen's grey ground, on which the own messages' white boxes show.
   panel: { flex: 1, backgroundColor: colors.pageGround },
-  who: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  who: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    marginLeft: 10,
+  },
+  // The icons and the link keep their drawn places; their touch areas reach past them.
+  search: { alignItems: 'center', marginHorizontal: -9.5 },
+  send: { alignItems: 'center', marginVertical: -10, marginHorizontal: -9.5 },
+  attach: { margin: -2 },
   presence: { marginLeft: 15 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  earlier: { alignSelf: 'center', padding: 8 },
+  earlier: { alignSelf: 'center', padding: 8, marginVertical: -6 },
   earlierText: { color: colors.primaryBlue },
   boxRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
   box: { flex: 1 },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, StatusBar, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import { chatStyles } from '../chatStyles';
 
@@ -20,16 +21,15 @@ export default function SearchBar({
   return (
     <View style={[mainStyles.shopHeaderContainer, chatStyles.searchInputWrapper]}>
       <StatusBar backgroundColor={colors.primaryBlue} barStyle="light-content" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close search"
+      <Button
+        label="Close search"
         onPress={() => {
           onBackPress();
           onChangeSearch('');
         }}
       >
         <Image source={require('../../public/images/white_back_icon.png')} />
-      </Pressable>
+      </Button>
       <TextInput
         style={chatStyles.searchInput}
         placeholder="Search..."
@@ -43,16 +43,17 @@ export default function SearchBar({
           {loading ? (
             <ActivityIndicator testID="search-loading" color={colors.white} />
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => onChangeSearch('')}
-            >
+            <Button label="Clear search" onPress={() => onChangeSearch('')} style={styles.clear}>
               <Ionicons name="close" size={15} color={colors.attachmentGround} />
-            </Pressable>
+            </Button>
           )}
         </View>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The cross stays centred in its corner of the bar.
+  clear: { alignItems: 'center' },
+});

@@ -1,9 +1,10 @@
 // The chat partner's card: picture, name and contact details, nothing to tap but back.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Avatar from '../../ui/Avatar';
+import Button from '../../ui/Button';
 import { colors, profileStyles } from '../../ui/styles';
 import { useHardwareBack } from '../../ui/useHardwareBack';
 import type { ChatSelection, Member, TeamMember } from '../types';
@@ -29,9 +30,9 @@ export default function ChatMemberDetail({ selectedChat, onBackPress }: ChatMemb
   return (
     <ScrollView style={styles.page}>
       <View style={profileStyles.shopHeaderContainer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBackPress}>
+        <Button label="Back" onPress={onBackPress}>
           <Image source={require('../../public/images/white_back_icon.png')} />
-        </Pressable>
+        </Button>
       </View>
       <View style={[profileStyles.shopBodyContainer, styles.body]}>
         {person.photo ? (

@@ -2,7 +2,7 @@
 // actions as the quindels screen's, with its own header and the center's sections.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
@@ -15,6 +15,7 @@ import {
 } from '../../quindels/detail/QuindelDetailParts';
 import { memberButton, useQuindelActions } from '../../quindels/detail/useQuindelActions';
 import AutoSizedImage from '../../ui/AutoSizedImage';
+import Button from '../../ui/Button';
 import { formatDate } from '../../ui/formatDate';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors, mainStyles, profileStyles } from '../../ui/styles';
@@ -87,17 +88,17 @@ export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
   return (
     <View style={styles.frame}>
       <View style={[mainStyles.shopHeaderContainer, styles.header]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onBackPress}>
+        <Button label="Back" onPress={props.onBackPress}>
           <Image source={require('../../public/images/white_back_icon.png')} />
-        </Pressable>
+        </Button>
         {admin ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quindel menu"
+          <Button
+            label="Quindel menu"
             onPress={() => setMenuOpen((open) => !open)}
+            style={styles.menuButton}
           >
             <Ionicons name="ellipsis-vertical" size={35} color={colors.white} />
-          </Pressable>
+          </Button>
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.page}>
@@ -158,6 +159,8 @@ export default function ChatQuindelDetail(props: ChatQuindelDetailProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
   header: { justifyContent: 'space-between' },
+  // The dots keep their place at the bar's end; their touch area reaches past them.
+  menuButton: { alignItems: 'center', marginHorizontal: -4.5 },
   page: { paddingBottom: 40 },
   picture: { height: height * 0.2, width: '100%', overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },

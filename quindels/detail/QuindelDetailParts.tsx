@@ -1,18 +1,12 @@
 // The parts of a quindel's detail that the quindels screen and the message center share:
 // the description with its editor, the member rows, the admin menu and the two dialogs.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AdminMenuEntry, { adminMenuEntries } from './AdminMenuEntry';
 import type { DetailQuindel, MemberButton, QuindelActions } from './useQuindelActions';
+import Backdrop from '../../ui/Backdrop';
+import Button from '../../ui/Button';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LabeledInput from '../../ui/LabeledInput';
 import { addFormStyles, colors, mainStyles } from '../../ui/styles';
@@ -33,15 +27,14 @@ export function QuindelAbout({
       <View style={styles.headingRow}>
         <Text style={styles.heading}> Description</Text>
         {Array.from({ length: pencils }, (_, i) => (
-          <Pressable
+          <Button
             key={i}
-            role="button"
-            accessibilityLabel="Edit description"
-            hitSlop={8}
+            label="Edit description"
             onPress={() => actions.setEditing(true)}
+            style={styles.pencil}
           >
             <Ionicons name="pencil" size={18} color={colors.primaryBlue} />
-          </Pressable>
+          </Button>
         ))}
       </View>
       {actions.editing ? (
@@ -55,13 +48,12 @@ export function QuindelAbout({
             error={actions.descriptionErrors}
             onChange={actions.changeDescription}
           />
-          <Pressable
-            role="button"
+          <Button
             onPress={() => void actions.saveDescription()}
             style={[mainStyles.buttonstyle, styles.saveButton]}
           >
             <Text style={mainStyles.galleryBtntitle}>save</Text>
-          </Pressable>
+          </Button>
         </View>
       ) : (
         <Text style={styles.description}>{quindel.description || 'No Description added'}</Text>
@@ -89,14 +81,13 @@ export function MemberRow({
       <View style={styles.memberRow}>
         <Text style={styles.memberName}>{entry.name}</Text>
         {button ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={button.label}
-            hitSlop={8}
+          <Button
+            label={button.label}
             onPress={() => actions.chooseMember(entry, button.exit)}
+            style={styles.memberButton}
           >
             <Ionicons name={button.icon} size={20} color={colors.secondaryGrey} />
-          </Pressable>
+          </Button>
         ) : null}
       </View>
       {entry.status === 'PENDING' ? (
@@ -121,7 +112,7 @@ export function AdminMenu({
 }) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="quindel-menu-backdrop" style={styles.menuLayer} onPress={onClose}>
+      <Backdrop testID="quindel-menu-backdrop" style={styles.menuLayer} onPress={onClose}>
         <View style={style}>
           {adminMenuEntries.map((entry) => (
             <AdminMenuEntry
@@ -132,7 +123,7 @@ export function AdminMenu({
             />
           ))}
         </View>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }
@@ -178,6 +169,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: 15,
   },
+  // The icons keep their drawn place; their touch areas reach past them.
+  pencil: { alignItems: 'center', marginVertical: -12, marginHorizontal: -13 },
+  memberButton: { alignItems: 'center', marginVertical: -10.5, marginHorizontal: -12 },
   heading: { fontWeight: 'bold', fontSize: 16, color: colors.ink, marginTop: 15, marginLeft: 10 },
   description: { color: colors.secondaryGrey, fontSize: 14, marginHorizontal: 15, marginTop: 8 },
   saveButton: { width: '100%' },

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { clearCookies } from '../../api/cookies';
 import { useForm } from '../../api/useForm';
 import { useApiHeaders } from '../../app/useApiHeaders';
+import Button from '../../ui/Button';
 import LabeledInput from '../../ui/LabeledInput';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { addFormStyles, colors, mainStyles } from '../../ui/styles';
@@ -59,9 +60,9 @@ export default function AddContactForm({
             form.clearField('email');
           }}
         />
-        <Pressable role="button" onPress={send} style={[mainStyles.buttonstyle, styles.button]}>
+        <Button onPress={send} style={[mainStyles.buttonstyle, styles.button]}>
           <Text style={mainStyles.galleryBtntitle}>Create Contact</Text>
-        </Pressable>
+        </Button>
       </View>
       <LoaderOverlay loading={form.busy} />
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, Text } from 'react-native';
+import { StyleSheet, View, Text } from 'react-native';
 
 import { useOrganisationOptions } from './useOrganisationOptions';
 import { clearCookies } from '../../api/cookies';
@@ -7,6 +7,7 @@ import { isAnswered } from '../../api/request';
 import { useForm } from '../../api/useForm';
 import { useAppSelector } from '../../app/store';
 import { useApiHeaders } from '../../app/useApiHeaders';
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import MultiSelectDropdown from '../../ui/MultiSelectDropdown';
 import { addFormStyles, mainStyles } from '../../ui/styles';
@@ -86,9 +87,9 @@ export default function AddOrganisationsForm({
           }}
           onSearch={picker.setSearch}
         />
-        <Pressable role="button" onPress={send} style={[mainStyles.buttonstyle, styles.button]}>
+        <Button onPress={send} style={[mainStyles.buttonstyle, styles.button]}>
           <Text style={mainStyles.galleryBtntitle}>Add Organaizations</Text>
-        </Pressable>
+        </Button>
       </View>
       <LoaderOverlay loading={form.busy || picker.busy} />
     </View>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOrganisationOptions } from './useOrganisationOptions';
 import { useForm } from '../../api/useForm';
 import { useAppSelector } from '../../app/store';
 import { useApiHeaders } from '../../app/useApiHeaders';
+import Button from '../../ui/Button';
 import LabeledInput from '../../ui/LabeledInput';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import MultiSelectDropdown from '../../ui/MultiSelectDropdown';
@@ -99,10 +100,11 @@ export default function QuindelForm({
         <View style={addFormStyles.addBroadcastContainer}>
           <Text style={styles.title}>{isEditDetails ? 'Edit Quindel' : 'Create New Quindel'}</Text>
           <View style={styles.uploadRow}>
-            <Pressable role="button" style={styles.upload} onPress={pickPicture}>
+            {/* Named by its text alone: the icon's glyph is text to a screen reader too. */}
+            <Button label="Upload Image" style={styles.upload} onPress={pickPicture}>
               <Ionicons name="cloud-upload-outline" size={22} color={colors.primaryBlue} />
               <Text style={styles.uploadText}>Upload Image</Text>
-            </Pressable>
+            </Button>
             {preview ? (
               <Image
                 testID="quindel-picture-preview"
@@ -150,15 +152,13 @@ export default function QuindelForm({
               onSearch={picker.setSearch}
             />
           )}
-          <Pressable
-            role="button"
-            accessibilityState={{ disabled: !enabled }}
+          <Button
             disabled={!enabled}
             onPress={submitQuindel}
             style={[mainStyles.buttonstyle, styles.button, !enabled && styles.disabled]}
           >
             <Text style={mainStyles.galleryBtntitle}>{isEditDetails ? 'Save' : 'Add Quindel'}</Text>
-          </Pressable>
+          </Button>
         </View>
       </ScrollView>
       <LoaderOverlay loading={form.busy || picker.busy} />
@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
   uploadRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  upload: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // The touch area reaches past the link's drawn height without moving the form.
+  upload: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginVertical: -2 },
   uploadText: { color: colors.primaryBlue, marginLeft: 6, fontWeight: 'bold' },
   preview: { width: 48, height: 48, borderRadius: 6, marginLeft: 15 },
   button: { width: '100%' },

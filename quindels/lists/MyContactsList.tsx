@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
-
 import ConfirmList from './ConfirmList';
-import { EmptyList, MemberRow } from './listParts';
+import { EmptyList, listStyles, MemberRow } from './listParts';
 import type { RequestHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles';
 import { deleteContact } from '../requests';
 import type { TabLabel } from '../sections';
@@ -46,14 +45,13 @@ export default function MyContactsList({
       empty={myContacts.length === 0 ? EmptyList : null}
       renderRow={(item, choose) => (
         <MemberRow member={item.member}>
-          <Pressable
-            role="button"
-            accessibilityLabel={`Remove ${item.member?.name ?? 'contact'}`}
-            hitSlop={8}
+          <Button
+            label={`Remove ${item.member?.name ?? 'contact'}`}
             onPress={choose}
+            style={listStyles.rowIcon}
           >
             <Ionicons name="trash-outline" size={20} color={colors.placeholderGrey} />
-          </Pressable>
+          </Button>
         </MemberRow>
       )}
       confirm={remove}

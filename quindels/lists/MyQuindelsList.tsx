@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyList, listRefresh, listStyles, RowAvatar } from './listParts';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles';
 import type { QuindelSection } from '../sections';
 import type { Quindel } from '../types';
@@ -31,7 +32,7 @@ export default function MyQuindelsList({
       contentContainerStyle={listStyles.list}
       ListEmptyComponent={EmptyList}
       renderItem={({ item }) => (
-        <Pressable role="button" style={listStyles.row} onPress={() => open(item)}>
+        <Button style={listStyles.row} onPress={() => open(item)}>
           <RowAvatar picture={item.icon} />
           <View style={listStyles.lines}>
             <Text style={listStyles.header}>{item.name}</Text>
@@ -45,7 +46,7 @@ export default function MyQuindelsList({
               </View>
             </View>
           </View>
-        </Pressable>
+        </Button>
       )}
     />
   );

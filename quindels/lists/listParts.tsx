@@ -1,9 +1,10 @@
 // Pieces the four quindel and contact lists share.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import Avatar from '../../ui/Avatar';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 
 export const imageNotAvailable = require('../../public/images/image_not_available.jpg');
@@ -39,14 +40,14 @@ export function DiscButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       onPress={onPress}
-      style={[listStyles.disc, { backgroundColor: ground }]}
+      style={listStyles.discArea}
+      drawnStyle={[listStyles.disc, { backgroundColor: ground }]}
     >
       <Ionicons name={icon} size={18} color={colors.white} />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -117,14 +118,17 @@ export const listStyles = StyleSheet.create({
   header: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
   grey: { fontSize: 13, color: colors.secondaryGrey },
   buttons: { flexDirection: 'row' },
+  // The discs keep their places 8 apart; each touch area reaches 7 past its disc.
+  discArea: { marginLeft: 1, marginRight: -7, marginVertical: -7 },
   disc: {
     width: 30,
     height: 30,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
   },
+  // A plain icon at the row's end keeps its place; its touch area reaches past it.
+  rowIcon: { alignItems: 'center', marginVertical: -10.5, marginHorizontal: -12 },
   empty: { textAlign: 'center', marginTop: 30 },
   list: { paddingBottom: 100 },
   frame: { flex: 1 },

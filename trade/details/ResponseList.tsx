@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useApiHeaders } from '../../app/useApiHeaders';
 import { useLoad } from '../../api/useLoad';
+import Button from '../../ui/Button';
 import ScreenHeader from '../../ui/ScreenHeader';
 import { colors, mainStyles } from '../../ui/styles';
 import UnreadBadge from '../lists/UnreadBadge';
@@ -36,18 +37,14 @@ export default function ResponseList({ kind, parentId, onBack, onOpen }: Respons
           data={data ?? []}
           keyExtractor={(thread, index) => String(thread.id ?? `at-${index}`)}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              style={mainStyles.broadcastItemContainer}
-              onPress={() => onOpen(item)}
-            >
+            <Button style={mainStyles.broadcastItemContainer} onPress={() => onOpen(item)}>
               <View style={mainStyles.broadcastItemInnerContainer}>
                 <Text style={mainStyles.broadcastItemHeaderText}>
                   {item.receiver_organization?.name ?? ''}
                 </Text>
                 {Boolean(item.unread_messages) && <UnreadBadge />}
               </View>
-            </Pressable>
+            </Button>
           )}
         />
       )}

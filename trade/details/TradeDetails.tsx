@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailRow } from './DetailRows';
 import type { DetailsRecord, TradeKindDetails } from './kinds';
@@ -14,6 +14,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { hasModulePermission } from '../../app/rights';
 import { useAppSelector } from '../../app/store';
 import { useApiHeaders } from '../../app/useApiHeaders';
+import Button from '../../ui/Button';
 import ConfirmModal from '../../ui/ConfirmModal';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ScreenHeader from '../../ui/ScreenHeader';
@@ -281,17 +282,21 @@ function DetailButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled}
-      style={[mainStyles.quoteDetailButtonContainer, styles.button, { backgroundColor: colour }]}
+    // Named by its text alone: the icon's glyph is text to a screen reader too.
+    <Button
+      label={text}
+      style={styles.buttonArea}
+      drawnStyle={[
+        mainStyles.quoteDetailButtonContainer,
+        styles.button,
+        { backgroundColor: colour },
+      ]}
       disabled={disabled}
       onPress={onPress}
     >
       <Ionicons name={icon} size={18} color={colors.white} />
       <Text style={[mainStyles.quoteDetailButtonText, styles.buttonText]}>{text}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -299,6 +304,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageGround },
   content: { paddingBottom: 30 },
   emptyRow: { minHeight: 28 },
-  button: { flexDirection: 'row' },
+  // The filled button keeps its drawn height inside its touch area.
+  buttonArea: { width: '45%' },
+  button: { flexDirection: 'row', width: '100%' },
   buttonText: { marginLeft: 6 },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import Button from '../../ui/Button';
 import { addFormStyles, colors } from '../../ui/styles';
 
 type Props = { title: string; onOpen: () => void; onDelete: () => void };
@@ -10,26 +11,18 @@ export default function ClosedRowCard({ title, onOpen, onDelete }: Props) {
   return (
     <View style={[addFormStyles.addBroadcastContainer, addFormStyles.addBroadcastContainerstyle]}>
       {/* Side by side, not nested, so that each control has a name of its own. */}
-      <Pressable
-        role="button"
-        accessibilityLabel={`Open ${title}`}
-        onPress={onOpen}
-        style={styles.open}
-      >
+      <Button label={`Open ${title}`} onPress={onOpen} style={styles.open}>
         <Text>{title}</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Delete ${title}`}
-        hitSlop={10}
-        onPress={onDelete}
-      >
+      </Button>
+      <Button label={`Delete ${title}`} onPress={onDelete} style={styles.cross}>
         <Ionicons name="close" size={22} color={colors.black} />
-      </Pressable>
+      </Button>
     </View>
   );
 }
 
+// The touch areas reach into the card's padding, so the card keeps the height of the cross.
 const styles = StyleSheet.create({
-  open: { flex: 1 },
+  open: { flex: 1, marginVertical: -10 },
+  cross: { alignItems: 'center', marginVertical: -10, marginHorizontal: -11 },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 
 type Props = { title: string; onPress: () => void; disabled?: boolean };
@@ -7,16 +8,13 @@ type Props = { title: string; onPress: () => void; disabled?: boolean };
 /** The forms' wide filled button. */
 export default function FormButton({ title, onPress, disabled = false }: Props) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+    <Button
       disabled={disabled}
       onPress={onPress}
       style={[mainStyles.buttonstyle, disabled && styles.disabled]}
     >
       <Text style={mainStyles.galleryBtntitle}>{title}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import UnreadBadge from './UnreadBadge';
+import Button from '../../ui/Button';
 import { formatDate } from '../../ui/formatDate';
 import { colors, mainStyles } from '../../ui/styles';
 
@@ -41,12 +42,7 @@ function More({ count, inline = false }: { count: number; inline?: boolean }) {
 export default function TradeRow({ view, onPress }: { view: RowView; onPress: () => void }) {
   const { picture, second, more } = view;
   return (
-    <Pressable
-      testID="trade-row"
-      accessibilityRole="button"
-      style={mainStyles.broadcastItemContainer}
-      onPress={onPress}
-    >
+    <Button testID="trade-row" style={mainStyles.broadcastItemContainer} onPress={onPress}>
       <View style={styles.row}>
         {picture !== undefined && (
           <View style={[styles.pictureColumn, view.narrowPicture && styles.narrowColumn]}>
@@ -86,7 +82,7 @@ export default function TradeRow({ view, onPress }: { view: RowView; onPress: ()
           {!view.moreOnSecond && more > 0 && <More count={more} />}
         </View>
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

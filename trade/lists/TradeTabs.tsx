@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Button from '../../ui/Button';
 import PaginationDots from '../../ui/PaginationDots';
 import { colors, mainStyles } from '../../ui/styles';
 
@@ -21,15 +22,15 @@ export function TradeTabs({
         {tabs.map((tab) => {
           const chosen = tab === selected;
           return (
-            <Pressable
+            <Button
               key={tab}
-              accessibilityRole="tab"
-              aria-selected={chosen}
+              role="tab"
+              selected={chosen}
               style={[styles.tab, chosen && styles.chosenTab]}
               onPress={() => onSelect(tab)}
             >
               <Text style={[styles.tabText, chosen && styles.chosenText]}>{tab}</Text>
-            </Pressable>
+            </Button>
           );
         })}
       </ScrollView>
@@ -41,16 +42,11 @@ export function TradeTabs({
 /** The round white button over the list's bottom right corner. */
 export function AddButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={mainStyles.addQuotationButtonContainer}
-      onPress={onPress}
-    >
+    <Button label={label} style={mainStyles.addQuotationButtonContainer} onPress={onPress}>
       <View style={mainStyles.addQuotationInnerContainer}>
         <Ionicons name="add" size={34} color={colors.primaryBlue} />
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

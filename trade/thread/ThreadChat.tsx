@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type RefObject } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { dayLabel, dayOf, dayStarts, TIME_FORMAT } from './days';
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import { formatDate } from '../../ui/formatDate';
 import LabeledInput from '../../ui/LabeledInput';
 import type { PickedFile } from '../../ui/pickedFile';
@@ -108,9 +109,9 @@ export default function ThreadChat({
             renderRightIcon={
               text.length > 0
                 ? () => (
-                    <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={send}>
+                    <Button label="Send" onPress={send} style={styles.send}>
                       <Ionicons name="paper-plane" size={24} color={colors.primaryBlue} />
-                    </Pressable>
+                    </Button>
                   )
                 : undefined
             }
@@ -182,4 +183,6 @@ const styles = StyleSheet.create({
     maxWidth: windowWidth,
   },
   inputWrapper: { marginBottom: 8 },
+  // The plane stays where it is drawn; its touch area reaches past it.
+  send: { alignItems: 'center', marginVertical: -9, marginHorizontal: -10 },
 });
