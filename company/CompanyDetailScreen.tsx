@@ -1,15 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import EditCompanyForm from './editCompany/EditCompanyForm';
 import CompanyOverviewTab from './overview/CompanyOverviewTab';
@@ -38,6 +29,7 @@ import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import ProductGrid from '../catalogue/ProductGrid';
 import { placeholderImageUrl, webBaseUrl } from '../app/appConstants';
+import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
 import ShareButton from '../ui/ShareButton';
@@ -143,14 +135,13 @@ export default function CompanyDetailScreen() {
         {data.profileBusy ? (
           <ActivityIndicator color={colors.white} testID="company-profile-busy" />
         ) : (
-          <TouchableOpacity
+          <Button
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
+            label="Back"
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           >
             <Image source={backIcon} />
-          </TouchableOpacity>
+          </Button>
         )}
       </View>
       {profile ? <CompanyHeaderCard profile={profile} /> : null}
@@ -252,6 +243,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGround },
   list: { flex: 1, backgroundColor: colors.white },
   back: { marginRight: 'auto' },
+  // As faint as it was while pressed.
+  pressed: { opacity: 0.2 },
   strip: { backgroundColor: colors.white },
   heading: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: colors.white },
   shareFloat: {

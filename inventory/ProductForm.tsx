@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import KeyFeaturesTab from './KeyFeaturesTab';
 import PricingTab from './PricingTab';
 import ProductImagesTab from './ProductImagesTab';
 import VitalInfoTab from './VitalInfoTab';
 import { useAppSelector } from '../app/store';
+import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors } from '../ui/styles';
@@ -49,15 +50,16 @@ export default function ProductForm({
       />
       <View style={styles.strip} accessibilityRole="tablist">
         {TABS.map((t) => (
-          <Pressable
+          <Button
             key={t.value}
             onPress={() => setTab(t.value)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === t.value }}
-            style={[styles.tab, tab === t.value && styles.tabChosen]}
+            role="tab"
+            selected={tab === t.value}
+            style={styles.tabArea}
+            drawnStyle={[styles.tab, tab === t.value && styles.tabChosen]}
           >
             <Text style={tab === t.value ? styles.tabTextChosen : undefined}>{t.name}</Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
       <PaginationDots data={TABS} activeSlide={tab} propertyNameToCheck="value" />
@@ -85,6 +87,8 @@ export default function ProductForm({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  // The touch areas reach into the strip's padding, which keeps its height.
+  tabArea: { marginVertical: -8 },
   tab: { paddingVertical: 6, paddingHorizontal: 8 },
   tabChosen: { borderBottomWidth: 2, borderBottomColor: colors.primaryBlue },
   tabTextChosen: { color: colors.primaryBlue, fontWeight: 'bold' },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import {
   deleteBrandRelation,
@@ -25,6 +25,7 @@ import { jsonHeaders } from '../../api/headers';
 import type { Brand } from '../../api/types';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableSelect from '../../ui/SearchableSelect';
@@ -162,13 +163,13 @@ export default function BrandPartnershipsTab({ brands }: Props) {
             <View key={row.key} style={rowStyles.row} testID={`brand-row-${position + 1}`}>
               <View style={rowStyles.head}>
                 <Text style={mainStyles.inputLabel}>Brands *</Text>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Remove brand ${position + 1}`}
+                <Button
+                  label={`Remove brand ${position + 1}`}
+                  style={rowStyles.remove}
                   onPress={() => editor.deleteRow(row)}
                 >
                   <Ionicons name="close" size={20} color={colors.black} />
-                </Pressable>
+                </Button>
               </View>
               <SearchableSelect
                 options={brands}

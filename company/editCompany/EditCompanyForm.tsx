@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BrandPartnershipsTab from './BrandPartnershipsTab';
 import {
@@ -28,6 +28,7 @@ import { useLoad } from '../../api/useLoad';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { sampleEmailPlaceholder } from '../../app/appConstants';
 import { loadOrganisation } from '../../signin/session';
+import Button from '../../ui/Button';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import PaginationDots from '../../ui/PaginationDots';
@@ -163,15 +164,10 @@ export default function EditCompanyForm({
     return (
       <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
         <View style={styles.logoRow}>
-          <Pressable
-            role="button"
-            accessibilityLabel="Upload Image"
-            onPress={() => void pickLogo()}
-            style={styles.uploadButton}
-          >
+          <Button onPress={() => void pickLogo()} drawnStyle={styles.uploadButton}>
             <Ionicons name="cloud-upload-outline" size={18} color={colors.primaryBlue} />
             <Text style={styles.uploadText}>Upload Image</Text>
-          </Pressable>
+          </Button>
           {logo ? (
             <Image source={{ uri: logo }} style={styles.logo} accessibilityLabel="Logo" />
           ) : null}
@@ -299,15 +295,10 @@ export default function EditCompanyForm({
           value={values.description}
           onChangeText={(text) => set('description', text)}
         />
-        <Pressable
-          role="button"
-          accessibilityLabel="Update"
-          onPress={() => void update()}
-          style={profileStyles.buttonstyle}
-        >
+        <Button onPress={() => void update()} style={profileStyles.buttonstyle}>
           <Ionicons name="save-outline" size={18} color={colors.white} />
           <Text style={styles.buttonText}>Update</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
     );
   };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import {
   deleteRegionalPresence,
@@ -27,6 +27,7 @@ import type { Country } from '../../api/types';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import { flattenCategoryTree } from '../../catalogue/categoryTree';
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
 import SearchableSelect from '../../ui/SearchableSelect';
@@ -149,13 +150,13 @@ export default function RegionalPresenceTab({ countries }: Props) {
             <View key={row.key} style={rowStyles.row} testID={`presence-row-${n}`}>
               <View style={rowStyles.head}>
                 <Text style={mainStyles.inputLabel}>Categories *</Text>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Remove regional presence ${n}`}
+                <Button
+                  label={`Remove regional presence ${n}`}
+                  style={rowStyles.remove}
                   onPress={() => editor.deleteRow(row)}
                 >
                   <Ionicons name="close" size={20} color={colors.black} />
-                </Pressable>
+                </Button>
               </View>
               <SearchableMultiSelect
                 data={categories}

@@ -2,8 +2,10 @@
 // and regional-presence rows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import Backdrop from '../../ui/Backdrop';
+import Button from '../../ui/Button';
 import { appendPickedFile, type PickedFile } from '../../ui/pickedFile';
 import { colors, profileStyles } from '../../ui/styles';
 
@@ -77,19 +79,14 @@ export function RowUploadDialog({
   const { width } = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="upload-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable style={[styles.box, { width: width - 20 }]} onPress={onClose}>
+      <Backdrop testID="upload-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Backdrop style={[styles.box, { width: width - 20 }]} onPress={onClose}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.divider} />
-          <Pressable
-            role="button"
-            accessibilityLabel="Select File"
-            onPress={onSelectFile}
-            style={styles.button}
-          >
+          <Button onPress={onSelectFile} style={styles.buttonArea} drawnStyle={styles.button}>
             <Ionicons name="document-outline" size={18} color={colors.white} />
             <Text style={styles.buttonText}>Select File</Text>
-          </Pressable>
+          </Button>
           {fileName ? <Text style={profileStyles.documentBtntitle}>{fileName}</Text> : null}
           {children}
           {error ? (
@@ -97,17 +94,12 @@ export function RowUploadDialog({
               {error}
             </Text>
           ) : null}
-          <Pressable
-            role="button"
-            accessibilityLabel="Upload"
-            onPress={onUpload}
-            style={styles.button}
-          >
+          <Button onPress={onUpload} style={styles.buttonArea} drawnStyle={styles.button}>
             <Ionicons name="cloud-upload-outline" size={18} color={colors.white} />
             <Text style={styles.buttonText}>Upload</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
+          </Button>
+        </Backdrop>
+      </Backdrop>
     </Modal>
   );
 }
@@ -123,14 +115,14 @@ export function RowUploadButton({
   label: string;
 }) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.rowButton}>
+    <Button label={label} onPress={onPress} style={styles.rowButtonArea} drawnStyle={styles.button}>
       <Ionicons
         name={done ? 'checkmark-circle' : 'cloud-upload-outline'}
         size={18}
         color={colors.white}
       />
       <Text style={styles.buttonText}>{done ? 'Uploaded' : 'Upload Documents'}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -149,18 +141,13 @@ export function RowsFooter({
   return (
     <>
       {errors.length > 0 ? <Text style={rowStyles.error}>{errors.join('')}</Text> : null}
-      <Pressable role="button" accessibilityLabel={addLabel} style={rowStyles.add} onPress={onAdd}>
+      <Button style={rowStyles.add} onPress={onAdd}>
         <Ionicons name="add" size={20} color={colors.primaryBlue} />
         <Text style={rowStyles.addText}>{addLabel}</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="Submit"
-        onPress={onSubmit}
-        style={profileStyles.buttonstyle}
-      >
+      </Button>
+      <Button onPress={onSubmit} style={profileStyles.buttonstyle}>
         <Text style={rowStyles.submitText}>Submit</Text>
-      </Pressable>
+      </Button>
     </>
   );
 }
@@ -176,9 +163,12 @@ export const rowStyles = StyleSheet.create({
     marginBottom: 12,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A 44 area around the 20 icon that leaves the head its height.
+  remove: { margin: -12, alignItems: 'center' },
   fileLine: { color: colors.primaryBlue, marginTop: 6 },
   error: { color: colors.red, marginVertical: 6 },
-  add: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  // The 44 area takes the space of the margins the line had.
+  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginVertical: -2 },
   addText: { color: colors.primaryBlue, fontWeight: 'bold', marginLeft: 4 },
   submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });
@@ -200,17 +190,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBlue,
     borderRadius: 5,
     paddingVertical: 10,
-    marginVertical: 6,
   },
-  rowButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryBlue,
-    borderRadius: 5,
-    paddingVertical: 10,
-    marginTop: 10,
-  },
+  // The buttons are drawn a little under 44 high: their areas take a few points of the margins.
+  buttonArea: { alignItems: 'stretch', marginVertical: 3 },
+  rowButtonArea: { alignItems: 'stretch', marginTop: 7, marginBottom: -3 },
   buttonText: { color: colors.white, fontWeight: 'bold' },
   error: { color: colors.red, marginVertical: 4 },
 });
