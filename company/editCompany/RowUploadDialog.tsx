@@ -1,5 +1,5 @@
-// The upload dialog, the file-name helpers and the toast state shared by the brand-partnership
-// and regional-presence rows.
+// The row card, the upload dialog and toast, the file-name helpers and the toast state shared
+// by the brand-partnership and regional-presence rows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,7 +7,8 @@ import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import Backdrop from '../../ui/Backdrop';
 import Button from '../../ui/Button';
 import { appendPickedFile, type PickedFile } from '../../ui/pickedFile';
-import { colors, profileStyles } from '../../ui/styles';
+import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import ToastDialog from '../../ui/ToastDialog';
 
 /** A stored file's address, or a document picked on the phone; '' when none. */
 export type RowFile = string | PickedFile;
@@ -66,7 +67,7 @@ type DialogProps = {
   children?: ReactNode;
 };
 
-export function RowUploadDialog({
+function RowUploadDialog({
   visible,
   title,
   fileName,
@@ -104,8 +105,102 @@ export function RowUploadDialog({
   );
 }
 
+/** What the dialogs read from the row editor. */
+type DialogsEditor = {
+  upload: {
+    visible: boolean;
+    error: string | false;
+    close: () => void;
+    pickFile: () => Promise<void>;
+    check: () => void;
+  };
+  toast: { visible: boolean; success: boolean; restart: number };
+  hideToast: () => void;
+};
+
+/** A tab's upload dialog for the chosen row and its toast after a submit. */
+export function RowDialogs({
+  editor,
+  title,
+  fileName,
+  successText,
+  failureText,
+  children,
+}: {
+  editor: DialogsEditor;
+  title: string;
+  fileName: string;
+  successText: string;
+  failureText: string;
+  /** Drawn in the dialog between the file name and "Upload". */
+  children?: ReactNode;
+}) {
+  const { upload, toast } = editor;
+  return (
+    <>
+      <RowUploadDialog
+        visible={upload.visible}
+        title={title}
+        fileName={fileName}
+        error={upload.error}
+        onClose={upload.close}
+        onSelectFile={() => void upload.pickFile()}
+        onUpload={upload.check}
+      >
+        {children}
+      </RowUploadDialog>
+      <ToastDialog
+        visible={toast.visible}
+        success={toast.success}
+        text={toast.success ? successText : failureText}
+        hideAfterMs={TOAST_MS}
+        restartKey={toast.restart}
+        onHide={editor.hideToast}
+      />
+    </>
+  );
+}
+
+/** One row: its heading with the remove button, its fields, the upload button and file line. */
+export function RowCard({
+  testID,
+  heading,
+  removeLabel,
+  onRemove,
+  uploadLabel,
+  uploaded,
+  onUpload,
+  fileLine,
+  children,
+}: {
+  testID: string;
+  heading: string;
+  removeLabel: string;
+  onRemove: () => void;
+  uploadLabel: string;
+  uploaded: boolean;
+  onUpload: () => void;
+  /** The row's file as the line under the upload button shows it; '' for none. */
+  fileLine: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={rowStyles.row} testID={testID}>
+      <View style={rowStyles.head}>
+        <Text style={mainStyles.inputLabel}>{heading}</Text>
+        <Button label={removeLabel} style={rowStyles.remove} onPress={onRemove}>
+          <Ionicons name="close" size={20} color={colors.black} />
+        </Button>
+      </View>
+      {children}
+      <RowUploadButton label={uploadLabel} done={uploaded} onPress={onUpload} />
+      {fileLine ? <Text style={rowStyles.fileLine}>{fileLine}</Text> : null}
+    </View>
+  );
+}
+
 /** The row's upload button: "Uploaded" with a tick once it holds what the dialog asks. */
-export function RowUploadButton({
+function RowUploadButton({
   done,
   onPress,
   label,
