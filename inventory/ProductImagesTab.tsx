@@ -122,8 +122,15 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: { width: '45%', marginBottom: 12 },
-  // The 44 area is centred on the 26 disc, which keeps its place 4 from the corner.
-  binArea: { position: 'absolute', top: -5, right: -5 },
+  // The 44 area fills the picture's corner and holds the 26 disc 4 from its edges.
+  binArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: 4,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
   bin: {
     width: 26,
     height: 26,

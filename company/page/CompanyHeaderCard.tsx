@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.white },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   // Its touch area overlaps the lines around it, which keep their spacing.
-  link: { justifyContent: 'flex-start', marginVertical: -10 },
+  link: { justifyContent: 'flex-start', marginVertical: -9.5 },
   // Gives way to the badges beside it; a long name breaks and ends in an ellipsis.
   nameRow: { maxWidth: '100%' },
   // minWidth lets a word without blanks shrink below its own length and break.

@@ -126,8 +126,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.teamCardGround,
     alignItems: 'flex-start',
   },
-  // The 44 area is centred on the 24 disc, which keeps its place 6 from the corner.
-  binArea: { position: 'absolute', top: -4, right: -4, zIndex: 1 },
+  // The 44 area fills the card's corner and holds the 24 disc 6 from its edges.
+  binArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: 6,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    zIndex: 1,
+  },
   bin: {
     width: 24,
     height: 24,
