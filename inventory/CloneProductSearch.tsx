@@ -118,7 +118,11 @@ export default function CloneProductSearch({
         </Button>
         <View style={styles.create}>
           <Text>If it is not in your catalogue,</Text>
-          <Button role="link" style={styles.linkArea} onPress={() => setActiveScreen('add_product')}>
+          <Button
+            role="link"
+            style={styles.linkArea}
+            onPress={() => setActiveScreen('add_product')}
+          >
             <Text style={styles.link}>{'\u00a0 Create New Product'}</Text>
           </Button>
         </View>
@@ -139,11 +143,11 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 5,
   },
-  // The button is drawn a little under 44 high: its area takes a few points of the margins.
-  cloneArea: { alignItems: 'stretch', marginVertical: 9 },
+  // The button is drawn 36 high: its area takes four points of the margins on each side.
+  cloneArea: { alignItems: 'stretch', marginVertical: 8 },
   cloneText: { color: colors.white },
   create: { flexDirection: 'row', flexWrap: 'wrap' },
   // The touch area reaches past the line, which keeps its height.
-  linkArea: { marginVertical: -13 },
+  linkArea: { marginVertical: -14 },
   link: { color: colors.primaryBlue },
 });

@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
   white: { color: colors.white },
   // The touch areas overlap what is around them, which keeps its place.
-  addArea: { marginVertical: -5 },
-  actionArea: { margin: -6 },
+  addArea: { marginVertical: -6 },
+  actionArea: { marginHorizontal: -6, marginVertical: -4.8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginBottom: 8 },
   action: { padding: 8, borderRadius: 4 },
   save: { backgroundColor: colors.saveGreen },

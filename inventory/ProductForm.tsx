@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   // The touch areas reach into the strip's padding, which keeps its height.
-  tabArea: { marginVertical: -8 },
+  tabArea: { marginVertical: -7 },
   tab: { paddingVertical: 6, paddingHorizontal: 8 },
   tabChosen: { borderBottomWidth: 2, borderBottomColor: colors.primaryBlue },
   tabTextChosen: { color: colors.primaryBlue, fontWeight: 'bold' },

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
   white: { color: colors.white },
   // The touch area overlaps what is around it, which keeps its place.
-  addArea: { marginVertical: -5 },
+  addArea: { marginVertical: -6 },
   empty: { textAlign: 'center', padding: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: { width: '45%', marginBottom: 12 },

@@ -164,7 +164,11 @@ export default function EditCompanyForm({
     return (
       <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
         <View style={styles.logoRow}>
-          <Button onPress={() => void pickLogo()} drawnStyle={styles.uploadButton}>
+          <Button
+            onPress={() => void pickLogo()}
+            style={styles.uploadArea}
+            drawnStyle={styles.uploadButton}
+          >
             <Ionicons name="cloud-upload-outline" size={18} color={colors.primaryBlue} />
             <Text style={styles.uploadText}>Upload Image</Text>
           </Button>
@@ -358,6 +362,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
   cardContent: { padding: 15, paddingBottom: 40 },
   logoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // The button is drawn 38 high: without a logo beside it the row keeps that height.
+  uploadArea: { marginVertical: -3 },
   uploadButton: {
     flexDirection: 'row',
     alignItems: 'center',

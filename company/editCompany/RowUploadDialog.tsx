@@ -258,12 +258,17 @@ export const rowStyles = StyleSheet.create({
     marginBottom: 12,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  // A 44 area around the 20 icon that leaves the head its height.
-  remove: { margin: -12, alignItems: 'center' },
+  // A 44 area around the 20 by 23 icon that leaves the head its height.
+  remove: { marginHorizontal: -12, marginVertical: -10.5, alignItems: 'center' },
   fileLine: { color: colors.primaryBlue, marginTop: 6 },
   error: { color: colors.red, marginVertical: 6 },
   // The 44 area takes the space of the margins the line had.
-  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginVertical: -2 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    marginVertical: -2,
+  },
   addText: { color: colors.primaryBlue, fontWeight: 'bold', marginLeft: 4 },
   submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });
@@ -286,9 +291,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingVertical: 10,
   },
-  // The buttons are drawn a little under 44 high: their areas take a few points of the margins.
-  buttonArea: { alignItems: 'stretch', marginVertical: 3 },
-  rowButtonArea: { alignItems: 'stretch', marginTop: 7, marginBottom: -3 },
+  // The buttons are drawn 40 high: their areas take two points of the margins on each side.
+  buttonArea: { alignItems: 'stretch', marginVertical: 4 },
+  rowButtonArea: { alignItems: 'stretch', marginTop: 8, marginBottom: -2 },
   buttonText: { color: colors.white, fontWeight: 'bold' },
   error: { color: colors.red, marginVertical: 4 },
 });

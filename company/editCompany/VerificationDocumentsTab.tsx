@@ -298,8 +298,8 @@ const styles = StyleSheet.create({
   section: { marginBottom: 20 },
   stored: { marginVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  // A 44 area around the 20 icon that leaves the line its height.
-  open: { margin: -12, alignItems: 'center' },
+  // A 44 area around the 20 by 23 icon that leaves the line its height.
+  open: { marginHorizontal: -12, marginVertical: -10.5, alignItems: 'center' },
   label: { color: colors.black, fontSize: 14, marginVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   openButton: { backgroundColor: colors.uploadGround },

@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   // The touch areas overlap what is around them, which keeps its place.
-  deleteArea: { marginVertical: -8 },
+  deleteArea: { marginVertical: -9 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   smallButton: {
     backgroundColor: colors.primaryBlue,
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  smallArea: { marginLeft: 10, marginVertical: -5 },
+  smallArea: { marginLeft: 10, marginVertical: -5.5 },
   divider: { height: 1, backgroundColor: colors.divider, margin: 15 },
   columns: { justifyContent: 'space-between', paddingHorizontal: 15 },
   empty: { textAlign: 'center', marginTop: 20 },

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   heading: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: colors.white },
   // The touch area reaches past the text into the heading's height, so the row keeps it.
-  add: { marginVertical: -12, alignItems: 'flex-end' },
+  add: { marginVertical: -14, alignItems: 'flex-end' },
   columns: { justifyContent: 'space-between', paddingHorizontal: 15 },
   cover: { width: '100%', height: 110, borderRadius: 5 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -24,5 +24,5 @@ export default function TickBox({ label, value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   // The 44 area takes the space of the margins the line had.
-  area: { justifyContent: 'flex-start', marginVertical: -6 },
+  area: { justifyContent: 'flex-start', marginVertical: -5 },
 });

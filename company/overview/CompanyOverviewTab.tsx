@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   logos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10 },
   // The touch area reaches past the text into the heading's height, so the row keeps it.
-  edit: { marginVertical: -12, alignItems: 'flex-end' },
+  edit: { marginVertical: -14, alignItems: 'flex-end' },
   // A 44 area around the 30 logo, with the spacing the logos had.
   logo: { margin: 1, alignItems: 'center' },
 });

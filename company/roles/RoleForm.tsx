@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   selectRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   // The touch areas reach past the texts into the row's height, so the row keeps it.
-  selectArea: { marginVertical: -13 },
+  selectArea: { marginVertical: -14 },
   selectButton: { color: colors.primaryBlue, fontWeight: 'bold' },
   dimmed: { opacity: 0.5 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },

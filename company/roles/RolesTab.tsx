@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   title: { flex: 1 },
   // The touch area reaches past the text into the heading's height, so the row keeps it.
-  addArea: { marginVertical: -12 },
+  addArea: { marginVertical: -14 },
   add: { color: colors.primaryBlue, fontWeight: 'bold' },
   card: {
     borderWidth: 1,

@@ -217,10 +217,7 @@ export default function TeamMemberForm({
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={profileStyles.formContainer}>
           <View style={styles.uploadRow}>
-            <Button
-              style={[profileStyles.uploadButton, styles.upload]}
-              onPress={() => void pick()}
-            >
+            <Button style={[profileStyles.uploadButton, styles.upload]} onPress={() => void pick()}>
               <Ionicons name="cloud-upload-outline" size={20} color={colors.primaryBlue} />
               <Text style={profileStyles.uploadBtnTitle}>Upload Image</Text>
             </Button>

@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   // The touch area reaches past the text into the heading's padding, so the row keeps it.
-  addArea: { marginVertical: -12 },
+  addArea: { marginVertical: -14 },
   add: { color: colors.primaryBlue, fontWeight: 'bold' },
 });

@@ -53,10 +53,7 @@ export default function TermsEditor({
       <ScreenHeader title="Edit Terms And Conditions" onPressBackButton={back} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <RichTextEditor initialValue={initial} setDescription={setHtml} />
-        <Button
-          style={mainStyles.buttonstyle}
-          onPress={() => void save()}
-        >
+        <Button style={mainStyles.buttonstyle} onPress={() => void save()}>
           <Text style={mainStyles.galleryBtntitle}>Update</Text>
         </Button>
       </ScrollView>

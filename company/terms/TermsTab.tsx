@@ -87,11 +87,7 @@ export default function TermsTab({
       </View>
       {terms ? <HtmlView html={terms} /> : null}
       {file ? (
-        <Button
-          role="link"
-          style={styles.document}
-          onPress={() => void openSafeLink(file)}
-        >
+        <Button role="link" style={styles.document} onPress={() => void openSafeLink(file)}>
           <Ionicons name="document-text-outline" size={24} color={colors.secondaryGrey} />
           <Text style={styles.documentName} numberOfLines={2}>
             {documentName(file)}
@@ -114,7 +110,11 @@ const styles = StyleSheet.create({
   // other way, so both lines keep their places.
   editArea: {
     alignItems: 'flex-end',
-    justifyContent: 'flex-end', paddingBottom: 3, marginTop: -24, marginBottom: -3 },
+    justifyContent: 'flex-end',
+    paddingBottom: 3,
+    marginTop: -25,
+    marginBottom: -3,
+  },
   documentButton: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   documentArea: { alignItems: 'flex-start', paddingTop: 3, marginTop: 3, marginBottom: -24 },
   document: {
