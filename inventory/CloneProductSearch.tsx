@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
   cloneText: { color: colors.white },
   create: { flexDirection: 'row', flexWrap: 'wrap' },
   // The touch area reaches past the line, which keeps its height.
-  linkArea: { marginVertical: -14 },
+  linkArea: { marginVertical: -15 },
   link: { color: colors.primaryBlue },
 });

@@ -87,8 +87,9 @@ export default function ProductForm({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  // The touch areas reach into the strip's padding, which keeps its height.
-  tabArea: { marginVertical: -7 },
+  // The touch areas reach into the strip's padding, which keeps its height; each tab is drawn
+  // at the top of its area as it was at the top of the strip.
+  tabArea: { marginVertical: -7, paddingTop: 7, justifyContent: 'flex-start' },
   tab: { paddingVertical: 6, paddingHorizontal: 8 },
   tabChosen: { borderBottomWidth: 2, borderBottomColor: colors.primaryBlue },
   tabTextChosen: { color: colors.primaryBlue, fontWeight: 'bold' },

@@ -267,7 +267,7 @@ export const rowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    marginVertical: -2,
+    marginVertical: -0.5,
   },
   addText: { color: colors.primaryBlue, fontWeight: 'bold', marginLeft: 4 },
   submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },

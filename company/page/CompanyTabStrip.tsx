@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { CompanyTabValue } from './companyPage';
 import Button from '../../ui/Button';
@@ -28,10 +28,9 @@ export default function CompanyTabStrip<V extends string = CompanyTabValue>({
             role="tab"
             selected={selected}
             onPress={() => setSelectedTab(tab.value)}
-            style={[
+            drawnStyle={[
               halfWidth ? profileStyles.companySelectItem : profileStyles.searchSelectItem,
               selected && profileStyles.searchSelectedFilter,
-              styles.area,
             ]}
           >
             <Text
@@ -47,8 +46,3 @@ export default function CompanyTabStrip<V extends string = CompanyTabValue>({
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  // The tabs are drawn 42 high: their 44 areas reach a point past the strip on each side.
-  area: { marginVertical: -1 },
-});
