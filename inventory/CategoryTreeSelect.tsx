@@ -79,7 +79,8 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
       <View style={styles.field}>
         {label ? <Text style={inventoryFormStyles.inputLabel}>{label}</Text> : null}
         <Button
-          style={styles.box}
+          style={styles.boxArea}
+          drawnStyle={styles.box}
           label={label}
           onPress={() => this.setState({ showSearchContainer: true })}
         >
@@ -186,6 +187,8 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
 
 const styles = StyleSheet.create({
   field: { backgroundColor: colors.white, marginVertical: 8 },
+  // The field is drawn 42 high and keeps that inside its touch area.
+  boxArea: { alignItems: 'stretch' },
   box: {
     borderWidth: 1,
     borderColor: colors.placeholderGrey,
