@@ -165,6 +165,7 @@ export default function EditCompanyForm({
       <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
         <View style={styles.logoRow}>
           <Button
+            label="Upload Image"
             onPress={() => void pickLogo()}
             style={styles.uploadArea}
             drawnStyle={styles.uploadButton}
@@ -299,7 +300,7 @@ export default function EditCompanyForm({
           value={values.description}
           onChangeText={(text) => set('description', text)}
         />
-        <Button onPress={() => void update()} style={profileStyles.buttonstyle}>
+        <Button label="Update" onPress={() => void update()} style={profileStyles.buttonstyle}>
           <Ionicons name="save-outline" size={18} color={colors.white} />
           <Text style={styles.buttonText}>Update</Text>
         </Button>

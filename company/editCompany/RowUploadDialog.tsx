@@ -84,7 +84,12 @@ function RowUploadDialog({
         <Backdrop style={[styles.box, { width: width - 20 }]} onPress={onClose}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.divider} />
-          <Button onPress={onSelectFile} style={styles.buttonArea} drawnStyle={styles.button}>
+          <Button
+            label="Select File"
+            onPress={onSelectFile}
+            style={styles.buttonArea}
+            drawnStyle={styles.button}
+          >
             <Ionicons name="document-outline" size={18} color={colors.white} />
             <Text style={styles.buttonText}>Select File</Text>
           </Button>
@@ -95,7 +100,12 @@ function RowUploadDialog({
               {error}
             </Text>
           ) : null}
-          <Button onPress={onUpload} style={styles.buttonArea} drawnStyle={styles.button}>
+          <Button
+            label="Upload"
+            onPress={onUpload}
+            style={styles.buttonArea}
+            drawnStyle={styles.button}
+          >
             <Ionicons name="cloud-upload-outline" size={18} color={colors.white} />
             <Text style={styles.buttonText}>Upload</Text>
           </Button>
@@ -236,7 +246,7 @@ export function RowsFooter({
   return (
     <>
       {errors.length > 0 ? <Text style={rowStyles.error}>{errors.join('')}</Text> : null}
-      <Button style={rowStyles.add} onPress={onAdd}>
+      <Button label={addLabel} style={rowStyles.add} onPress={onAdd}>
         <Ionicons name="add" size={20} color={colors.primaryBlue} />
         <Text style={rowStyles.addText}>{addLabel}</Text>
       </Button>

@@ -93,7 +93,7 @@ export default function SocialInfoForm({
             error={messages[field]}
           />
         ))}
-        <Button onPress={() => void update()} style={profileStyles.buttonstyle}>
+        <Button label="Update" onPress={() => void update()} style={profileStyles.buttonstyle}>
           <Ionicons name="save-outline" size={18} color={colors.white} />
           <Text style={styles.buttonText}>Update</Text>
         </Button>

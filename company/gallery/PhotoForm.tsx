@@ -139,6 +139,7 @@ export default function PhotoForm({
             <View>
               <View style={styles.uploadRow}>
                 <Button
+                  label="Upload Image"
                   style={[profileStyles.uploadButton, styles.uploadButton]}
                   onPress={() => void upload()}
                 >

@@ -152,6 +152,7 @@ export default function RoleForm({
           ))}
           {managePermission ? (
             <Button
+              label={selectedRole ? 'Update' : 'Add'}
               disabled={selection.length === 0}
               style={[mainStyles.buttonstyle, styles.save, selection.length === 0 && styles.dimmed]}
               onPress={save}

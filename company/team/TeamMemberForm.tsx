@@ -217,7 +217,11 @@ export default function TeamMemberForm({
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={profileStyles.formContainer}>
           <View style={styles.uploadRow}>
-            <Button style={[profileStyles.uploadButton, styles.upload]} onPress={() => void pick()}>
+            <Button
+              label="Upload Image"
+              style={[profileStyles.uploadButton, styles.upload]}
+              onPress={() => void pick()}
+            >
               <Ionicons name="cloud-upload-outline" size={20} color={colors.primaryBlue} />
               <Text style={profileStyles.uploadBtnTitle}>Upload Image</Text>
             </Button>
@@ -301,6 +305,7 @@ export default function TeamMemberForm({
             onValueChange={(value) => setPrivacy(typeof value === 'string' ? value : '')}
           />
           <Button
+            label={editing ? 'Update' : 'Add'}
             disabled={!ready}
             style={[mainStyles.buttonstyle, styles.save, !ready && styles.dimmed]}
             onPress={save}
