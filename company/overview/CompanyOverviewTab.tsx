@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
   logos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10 },
   // The touch area reaches past the text into the heading's height, so the row keeps it.
   edit: { marginVertical: -14, alignItems: 'flex-end' },
-  // A 44 area around the 30 logo, with the spacing the logos had.
-  logo: { margin: 1, alignItems: 'center' },
+  // A 44 area around the 30 by 33 logo, with the spacing the logos had.
+  logo: { marginHorizontal: 1, marginVertical: 2.5, alignItems: 'center' },
 });
