@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { File } from 'expo-file-system';
 import { Alert, Dimensions, Linking, StyleSheet } from 'react-native';
 import Share from 'react-native-share';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
@@ -70,8 +71,10 @@ describe('company page', () => {
     await openCompany();
     const looks = screen.getAllByRole('tab').map((tab) => {
       const text = StyleSheet.flatten(within(tab).getByText(/./).props.style);
+      // The tab is drawn inside its touch area.
+      const drawn = tab.children[0] as ReactTestInstance;
       return {
-        width: StyleSheet.flatten(tab.props.style).width,
+        width: StyleSheet.flatten(drawn.props.style).width,
         bold: text.fontWeight === 'bold',
         colour: text.color,
       };

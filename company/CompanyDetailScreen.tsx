@@ -7,7 +7,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -37,6 +36,7 @@ import type { MainStackParamList } from '../app/routes';
 import { useApiHeaders } from '../app/useApiHeaders';
 import ProductGrid from '../catalogue/ProductGrid';
 import { placeholderImageUrl, webBaseUrl } from '../app/appConstants';
+import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
 import ShareButton from '../ui/ShareButton';
@@ -141,14 +141,13 @@ export default function CompanyDetailScreen() {
         {data.profileBusy ? (
           <ActivityIndicator color={colors.white} testID="company-profile-busy" />
         ) : (
-          <TouchableOpacity
+          <Button
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
+            label="Back"
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           >
             <Image source={backIcon} />
-          </TouchableOpacity>
+          </Button>
         )}
       </View>
       {profile ? <CompanyHeaderCard profile={profile} /> : null}
@@ -250,6 +249,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGround },
   list: { flex: 1, backgroundColor: colors.white },
   back: { marginRight: 'auto' },
+  // As faint as it was while pressed.
+  pressed: { opacity: 0.2 },
   strip: { backgroundColor: colors.white },
   heading: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: colors.white },
   shareFloat: {

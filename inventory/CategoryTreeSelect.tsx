@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ReactNode } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Button from '../ui/Button';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import { colors, inventoryFormStyles } from '../ui/styles';
 
@@ -39,12 +40,10 @@ export function CategoryAccordionRow({
 }) {
   return (
     <View>
-      <Pressable
+      <Button
         style={styles.row}
         onPress={toggleAccordion}
-        accessibilityRole="button"
-        accessibilityLabel={`${isOpen ? 'Fold' : 'Unfold'} ${label}`}
-        accessibilityState={{ expanded: isOpen }}
+        label={`${isOpen ? 'Fold' : 'Unfold'} ${label}`}
       >
         <Ionicons
           name={isOpen ? 'caret-down' : 'caret-forward'}
@@ -58,7 +57,7 @@ export function CategoryAccordionRow({
         >
           {label}
         </Text>
-      </Pressable>
+      </Button>
       {isOpen ? content : null}
     </View>
   );
@@ -79,14 +78,14 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
     return (
       <View style={styles.field}>
         {label ? <Text style={inventoryFormStyles.inputLabel}>{label}</Text> : null}
-        <Pressable
-          style={styles.box}
-          accessibilityRole="button"
-          accessibilityLabel={label}
+        <Button
+          style={styles.boxArea}
+          drawnStyle={styles.box}
+          label={label}
           onPress={() => this.setState({ showSearchContainer: true })}
         >
           <Text style={styles.boxText}>{selectedCategory?.name ?? placeholder}</Text>
-        </Pressable>
+        </Button>
         {this.searchContainer()}
       </View>
     );
@@ -106,9 +105,9 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
   };
 
   renderSubChilds = (child: T) => (
-    <Pressable style={styles.child} onPress={() => this.choose(child)} accessibilityRole="button">
+    <Button style={styles.child} onPress={() => this.choose(child)}>
       <Text numberOfLines={2}>{child.name}</Text>
-    </Pressable>
+    </Button>
   );
 
   renderFlatlist = (children: readonly T[]) => (
@@ -122,9 +121,9 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
   renderItems = (entry: T, position: number) => {
     if (!hasChildren(entry)) {
       return (
-        <Pressable style={styles.row} onPress={() => this.choose(entry)} accessibilityRole="button">
+        <Button style={styles.row} onPress={() => this.choose(entry)}>
           <Text numberOfLines={2}>{entry.name}</Text>
-        </Pressable>
+        </Button>
       );
     }
     const open =
@@ -160,13 +159,12 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
     >
       <View style={styles.sheet} testID="tree-select-list">
         <View style={styles.top}>
-          <Pressable
+          <Button
             onPress={() => this.setState({ showSearchContainer: false })}
-            accessibilityRole="button"
-            accessibilityLabel="Close the list"
+            label="Close the list"
           >
             <Image source={backPicture} />
-          </Pressable>
+          </Button>
           <TextInput
             style={styles.search}
             value={this.props.searchText}
@@ -189,6 +187,8 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
 
 const styles = StyleSheet.create({
   field: { backgroundColor: colors.white, marginVertical: 8 },
+  // The field is drawn 42 high and keeps that inside its touch area.
+  boxArea: { alignItems: 'stretch' },
   box: {
     borderWidth: 1,
     borderColor: colors.placeholderGrey,
@@ -200,7 +200,13 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   search: { flex: 1, backgroundColor: colors.white, borderRadius: 5, padding: 10 },
   card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: 12,
+    gap: 8,
+  },
   label: { flex: 1 },
   child: { paddingVertical: 10, paddingLeft: 40, paddingRight: 12 },
   empty: { padding: 20, textAlign: 'center' },

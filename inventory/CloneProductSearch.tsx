@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import CategoryTreeSelect from './CategoryTreeSelect';
 import ClonedProductForm from './ClonedProductForm';
@@ -10,6 +10,7 @@ import { latestCalls } from '../api/latest';
 import { useAction } from '../api/useAction';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
+import Button from '../ui/Button';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors, inventoryFormStyles } from '../ui/styles';
@@ -103,24 +104,28 @@ export default function CloneProductSearch({
           onSelectOption={setChosen}
           onSearch={setText}
         />
-        <Pressable
-          style={[
+        <Button
+          style={styles.cloneArea}
+          drawnStyle={[
             inventoryFormStyles.cloneStyle,
             styles.clone,
             { backgroundColor: chosen ? colors.primaryBlue : colors.disabledButton },
           ]}
           onPress={onClone}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !chosen }}
+          disabled={!chosen}
         >
           <Ionicons name="copy-outline" size={18} color={colors.white} />
           <Text style={styles.cloneText}>Clone</Text>
-        </Pressable>
+        </Button>
         <View style={styles.create}>
           <Text>If it is not in your catalogue,</Text>
-          <Text style={styles.link} onPress={() => setActiveScreen('add_product')}>
-            {'\u00a0 Create New Product'}
-          </Text>
+          <Button
+            role="link"
+            style={styles.linkArea}
+            onPress={() => setActiveScreen('add_product')}
+          >
+            <Text style={styles.link}>{'\u00a0 Create New Product'}</Text>
+          </Button>
         </View>
       </View>
       <LoaderOverlay loading={cloning.busy} />
@@ -138,9 +143,12 @@ const styles = StyleSheet.create({
     gap: 6,
     padding: 10,
     borderRadius: 5,
-    marginVertical: 12,
   },
+  // The button is drawn 36 high: its area takes four points of the margins on each side.
+  cloneArea: { alignItems: 'stretch', marginVertical: 8 },
   cloneText: { color: colors.white },
   create: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The touch area reaches past the line, which keeps its height.
+  linkArea: { marginVertical: -15 },
   link: { color: colors.primaryBlue },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ClonedProductForm from './ClonedProductForm';
 import CloneProductSearch from './CloneProductSearch';
@@ -9,6 +9,7 @@ import { ApiEndpoints } from '../api/endpoints';
 import { hasInventoryManagePermission } from '../app/rights';
 import { useAppSelector } from '../app/store';
 import ShopProducts from '../catalogue/ShopProducts';
+import Button from '../ui/Button';
 import { colors } from '../ui/styles';
 
 export type InventorySubScreen = '' | 'clone_product' | 'clone_vitual_info' | 'add_product';
@@ -68,14 +69,13 @@ export default function InventoryScreen() {
         setSelectedProduct={setSelectedProduct}
       />
       {canManage ? (
-        <Pressable
+        <Button
           style={styles.plus}
           onPress={() => setActiveScreen('clone_product')}
-          accessibilityRole="button"
-          accessibilityLabel="Add a product"
+          label="Add a product"
         >
           <Ionicons name="add" size={32} color={colors.white} />
-        </Pressable>
+        </Button>
       ) : null}
     </View>
   );

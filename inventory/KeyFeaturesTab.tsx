@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GeneralError } from './formParts';
 import { deleteKeyFeature, fetchKeyFeatures, saveKeyFeature } from './requests';
@@ -8,6 +8,7 @@ import type { TabProps } from './tabProps';
 import { formFailure } from '../api/formErrors';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
+import Button from '../ui/Button';
 import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
 import LabeledInput from '../ui/LabeledInput';
 import LoaderOverlay from '../ui/LoaderOverlay';
@@ -107,13 +108,13 @@ export default function KeyFeaturesTab({ productId, organization, headers }: Tab
   return (
     <View>
       <View style={styles.top}>
-        <Pressable
-          style={inventoryFormStyles.cloneStyle}
+        <Button
+          style={styles.addArea}
+          drawnStyle={inventoryFormStyles.cloneStyle}
           onPress={() => setRows((held) => [...held, blankRow(0)])}
-          accessibilityRole="button"
         >
           <Text style={styles.white}>Add Key Feature</Text>
-        </Pressable>
+        </Button>
       </View>
       {rows.map((row, i) => (
         <View key={i} testID={`key-feature-${i}`}>
@@ -124,25 +125,25 @@ export default function KeyFeaturesTab({ productId, organization, headers }: Tab
             error={row.featureErrors}
           />
           <View style={styles.actions}>
-            <Pressable
-              style={[styles.action, styles.save]}
+            <Button
+              style={styles.actionArea}
+              drawnStyle={[styles.action, styles.save]}
               onPress={() => void onSave(i)}
-              accessibilityRole="button"
-              accessibilityLabel="Save key feature"
+              label="Save key feature"
             >
               <Ionicons name="save" size={16} color={colors.white} />
-            </Pressable>
-            <Pressable
-              style={[styles.action, styles.remove]}
+            </Button>
+            <Button
+              style={styles.actionArea}
+              drawnStyle={[styles.action, styles.remove]}
               onPress={() => {
                 setChosen(i);
                 setDialog(true);
               }}
-              accessibilityRole="button"
-              accessibilityLabel="Delete key feature"
+              label="Delete key feature"
             >
               <Ionicons name="trash" size={16} color={colors.white} />
-            </Pressable>
+            </Button>
           </View>
         </View>
       ))}
@@ -162,6 +163,9 @@ export default function KeyFeaturesTab({ productId, organization, headers }: Tab
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
   white: { color: colors.white },
+  // The touch areas overlap what is around them, which keeps its place.
+  addArea: { marginVertical: -6 },
+  actionArea: { marginHorizontal: -6, marginVertical: -4.8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginBottom: 8 },
   action: { padding: 8, borderRadius: 4 },
   save: { backgroundColor: colors.saveGreen },

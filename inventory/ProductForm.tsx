@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import KeyFeaturesTab from './KeyFeaturesTab';
 import PricingTab from './PricingTab';
@@ -7,6 +7,7 @@ import ProductImagesTab from './ProductImagesTab';
 import VitalInfoTab from './VitalInfoTab';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
+import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors } from '../ui/styles';
@@ -50,15 +51,16 @@ export default function ProductForm({
       />
       <View style={styles.strip} accessibilityRole="tablist">
         {TABS.map((t) => (
-          <Pressable
+          <Button
             key={t.value}
             onPress={() => setTab(t.value)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === t.value }}
-            style={[styles.tab, tab === t.value && styles.tabChosen]}
+            role="tab"
+            selected={tab === t.value}
+            style={styles.tabArea}
+            drawnStyle={[styles.tab, tab === t.value && styles.tabChosen]}
           >
             <Text style={tab === t.value ? styles.tabTextChosen : undefined}>{t.name}</Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
       <PaginationDots data={TABS} activeSlide={tab} propertyNameToCheck="value" />
@@ -86,6 +88,9 @@ export default function ProductForm({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  // The touch areas reach into the strip's padding, which keeps its height; each tab is drawn
+  // at the top of its area as it was at the top of the strip.
+  tabArea: { marginVertical: -7, paddingTop: 7, justifyContent: 'flex-start' },
   tab: { paddingVertical: 6, paddingHorizontal: 8 },
   tabChosen: { borderBottomWidth: 2, borderBottomColor: colors.primaryBlue },
   tabTextChosen: { color: colors.primaryBlue, fontWeight: 'bold' },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import {
   deleteProductImage,
@@ -11,6 +11,7 @@ import {
 import type { TabProps } from './tabProps';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
+import Button from '../ui/Button';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
 import LoaderOverlay from '../ui/LoaderOverlay';
@@ -75,13 +76,9 @@ export default function ProductImagesTab({ productId, organization, headers }: T
   return (
     <View>
       <View style={styles.top}>
-        <Pressable
-          style={inventoryFormStyles.cloneStyle}
-          onPress={onAdd}
-          accessibilityRole="button"
-        >
+        <Button style={styles.addArea} drawnStyle={inventoryFormStyles.cloneStyle} onPress={onAdd}>
           <Text style={styles.white}>Add Images</Text>
-        </Pressable>
+        </Button>
       </View>
       {pictures.length === 0 ? (
         <Text style={styles.empty}>No data found</Text>
@@ -90,17 +87,17 @@ export default function ProductImagesTab({ productId, organization, headers }: T
           {pictures.map((picture) => (
             <View key={picture.id} style={styles.card} testID={`product-image-${picture.id}`}>
               <AutoSizedImage uri={picture.image} style={{ maxHeight, alignSelf: 'center' }} />
-              <Pressable
-                style={styles.bin}
+              <Button
+                style={styles.binArea}
+                drawnStyle={styles.bin}
                 onPress={() => {
                   setChosen(picture.id);
                   setDialog(true);
                 }}
-                accessibilityRole="button"
-                accessibilityLabel="Delete image"
+                label="Delete image"
               >
                 <Ionicons name="trash" size={14} color={colors.white} />
-              </Pressable>
+              </Button>
             </View>
           ))}
         </View>
@@ -120,13 +117,21 @@ export default function ProductImagesTab({ productId, organization, headers }: T
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
   white: { color: colors.white },
+  // The touch area overlaps what is around it, which keeps its place.
+  addArea: { marginVertical: -6 },
   empty: { textAlign: 'center', padding: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: { width: '45%', marginBottom: 12 },
-  bin: {
+  // The 44 area fills the picture's corner and holds the 26 disc 4 from its edges.
+  binArea: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: 0,
+    right: 0,
+    padding: 4,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+  bin: {
     width: 26,
     height: 26,
     borderRadius: 13,

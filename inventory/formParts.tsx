@@ -1,5 +1,6 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
+import Button from '../ui/Button';
 import { joinMessages, type ErrorMessages } from '../ui/errorText';
 import { colors, inventoryFormStyles, mainStyles } from '../ui/styles';
 
@@ -46,19 +47,17 @@ export function FormButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
+    <Button
       style={
         disabled
           ? [inventoryFormStyles.disableBtn, { backgroundColor: colors.disabledButton }]
           : inventoryFormStyles.buttonStyle
       }
-      onPress={disabled ? undefined : onPress}
+      onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
     >
       <Text style={inventoryFormStyles.buttonTitleStyle}>{title}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import {
   deleteBrandRelation,
@@ -12,11 +11,10 @@ import {
   appendRowFile,
   rowFileName,
   rowKey,
+  RowCard,
+  RowDialogs,
   rowStyles,
-  RowUploadButton,
   RowsFooter,
-  RowUploadDialog,
-  TOAST_MS,
   type RowFile,
 } from './RowUploadDialog';
 import { useRowEditor } from './useRowEditor';
@@ -27,8 +25,7 @@ import { useApiHeaders } from '../../app/useApiHeaders';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableSelect from '../../ui/SearchableSelect';
-import { colors, mainStyles } from '../../ui/styles';
-import ToastDialog from '../../ui/ToastDialog';
+import { mainStyles } from '../../ui/styles';
 import type { CompanyPageValue } from '../page/companyPage';
 
 type Props = { brands: Brand[]; setActivePage: (value: CompanyPageValue) => void };
@@ -103,7 +100,7 @@ export default function BrandPartnershipsTab({ brands }: Props) {
       return false;
     },
   });
-  const { rows, changeRow, upload, toast } = editor;
+  const { rows, changeRow, upload } = editor;
 
   const loading = useLoad(
     async () => {
@@ -157,17 +154,17 @@ export default function BrandPartnershipsTab({ brands }: Props) {
         {rows.map((row, position) => {
           const name = rowFileName(row.file);
           return (
-            <View key={row.key} style={rowStyles.row} testID={`brand-row-${position + 1}`}>
-              <View style={rowStyles.head}>
-                <Text style={mainStyles.inputLabel}>Brands *</Text>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Remove brand ${position + 1}`}
-                  onPress={() => editor.deleteRow(row)}
-                >
-                  <Ionicons name="close" size={20} color={colors.black} />
-                </Pressable>
-              </View>
+            <RowCard
+              key={row.key}
+              testID={`brand-row-${position + 1}`}
+              heading="Brands *"
+              removeLabel={`Remove brand ${position + 1}`}
+              onRemove={() => editor.deleteRow(row)}
+              uploadLabel={`Upload Partnership Document ${position + 1}`}
+              uploaded={row.file !== '' && row.expiryDate !== ''}
+              onUpload={() => upload.open(row.key)}
+              fileLine={name ? `${name}(${row.expiryDate})` : ''}
+            >
               <SearchableSelect
                 options={brands}
                 selectedValue={row.selectedBrand === '' ? null : row.selectedBrand}
@@ -192,13 +189,7 @@ export default function BrandPartnershipsTab({ brands }: Props) {
                 placeholder="Select Brand Relation.."
                 error={row.selectedBrandRelationErrors.join('')}
               />
-              <RowUploadButton
-                label={`Upload Partnership Document ${position + 1}`}
-                done={row.file !== '' && row.expiryDate !== ''}
-                onPress={() => upload.open(row.key)}
-              />
-              {name ? <Text style={rowStyles.fileLine}>{`${name}(${row.expiryDate})`}</Text> : null}
-            </View>
+            </RowCard>
           );
         })}
         <RowsFooter
@@ -208,14 +199,12 @@ export default function BrandPartnershipsTab({ brands }: Props) {
           onSubmit={editor.submit}
         />
       </ScrollView>
-      <RowUploadDialog
-        visible={upload.visible}
+      <RowDialogs
+        editor={editor}
         title="Upload Partnership Document"
         fileName={selected ? rowFileName(selected.file) : ''}
-        error={upload.error}
-        onClose={upload.close}
-        onSelectFile={() => void upload.pickFile()}
-        onUpload={upload.check}
+        successText="Brand Partnership Added Successfully"
+        failureText="Brand Partnership Not Added"
       >
         {selected ? (
           <DatePickerField
@@ -228,17 +217,7 @@ export default function BrandPartnershipsTab({ brands }: Props) {
             }}
           />
         ) : null}
-      </RowUploadDialog>
-      <ToastDialog
-        visible={toast.visible}
-        success={toast.success}
-        text={
-          toast.success ? 'Brand Partnership Added Successfully' : 'Brand Partnership Not Added'
-        }
-        hideAfterMs={TOAST_MS}
-        restartKey={toast.restart}
-        onHide={editor.hideToast}
-      />
+      </RowDialogs>
       <LoaderOverlay loading={busy || brands.length === 0} />
     </View>
   );

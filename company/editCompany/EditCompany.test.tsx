@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Dimensions, StyleSheet } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { db } from '../../devapi/db';
 import { businessTypeRows } from '../../devapi/seed/signup';
@@ -58,9 +59,10 @@ describe('edit-company page', () => {
 
   it('draws each tab name half the window wide and the e-mail placeholder from the setting', async () => {
     await openEditPage();
+    // Each tab is drawn inside its touch area.
     const widths = screen
       .getAllByRole('tab')
-      .map((tab) => StyleSheet.flatten(tab.props.style).width);
+      .map((tab) => StyleSheet.flatten((tab.children[0] as ReactTestInstance).props.style).width);
     expect(widths).toEqual(widths.map(() => Dimensions.get('window').width * 0.5));
     expect(screen.getByLabelText('Company Email').props.placeholder).toBe(sampleEmailPlaceholder);
     expect(screen.getByText('Update').props.children).toBe('Update');

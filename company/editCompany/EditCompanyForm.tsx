@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BrandPartnershipsTab from './BrandPartnershipsTab';
 import {
@@ -27,6 +27,7 @@ import { useLoad } from '../../api/useLoad';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { sampleEmailPlaceholder } from '../../app/appConstants';
 import { loadOrganisation } from '../../signin/session';
+import Button from '../../ui/Button';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import PaginationDots from '../../ui/PaginationDots';
@@ -160,15 +161,15 @@ export default function EditCompanyForm({
     return (
       <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
         <View style={styles.logoRow}>
-          <Pressable
-            role="button"
-            accessibilityLabel="Upload Image"
+          <Button
+            label="Upload Image"
             onPress={() => void pickLogo()}
-            style={styles.uploadButton}
+            style={styles.uploadArea}
+            drawnStyle={styles.uploadButton}
           >
             <Ionicons name="cloud-upload-outline" size={18} color={colors.primaryBlue} />
             <Text style={styles.uploadText}>Upload Image</Text>
-          </Pressable>
+          </Button>
           {logo ? (
             <Image source={{ uri: logo }} style={styles.logo} accessibilityLabel="Logo" />
           ) : null}
@@ -296,15 +297,10 @@ export default function EditCompanyForm({
           value={values.description}
           onChangeText={(text) => set('description', text)}
         />
-        <Pressable
-          role="button"
-          accessibilityLabel="Update"
-          onPress={() => void update()}
-          style={profileStyles.buttonstyle}
-        >
+        <Button label="Update" onPress={() => void update()} style={profileStyles.buttonstyle}>
           <Ionicons name="save-outline" size={18} color={colors.white} />
           <Text style={styles.buttonText}>Update</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
     );
   };
@@ -364,6 +360,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
   cardContent: { padding: 15, paddingBottom: 40 },
   logoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // The button is drawn 38 high: without a logo beside it the row keeps that height.
+  uploadArea: { marginVertical: -3 },
   uploadButton: {
     flexDirection: 'row',
     alignItems: 'center',

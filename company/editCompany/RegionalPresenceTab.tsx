@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   deleteRegionalPresence,
@@ -13,11 +12,10 @@ import {
   appendRowFile,
   rowFileName,
   rowKey,
+  RowCard,
+  RowDialogs,
   rowStyles,
-  RowUploadButton,
   RowsFooter,
-  RowUploadDialog,
-  TOAST_MS,
   type RowFile,
 } from './RowUploadDialog';
 import { useRowEditor } from './useRowEditor';
@@ -30,8 +28,6 @@ import { flattenCategoryTree } from '../../catalogue/categoryTree';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
 import SearchableSelect from '../../ui/SearchableSelect';
-import { colors, mainStyles } from '../../ui/styles';
-import ToastDialog from '../../ui/ToastDialog';
 import type { CompanyPageValue } from '../page/companyPage';
 
 type Props = { countries: Country[]; setActivePage: (value: CompanyPageValue) => void };
@@ -96,7 +92,7 @@ export default function RegionalPresenceTab({ countries }: Props) {
     turnOnRefusal: true,
     uploadMissing: (row) => (!row || row.file === '' ? 'Document is Required' : false),
   });
-  const { changeRow, upload, toast } = editor;
+  const { changeRow, upload } = editor;
 
   // The cookie store is cleared once, before the three reads leave, each on its own.
   const cleared = useRef<Promise<void> | null>(null);
@@ -142,20 +138,19 @@ export default function RegionalPresenceTab({ countries }: Props) {
     <View style={rowStyles.card}>
       <ScrollView contentContainerStyle={rowStyles.content}>
         {editor.rows.map((row, position) => {
-          const name = rowFileName(row.file);
           const n = position + 1;
           return (
-            <View key={row.key} style={rowStyles.row} testID={`presence-row-${n}`}>
-              <View style={rowStyles.head}>
-                <Text style={mainStyles.inputLabel}>Categories *</Text>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Remove regional presence ${n}`}
-                  onPress={() => editor.deleteRow(row)}
-                >
-                  <Ionicons name="close" size={20} color={colors.black} />
-                </Pressable>
-              </View>
+            <RowCard
+              key={row.key}
+              testID={`presence-row-${n}`}
+              heading="Categories *"
+              removeLabel={`Remove regional presence ${n}`}
+              onRemove={() => editor.deleteRow(row)}
+              uploadLabel={`Upload Document ${n}`}
+              uploaded={row.file !== ''}
+              onUpload={() => upload.open(row.key)}
+              fileLine={rowFileName(row.file)}
+            >
               <SearchableMultiSelect
                 data={categories}
                 value={row.selectedCategories}
@@ -187,13 +182,7 @@ export default function RegionalPresenceTab({ countries }: Props) {
                 searchPlaceholder="Search Countries..."
                 error={row.selectedCountriesErrors}
               />
-              <RowUploadButton
-                label={`Upload Document ${n}`}
-                done={row.file !== ''}
-                onPress={() => upload.open(row.key)}
-              />
-              {name ? <Text style={rowStyles.fileLine}>{name}</Text> : null}
-            </View>
+            </RowCard>
           );
         })}
         <RowsFooter
@@ -203,25 +192,13 @@ export default function RegionalPresenceTab({ countries }: Props) {
           onSubmit={editor.submit}
         />
       </ScrollView>
-      <RowUploadDialog
-        visible={upload.visible}
+      <RowDialogs
+        editor={editor}
         title="Upload Document"
         // A stored address shows no name here.
         fileName={selected && typeof selected.file !== 'string' ? selected.file.name : ''}
-        error={upload.error}
-        onClose={upload.close}
-        onSelectFile={() => void upload.pickFile()}
-        onUpload={upload.check}
-      />
-      <ToastDialog
-        visible={toast.visible}
-        success={toast.success}
-        text={
-          toast.success ? 'Regional Presence Added Successfully' : 'Regional Presence Not Added'
-        }
-        hideAfterMs={TOAST_MS}
-        restartKey={toast.restart}
-        onHide={editor.hideToast}
+        successText="Regional Presence Added Successfully"
+        failureText="Regional Presence Not Added"
       />
       <LoaderOverlay loading={editor.busy || brands.length === 0} />
     </View>

@@ -1,11 +1,14 @@
-// The upload dialog, the file-name helpers and the toast state shared by the brand-partnership
-// and regional-presence rows.
+// The row card, the upload dialog and toast, the file-name helpers and the toast state shared
+// by the brand-partnership and regional-presence rows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import Backdrop from '../../ui/Backdrop';
+import Button from '../../ui/Button';
 import { appendPickedFile, type PickedFile } from '../../ui/pickedFile';
-import { colors, profileStyles } from '../../ui/styles';
+import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import ToastDialog from '../../ui/ToastDialog';
 
 /** A stored file's address, or a document picked on the phone; '' when none. */
 export type RowFile = string | PickedFile;
@@ -64,7 +67,7 @@ type DialogProps = {
   children?: ReactNode;
 };
 
-export function RowUploadDialog({
+function RowUploadDialog({
   visible,
   title,
   fileName,
@@ -77,19 +80,19 @@ export function RowUploadDialog({
   const { width } = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="upload-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable style={[styles.box, { width: width - 20 }]} onPress={onClose}>
+      <Backdrop testID="upload-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Backdrop style={[styles.box, { width: width - 20 }]} onPress={onClose}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.divider} />
-          <Pressable
-            role="button"
-            accessibilityLabel="Select File"
+          <Button
+            label="Select File"
             onPress={onSelectFile}
-            style={styles.button}
+            style={styles.buttonArea}
+            drawnStyle={styles.button}
           >
             <Ionicons name="document-outline" size={18} color={colors.white} />
             <Text style={styles.buttonText}>Select File</Text>
-          </Pressable>
+          </Button>
           {fileName ? <Text style={profileStyles.documentBtntitle}>{fileName}</Text> : null}
           {children}
           {error ? (
@@ -97,23 +100,117 @@ export function RowUploadDialog({
               {error}
             </Text>
           ) : null}
-          <Pressable
-            role="button"
-            accessibilityLabel="Upload"
+          <Button
+            label="Upload"
             onPress={onUpload}
-            style={styles.button}
+            style={styles.buttonArea}
+            drawnStyle={styles.button}
           >
             <Ionicons name="cloud-upload-outline" size={18} color={colors.white} />
             <Text style={styles.buttonText}>Upload</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
+          </Button>
+        </Backdrop>
+      </Backdrop>
     </Modal>
   );
 }
 
+/** What the dialogs read from the row editor. */
+type DialogsEditor = {
+  upload: {
+    visible: boolean;
+    error: string | false;
+    close: () => void;
+    pickFile: () => Promise<void>;
+    check: () => void;
+  };
+  toast: { visible: boolean; success: boolean; restart: number };
+  hideToast: () => void;
+};
+
+/** A tab's upload dialog for the chosen row and its toast after a submit. */
+export function RowDialogs({
+  editor,
+  title,
+  fileName,
+  successText,
+  failureText,
+  children,
+}: {
+  editor: DialogsEditor;
+  title: string;
+  fileName: string;
+  successText: string;
+  failureText: string;
+  /** Drawn in the dialog between the file name and "Upload". */
+  children?: ReactNode;
+}) {
+  const { upload, toast } = editor;
+  return (
+    <>
+      <RowUploadDialog
+        visible={upload.visible}
+        title={title}
+        fileName={fileName}
+        error={upload.error}
+        onClose={upload.close}
+        onSelectFile={() => void upload.pickFile()}
+        onUpload={upload.check}
+      >
+        {children}
+      </RowUploadDialog>
+      <ToastDialog
+        visible={toast.visible}
+        success={toast.success}
+        text={toast.success ? successText : failureText}
+        hideAfterMs={TOAST_MS}
+        restartKey={toast.restart}
+        onHide={editor.hideToast}
+      />
+    </>
+  );
+}
+
+/** One row: its heading with the remove button, its fields, the upload button and file line. */
+export function RowCard({
+  testID,
+  heading,
+  removeLabel,
+  onRemove,
+  uploadLabel,
+  uploaded,
+  onUpload,
+  fileLine,
+  children,
+}: {
+  testID: string;
+  heading: string;
+  removeLabel: string;
+  onRemove: () => void;
+  uploadLabel: string;
+  uploaded: boolean;
+  onUpload: () => void;
+  /** The row's file as the line under the upload button shows it; '' for none. */
+  fileLine: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={rowStyles.row} testID={testID}>
+      <View style={rowStyles.head}>
+        <Text style={mainStyles.inputLabel}>{heading}</Text>
+        <Button label={removeLabel} style={rowStyles.remove} onPress={onRemove}>
+          <Ionicons name="close" size={20} color={colors.black} />
+        </Button>
+      </View>
+      {children}
+      <RowUploadButton label={uploadLabel} done={uploaded} onPress={onUpload} />
+      {fileLine ? <Text style={rowStyles.fileLine}>{fileLine}</Text> : null}
+    </View>
+  );
+}
+
 /** The row's upload button: "Uploaded" with a tick once it holds what the dialog asks. */
-export function RowUploadButton({
+function RowUploadButton({
   done,
   onPress,
   label,
@@ -123,14 +220,14 @@ export function RowUploadButton({
   label: string;
 }) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.rowButton}>
+    <Button label={label} onPress={onPress} style={styles.rowButtonArea} drawnStyle={styles.button}>
       <Ionicons
         name={done ? 'checkmark-circle' : 'cloud-upload-outline'}
         size={18}
         color={colors.white}
       />
       <Text style={styles.buttonText}>{done ? 'Uploaded' : 'Upload Documents'}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -149,18 +246,13 @@ export function RowsFooter({
   return (
     <>
       {errors.length > 0 ? <Text style={rowStyles.error}>{errors.join('')}</Text> : null}
-      <Pressable role="button" accessibilityLabel={addLabel} style={rowStyles.add} onPress={onAdd}>
+      <Button label={addLabel} style={rowStyles.add} onPress={onAdd}>
         <Ionicons name="add" size={20} color={colors.primaryBlue} />
         <Text style={rowStyles.addText}>{addLabel}</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="Submit"
-        onPress={onSubmit}
-        style={profileStyles.buttonstyle}
-      >
+      </Button>
+      <Button onPress={onSubmit} style={profileStyles.buttonstyle}>
         <Text style={rowStyles.submitText}>Submit</Text>
-      </Pressable>
+      </Button>
     </>
   );
 }
@@ -176,9 +268,17 @@ export const rowStyles = StyleSheet.create({
     marginBottom: 12,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A 44 area around the 20 by 23 icon that leaves the head its height.
+  remove: { marginHorizontal: -12, marginVertical: -10.5, alignItems: 'center' },
   fileLine: { color: colors.primaryBlue, marginTop: 6 },
   error: { color: colors.red, marginVertical: 6 },
-  add: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  // The 44 area takes the space of the margins the line had.
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    marginVertical: -0.5,
+  },
   addText: { color: colors.primaryBlue, fontWeight: 'bold', marginLeft: 4 },
   submitText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });
@@ -200,17 +300,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBlue,
     borderRadius: 5,
     paddingVertical: 10,
-    marginVertical: 6,
   },
-  rowButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryBlue,
-    borderRadius: 5,
-    paddingVertical: 10,
-    marginTop: 10,
-  },
+  // The buttons are drawn 40 high: their areas take two points of the margins on each side.
+  buttonArea: { alignItems: 'stretch', marginVertical: 4 },
+  rowButtonArea: { alignItems: 'stretch', marginTop: 8, marginBottom: -2 },
   buttonText: { color: colors.white, fontWeight: 'bold' },
   error: { color: colors.red, marginVertical: 4 },
 });

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { updateSocialLinks, type SocialLinks } from './requests';
 import { formFailure } from '../../api/formErrors';
 import type { RequestHeaders } from '../../api/headers';
 import type { Organisation } from '../../api/types';
 import { useAction } from '../../api/useAction';
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
 import { colors, profileStyles } from '../../ui/styles';
@@ -91,15 +92,10 @@ export default function SocialInfoForm({
             error={messages[field]}
           />
         ))}
-        <Pressable
-          role="button"
-          accessibilityLabel="Update"
-          onPress={() => void update()}
-          style={profileStyles.buttonstyle}
-        >
+        <Button label="Update" onPress={() => void update()} style={profileStyles.buttonstyle}>
           <Ionicons name="save-outline" size={18} color={colors.white} />
           <Text style={styles.buttonText}>Update</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
       <LoaderOverlay loading={saving.busy} />
     </View>

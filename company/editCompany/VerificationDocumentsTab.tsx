@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   fetchIdentityDocuments,
@@ -14,6 +14,7 @@ import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import { useApiHeaders } from '../../app/useApiHeaders';
+import Button from '../../ui/Button';
 import DatePickerField from '../../ui/DatePickerField';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { openSafeLink } from '../../ui/openLink';
@@ -193,13 +194,13 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
     <View key={item.id} style={styles.stored}>
       <View style={styles.line}>
         <Text style={styles.label}>{isIdentity ? 'Identification File :' : 'File :'} </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel="Open document"
+        <Button
+          label="Open document"
+          style={styles.open}
           onPress={() => void openSafeLink(item.file)}
         >
           <Ionicons name="document-text-outline" size={20} color={colors.primaryBlue} />
-        </Pressable>
+        </Button>
       </View>
       {isIdentity ? (
         <Text style={styles.label}>Identification Type : {item.type?.name ?? ''}</Text>
@@ -249,10 +250,8 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
                     disabled={locked}
                   />
                 </View>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Upload Documents: ${heading}`}
-                  accessibilityState={{ disabled: locked }}
+                <Button
+                  label={`Upload Documents: ${heading}`}
                   disabled={locked}
                   onPress={() => void pick(key)}
                   style={[
@@ -268,7 +267,7 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
                   <Text style={{ color: locked ? colors.lockedText : colors.ink }}>
                     Upload Documents
                   </Text>
-                </Pressable>
+                </Button>
               </View>
               {section.pending ? (
                 <Text numberOfLines={2} style={profileStyles.documentBtntitle}>
@@ -283,14 +282,9 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
             </View>
           );
         })}
-        <Pressable
-          role="button"
-          accessibilityLabel="Submit Documents"
-          onPress={submit}
-          style={profileStyles.buttonstyle}
-        >
+        <Button onPress={submit} style={profileStyles.buttonstyle}>
           <Text style={styles.buttonText}>Submit Documents</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
       <LoaderOverlay loading={sending.busy} />
     </View>
@@ -303,6 +297,8 @@ const styles = StyleSheet.create({
   section: { marginBottom: 20 },
   stored: { marginVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  // A 44 area around the 20 by 23 icon that leaves the line its height.
+  open: { marginHorizontal: -12, marginVertical: -10.5, alignItems: 'center' },
   label: { color: colors.black, fontSize: 14, marginVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   openButton: { backgroundColor: colors.uploadGround },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import TickBox from './TickBox';
 import type { RequestHeaders } from '../../api/headers';
 import { useForm } from '../../api/useForm';
+import Button from '../../ui/Button';
 import LabeledInput from '../../ui/LabeledInput';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
@@ -120,9 +121,9 @@ export default function AlbumForm({
             error={form.fieldErrors.sort_order}
           />
           <TickBox label=" Published " value={published} onChange={setPublished} />
-          <Pressable accessibilityRole="button" style={mainStyles.buttonstyle} onPress={save}>
+          <Button style={mainStyles.buttonstyle} onPress={save}>
             <Text style={mainStyles.galleryBtntitle}>{editing ? 'Update' : 'Save'}</Text>
-          </Pressable>
+          </Button>
         </View>
       </ScrollView>
       <LoaderOverlay loading={form.busy} />

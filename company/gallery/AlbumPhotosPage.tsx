@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import PublishedMark from './PublishedMark';
 import type { RequestHeaders } from '../../api/headers';
@@ -8,6 +8,7 @@ import { isAnswered } from '../../api/request';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { placeholderImageUrl } from '../../app/appConstants';
+import Button from '../../ui/Button';
 import DeleteConfirmDialog from '../../ui/DeleteConfirmDialog';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ScreenHeader from '../../ui/ScreenHeader';
@@ -73,25 +74,25 @@ export function PhotoCard({
     <View style={[profileStyles.gallerycard, styles.card]} testID={`photo-${photo.id}`}>
       {myCompany ? (
         <View style={styles.controls}>
-          <Pressable
-            style={styles.badge}
-            accessibilityRole="button"
-            accessibilityLabel="Edit photo"
+          <Button
+            style={styles.badgeArea}
+            drawnStyle={styles.badge}
+            label="Edit photo"
             onPress={() => {
               setSelectedPhoto(photo);
               setActivePage('add_photos');
             }}
           >
             <Ionicons name="pencil" size={14} color={colors.primaryBlue} />
-          </Pressable>
-          <Pressable
-            style={styles.badge}
-            accessibilityRole="button"
-            accessibilityLabel="Delete photo"
+          </Button>
+          <Button
+            style={styles.badgeArea}
+            drawnStyle={styles.badge}
+            label="Delete photo"
             onPress={() => setDeleteModalVisible(true)}
           >
             <Ionicons name="trash" size={14} color={colors.red} />
-          </Pressable>
+          </Button>
         </View>
       ) : null}
       <Image
@@ -175,31 +176,31 @@ export default function AlbumPhotosPage({
             <View style={[profileStyles.formContainer, styles.albumCard]}>
               <Text style={profileStyles.companytitle}>{selectedAlbum.title}</Text>
               {myCompany ? (
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.deleteButton}
+                <Button
+                  style={styles.deleteArea}
+                  drawnStyle={styles.deleteButton}
                   onPress={() => setDeleteModalVisible(true)}
                 >
                   <Text style={profileStyles.delteTiltle}>Delete</Text>
-                </Pressable>
+                </Button>
               ) : null}
             </View>
             {myCompany ? (
               <View style={styles.buttons}>
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.smallButton}
+                <Button
+                  style={styles.smallArea}
+                  drawnStyle={styles.smallButton}
                   onPress={editAlbum}
                 >
                   <Text style={mainStyles.galleryBtntitle}>Edit Album</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.smallButton}
+                </Button>
+                <Button
+                  style={styles.smallArea}
+                  drawnStyle={styles.smallButton}
                   onPress={addPhotos}
                 >
                   <Text style={mainStyles.galleryBtntitle}>Add Photos</Text>
-                </Pressable>
+                </Button>
               </View>
             ) : null}
             <View style={styles.divider} />
@@ -241,24 +242,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
+  // The touch areas overlap what is around them, which keeps its place.
+  deleteArea: { marginVertical: -9 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   smallButton: {
     backgroundColor: colors.primaryBlue,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    marginLeft: 10,
   },
+  smallArea: { marginLeft: 10, marginVertical: -5.5 },
   divider: { height: 1, backgroundColor: colors.divider, margin: 15 },
   columns: { justifyContent: 'space-between', paddingHorizontal: 15 },
   empty: { textAlign: 'center', marginTop: 20 },
   card: { paddingTop: 10 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
+  // A 44 area around each 26 disc: the discs keep their size and the 6 between them.
+  badgeArea: { marginVertical: -9, marginRight: -9, marginLeft: -3 },
   badge: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    marginLeft: 6,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.chatInputGround,

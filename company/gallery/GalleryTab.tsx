@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import PublishedMark from './PublishedMark';
 import { placeholderImageUrl } from '../../app/appConstants';
+import Button from '../../ui/Button';
 import { colors, profileStyles } from '../../ui/styles';
 import type { CompanyPageValue } from '../page/companyPage';
 import type { Album } from '../types';
@@ -28,9 +29,8 @@ export function AlbumCard({
 }) {
   return (
     <View style={profileStyles.gallerycard} testID={`album-${album.id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${album.title}`}
+      <Button
+        label={`Open ${album.title}`}
         onPress={() => {
           setSelectedAlbum(album);
           setActivePage('view_photos');
@@ -45,7 +45,7 @@ export function AlbumCard({
           resizeMode="cover"
           accessibilityLabel={album.cover_photo ? 'Album cover' : 'No cover'}
         />
-      </Pressable>
+      </Button>
       <View style={styles.titleRow}>
         <Text style={[profileStyles.gallerytitle, styles.title]} numberOfLines={1}>
           {album.title}
@@ -79,16 +79,15 @@ export default function GalleryTab({
           <View style={[profileStyles.overviewcardstyles, styles.heading]}>
             <Text style={profileStyles.companytitle}>Gallery</Text>
             {myCompany ? (
-              <Text
-                accessibilityRole="button"
-                style={profileStyles.editButton}
+              <Button
+                style={styles.add}
                 onPress={() => {
                   setSelectedAlbum(null);
                   setActivePage('add_album');
                 }}
               >
-                {' Add Album'}
-              </Text>
+                <Text style={profileStyles.editButton}>{' Add Album'}</Text>
+              </Button>
             ) : null}
           </View>
         </>
@@ -108,6 +107,8 @@ export default function GalleryTab({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   heading: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: colors.white },
+  // The touch area reaches past the text into the heading's height, so the row keeps it.
+  add: { marginVertical: -14, alignItems: 'flex-end' },
   columns: { justifyContent: 'space-between', paddingHorizontal: 15 },
   cover: { width: '100%', height: 110, borderRadius: 5 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,21 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DocumentPickerAsset } from 'expo-document-picker';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import TickBox from './TickBox';
 import { clearCookies } from '../../api/cookies';
 import type { RequestHeaders } from '../../api/headers';
 import { useForm } from '../../api/useForm';
+import Button from '../../ui/Button';
 import { joinMessages } from '../../ui/errorText';
 import LabeledInput from '../../ui/LabeledInput';
 import LoaderOverlay from '../../ui/LoaderOverlay';
@@ -131,14 +123,13 @@ export default function PhotoForm({
     <View style={styles.page}>
       <StatusBar backgroundColor={colors.primaryBlue} barStyle="light-content" />
       <View style={profileStyles.shopHeaderContainer}>
-        <TouchableOpacity
+        <Button
           onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
+          label="Back"
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <Image source={backIcon} />
-        </TouchableOpacity>
+        </Button>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={profileStyles.formContainer}>
@@ -147,15 +138,14 @@ export default function PhotoForm({
           {uploadView ? (
             <View>
               <View style={styles.uploadRow}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Upload Image"
+                <Button
+                  label="Upload Image"
                   style={[profileStyles.uploadButton, styles.uploadButton]}
                   onPress={() => void upload()}
                 >
                   <Ionicons name="cloud-upload-outline" size={20} color={colors.primaryBlue} />
                   <Text style={profileStyles.uploadBtnTitle}>Upload Image</Text>
-                </Pressable>
+                </Button>
                 {preview ? (
                   <Image
                     source={{ uri: preview }}
@@ -199,9 +189,9 @@ export default function PhotoForm({
             <TickBox label=" Published " value={published} onChange={setPublished} />
             <TickBox label=" Featured " value={featured} onChange={setFeatured} />
           </View>
-          <Pressable accessibilityRole="button" style={mainStyles.buttonstyle} onPress={save}>
+          <Button style={mainStyles.buttonstyle} onPress={save}>
             <Text style={mainStyles.galleryBtntitle}>{editing ? 'Update' : 'Save'}</Text>
-          </Pressable>
+          </Button>
         </View>
       </ScrollView>
       <LoaderOverlay loading={form.busy} />
@@ -212,6 +202,8 @@ export default function PhotoForm({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGround },
   back: { marginRight: 'auto' },
+  // As faint as it was while pressed.
+  pressed: { opacity: 0.2 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
   uploadRow: { flexDirection: 'row', alignItems: 'center' },
   uploadButton: { flex: 1, marginRight: 10 },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hasModulePermission } from '../../app/rights';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import { openSafeLink } from '../../ui/openLink';
 import { colors, profileStyles } from '../../ui/styles';
 import { systemAlert } from '../../ui/systemAlert';
@@ -101,13 +102,9 @@ export default function CompanyOverviewTab({
       <View style={profileStyles.overviewcardstyles}>
         <Text style={profileStyles.companytitle}>Company Overview</Text>
         {canEdit ? (
-          <Text
-            accessibilityRole="button"
-            style={profileStyles.editButton}
-            onPress={() => setActivePage('edit_company')}
-          >
-            {' Edit'}
-          </Text>
+          <Button style={styles.edit} onPress={() => setActivePage('edit_company')}>
+            <Text style={profileStyles.editButton}>{' Edit'}</Text>
+          </Button>
         ) : null}
       </View>
       {filled(profile.description) ? (
@@ -142,15 +139,15 @@ export default function CompanyOverviewTab({
           <Text style={[profileStyles.cardTitlestyles, styles.centred]}>Social Info</Text>
           <View style={styles.logos}>
             {socials.map(({ field, icon, color, label }) => (
-              <Pressable
+              <Button
                 key={field}
-                accessibilityRole="link"
-                accessibilityLabel={label}
+                role="link"
+                label={label}
                 style={styles.logo}
                 onPress={() => void openSocialLink(profile, field)}
               >
                 <Ionicons name={icon} size={30} color={color} />
-              </Pressable>
+              </Button>
             ))}
           </View>
         </View>
@@ -165,5 +162,8 @@ const styles = StyleSheet.create({
   description: { marginBottom: 15 },
   centred: { textAlign: 'center' },
   logos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10 },
-  logo: { margin: 8 },
+  // The touch area reaches past the text into the heading's height, so the row keeps it.
+  edit: { marginVertical: -14, alignItems: 'flex-end' },
+  // A 44 area around the 30 by 33 logo, with the spacing the logos had.
+  logo: { marginHorizontal: 1, marginVertical: 2.5, alignItems: 'center' },
 });

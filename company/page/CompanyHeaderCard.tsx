@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { placeholderImageUrl } from '../../app/appConstants';
+import Button from '../../ui/Button';
 import { openSafeLink } from '../../ui/openLink';
 import { colors, profileStyles } from '../../ui/styles';
 import type { CompanyProfile } from '../types';
@@ -61,9 +62,9 @@ export default function CompanyHeaderCard({ profile }: { profile: CompanyProfile
             </View>
           ) : null}
           {filled(profile.website) ? (
-            <Pressable
-              style={styles.line}
-              accessibilityRole="link"
+            <Button
+              style={[styles.line, styles.link]}
+              role="link"
               // Web addresses only: any other scheme, or none, is not opened.
               onPress={() => void openSafeLink(profile.website, { allow: ['http', 'https'] })}
             >
@@ -71,7 +72,7 @@ export default function CompanyHeaderCard({ profile }: { profile: CompanyProfile
               <Text style={profileStyles.contactDeatailstyle} numberOfLines={1}>
                 {profile.website}
               </Text>
-            </Pressable>
+            </Button>
           ) : null}
         </View>
       ) : null}
@@ -82,6 +83,8 @@ export default function CompanyHeaderCard({ profile }: { profile: CompanyProfile
 const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.white },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // Its touch area overlaps the lines around it, which keep their spacing.
+  link: { justifyContent: 'flex-start', marginVertical: -9.5 },
   // Gives way to the badges beside it; a long name breaks and ends in an ellipsis.
   nameRow: { maxWidth: '100%' },
   // minWidth lets a word without blanks shrink below its own length and break.

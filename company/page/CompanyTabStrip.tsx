@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { CompanyTabValue } from './companyPage';
+import Button from '../../ui/Button';
 import { profileStyles } from '../../ui/styles';
 
 type Props<V extends string> = {
@@ -22,12 +23,12 @@ export default function CompanyTabStrip<V extends string = CompanyTabValue>({
       {tabs.map((tab) => {
         const selected = tab.value === selectedTab;
         return (
-          <Pressable
+          <Button
             key={tab.value}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            role="tab"
+            selected={selected}
             onPress={() => setSelectedTab(tab.value)}
-            style={[
+            drawnStyle={[
               halfWidth ? profileStyles.companySelectItem : profileStyles.searchSelectItem,
               selected && profileStyles.searchSelectedFilter,
             ]}
@@ -39,7 +40,7 @@ export default function CompanyTabStrip<V extends string = CompanyTabValue>({
             >
               {tab.name}
             </Text>
-          </Pressable>
+          </Button>
         );
       })}
     </ScrollView>

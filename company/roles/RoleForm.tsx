@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   allIdentifiers,
@@ -14,6 +14,7 @@ import type { RequestHeaders } from '../../api/headers';
 import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import Checkbox from '../../ui/Checkbox';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
@@ -112,24 +113,22 @@ export default function RoleForm({
           />
           <View style={styles.selectRow}>
             <Text style={[profileStyles.inputLabel, styles.grow]}>Pemissons</Text>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              style={styles.selectArea}
               disabled={selection.length === 0}
-              accessibilityState={{ disabled: selection.length === 0 }}
               onPress={() => setSelection([])}
             >
               <Text style={[styles.selectButton, selection.length === 0 && styles.dimmed]}>
                 Select None
               </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+            </Button>
+            <Button
+              style={styles.selectArea}
               disabled={allTicked}
-              accessibilityState={{ disabled: allTicked }}
               onPress={() => setSelection([...everyIdentifier])}
             >
               <Text style={[styles.selectButton, allTicked && styles.dimmed]}>Select All</Text>
-            </Pressable>
+            </Button>
           </View>
           <View style={styles.divider} />
           {catalogue.map((module) => (
@@ -152,17 +151,15 @@ export default function RoleForm({
             </View>
           ))}
           {managePermission ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={selectedRole ? 'Update' : 'Add'}
+            <Button
+              label={selectedRole ? 'Update' : 'Add'}
               disabled={selection.length === 0}
-              accessibilityState={{ disabled: selection.length === 0 }}
               style={[mainStyles.buttonstyle, styles.save, selection.length === 0 && styles.dimmed]}
               onPress={save}
             >
               <Ionicons name="save-outline" size={18} color={colors.white} />
               <Text style={mainStyles.galleryBtntitle}>{selectedRole ? 'Update' : 'Add'}</Text>
-            </Pressable>
+            </Button>
           ) : null}
         </View>
       </ScrollView>
@@ -175,6 +172,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGround },
   selectRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
+  // The touch areas reach past the texts into the row's height, so the row keeps it.
+  selectArea: { marginVertical: -14 },
   selectButton: { color: colors.primaryBlue, fontWeight: 'bold' },
   dimmed: { opacity: 0.5 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },

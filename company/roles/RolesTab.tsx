@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RequestHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { hasRolePermission } from '../../app/rights';
+import Button from '../../ui/Button';
 import DeleteConfirmDialog from '../../ui/DeleteConfirmDialog';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors, profileStyles } from '../../ui/styles';
@@ -86,15 +87,15 @@ export default function RolesTab({
       <View style={styles.heading}>
         <Text style={[profileStyles.companytitle, styles.title]}>Roles</Text>
         {right ? (
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            style={styles.addArea}
             onPress={() => {
               setSelectedRole(null);
               setActivePage('add_role');
             }}
           >
             <Text style={styles.add}> Add Role</Text>
-          </Pressable>
+          </Button>
         ) : null}
       </View>
       {allRoles.map((role) => (
@@ -104,28 +105,28 @@ export default function RolesTab({
           <Line label="Date Modified :" value={role.modified_ts} />
           {role.system ? null : managePermission ? (
             <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Edit ${role.name}`}
-                style={styles.disc}
+              <Button
+                label={`Edit ${role.name}`}
+                style={styles.discArea}
+                drawnStyle={styles.disc}
                 onPress={() => {
                   setSelectedRole(role);
                   setActivePage('add_role');
                 }}
               >
                 <Ionicons name="pencil" size={16} color={colors.primaryBlue} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Delete ${role.name}`}
-                style={styles.disc}
+              </Button>
+              <Button
+                label={`Delete ${role.name}`}
+                style={styles.discArea}
+                drawnStyle={styles.disc}
                 onPress={() => {
                   setSelectedRole(role);
                   setDialog(true);
                 }}
               >
                 <Ionicons name="trash" size={16} color={colors.red} />
-              </Pressable>
+              </Button>
             </View>
           ) : (
             <Text style={styles.notAdmin}>IsNot Admin</Text>
@@ -148,6 +149,8 @@ const styles = StyleSheet.create({
   tab: { padding: 10, backgroundColor: colors.white },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   title: { flex: 1 },
+  // The touch area reaches past the text into the heading's height, so the row keeps it.
+  addArea: { marginVertical: -14 },
   add: { color: colors.primaryBlue, fontWeight: 'bold' },
   card: {
     borderWidth: 1,
@@ -159,6 +162,8 @@ const styles = StyleSheet.create({
   line: { color: colors.ink, marginBottom: 4 },
   label: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  // A 44 area around each 32 disc: the discs keep their size and the gap between them.
+  discArea: { margin: -6 },
   disc: {
     width: 32,
     height: 32,

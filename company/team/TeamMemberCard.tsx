@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { cardControls } from './teamRights';
 import type { RequestHeaders } from '../../api/headers';
 import type { PermissionModule, User } from '../../api/types';
 import { useAction } from '../../api/useAction';
+import Button from '../../ui/Button';
 import DeleteConfirmDialog from '../../ui/DeleteConfirmDialog';
 import { colors } from '../../ui/styles';
 import type { CompanyPageValue, CompanyTabValue } from '../page/companyPage';
@@ -67,19 +68,18 @@ export default function TeamMemberCard({
   return (
     <View style={styles.card} testID={`team-member-${team.id}`}>
       {controls.remove ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${team.name}`}
-          style={styles.bin}
+        <Button
+          label={`Delete ${team.name}`}
+          style={styles.binArea}
+          drawnStyle={styles.bin}
           onPress={() => setDialog(true)}
         >
           <Ionicons name="trash-outline" size={14} color={colors.secondaryGrey} />
-        </Pressable>
+        </Button>
       ) : null}
       {controls.edit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Edit ${team.name}`}
+        <Button
+          label={`Edit ${team.name}`}
           onPress={() => {
             setSelectedTeam(team);
             setActivePage('add_team');
@@ -89,7 +89,7 @@ export default function TeamMemberCard({
           <View style={styles.pencil}>
             <Ionicons name="pencil" size={10} color={colors.white} />
           </View>
-        </Pressable>
+        </Button>
       ) : (
         picture
       )}
@@ -126,17 +126,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.teamCardGround,
     alignItems: 'flex-start',
   },
-  bin: {
+  // The 44 area fills the card's corner and holds the 24 disc 6 from its edges.
+  binArea: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: 0,
+    right: 0,
+    padding: 6,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    zIndex: 1,
+  },
+  bin: {
     width: 24,
     height: 24,
     borderRadius: 12,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1,
   },
   photo: { width: 50, height: 50, borderRadius: 25 },
   silhouette: {

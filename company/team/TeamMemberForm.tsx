@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DocumentPickerAsset } from 'expo-document-picker';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { managesUsers } from './teamRights';
 import { clearCookies } from '../../api/cookies';
@@ -10,6 +10,7 @@ import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
 import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
 import { sampleMobileNumber } from '../../app/appConstants';
+import Button from '../../ui/Button';
 import LabeledDropdown from '../../ui/LabeledDropdown';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { appendPickedFile, pickDocuments, type PickedFile } from '../../ui/pickedFile';
@@ -214,15 +215,14 @@ export default function TeamMemberForm({
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={profileStyles.formContainer}>
           <View style={styles.uploadRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Upload Image"
+            <Button
+              label="Upload Image"
               style={[profileStyles.uploadButton, styles.upload]}
               onPress={() => void pick()}
             >
               <Ionicons name="cloud-upload-outline" size={20} color={colors.primaryBlue} />
               <Text style={profileStyles.uploadBtnTitle}>Upload Image</Text>
-            </Pressable>
+            </Button>
             {preview ? (
               <Image
                 source={{ uri: preview }}
@@ -302,17 +302,15 @@ export default function TeamMemberForm({
             selectedItem={privacy}
             onValueChange={(value) => setPrivacy(typeof value === 'string' ? value : '')}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={editing ? 'Update' : 'Add'}
+          <Button
+            label={editing ? 'Update' : 'Add'}
             disabled={!ready}
-            accessibilityState={{ disabled: !ready }}
             style={[mainStyles.buttonstyle, styles.save, !ready && styles.dimmed]}
             onPress={save}
           >
             <Ionicons name="save-outline" size={18} color={colors.white} />
             <Text style={mainStyles.galleryBtntitle}>{editing ? 'Update' : 'Add'}</Text>
-          </Pressable>
+          </Button>
         </View>
       </ScrollView>
       <LoaderOverlay loading={form.busy} />

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import TeamMemberCard from './TeamMemberCard';
 import { managesUsers } from './teamRights';
 import type { RequestHeaders } from '../../api/headers';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors, profileStyles } from '../../ui/styles';
 import type { CompanyPageValue, CompanyTabValue } from '../page/companyPage';
@@ -42,15 +43,15 @@ export default function TeamTab({ header, ...page }: Props) {
             <View style={styles.heading}>
               <Text style={[profileStyles.companytitle, styles.title]}>Team</Text>
               {page.myCompany && managesUsers(modules) ? (
-                <Pressable
-                  accessibilityRole="button"
+                <Button
+                  style={styles.addArea}
                   onPress={() => {
                     page.setSelectedTeam(null);
                     page.setActivePage('add_team');
                   }}
                 >
                   <Text style={styles.add}> Add Member</Text>
-                </Pressable>
+                </Button>
               ) : null}
             </View>
           </>
@@ -80,5 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   title: { flex: 1 },
+  // The touch area reaches past the text into the heading's padding, so the row keeps it.
+  addArea: { marginVertical: -14 },
   add: { color: colors.primaryBlue, fontWeight: 'bold' },
 });

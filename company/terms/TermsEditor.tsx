@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import RichTextEditor from '../../ui/RichTextEditor';
 import ScreenHeader from '../../ui/ScreenHeader';
@@ -52,13 +53,9 @@ export default function TermsEditor({
       <ScreenHeader title="Edit Terms And Conditions" onPressBackButton={back} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <RichTextEditor initialValue={initial} setDescription={setHtml} />
-        <Pressable
-          accessibilityRole="button"
-          style={mainStyles.buttonstyle}
-          onPress={() => void save()}
-        >
+        <Button style={mainStyles.buttonstyle} onPress={() => void save()}>
           <Text style={mainStyles.galleryBtntitle}>Update</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
       <LoaderOverlay loading={busy} />
     </View>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RequestHeaders } from '../../api/headers';
 import type { PermissionModule } from '../../api/types';
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
 import { hasModulePermission } from '../../app/rights';
+import Button from '../../ui/Button';
 import HtmlView from '../../ui/HtmlView';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { openSafeLink } from '../../ui/openLink';
@@ -70,36 +71,28 @@ export default function TermsTab({
         <Text style={[profileStyles.companytitle, styles.title]}>Terms and Conditions</Text>
         {manage ? (
           <View style={styles.controls}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setActivePage('edit_terms_conditions')}
-            >
+            <Button style={styles.editArea} onPress={() => setActivePage('edit_terms_conditions')}>
               <Text style={styles.control}>Edit</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Document"
-              style={styles.documentButton}
+            </Button>
+            <Button
+              label="Document"
+              style={[styles.documentButton, styles.documentArea]}
               onPress={() => void upload()}
             >
               <Ionicons name="cloud-upload-outline" size={16} color={colors.primaryBlue} />
               <Text style={styles.control}> Document</Text>
-            </Pressable>
+            </Button>
           </View>
         ) : null}
       </View>
       {terms ? <HtmlView html={terms} /> : null}
       {file ? (
-        <Pressable
-          accessibilityRole="link"
-          style={styles.document}
-          onPress={() => void openSafeLink(file)}
-        >
+        <Button role="link" style={styles.document} onPress={() => void openSafeLink(file)}>
           <Ionicons name="document-text-outline" size={24} color={colors.secondaryGrey} />
           <Text style={styles.documentName} numberOfLines={2}>
             {documentName(file)}
           </Text>
-        </Pressable>
+        </Button>
       ) : null}
       <LoaderOverlay loading={uploading.busy} />
     </View>
@@ -113,9 +106,20 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   controls: { alignItems: 'flex-end' },
   control: { color: colors.primaryBlue, fontWeight: 'bold' },
+  // The two controls stand 6 apart: their 44 areas meet in that gap and reach out the
+  // other way, so both lines keep their places.
+  editArea: {
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    paddingBottom: 3,
+    marginTop: -25,
+    marginBottom: -3,
+  },
   documentButton: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  documentArea: { alignItems: 'flex-start', paddingTop: 3, marginTop: 3, marginBottom: -24 },
   document: {
     flexDirection: 'row',
+    justifyContent: 'flex-start',
     alignItems: 'center',
     gap: 10,
     padding: 12,
