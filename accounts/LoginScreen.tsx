@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { login } from './requests';
 import GeneralErrorLine from './forms/GeneralErrorLine';
@@ -18,6 +18,7 @@ import { loadOrganisation } from '../signin/session';
 import { setAccessToken } from '../signin/tokenStorage';
 import LabeledInput from '../ui/LabeledInput';
 import { colors } from '../ui/styles';
+import Button from '../ui/Button';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'login'>;
 
@@ -84,9 +85,9 @@ export default function LoginScreen({ navigation }: Props) {
         returnKeyType="go"
         onSubmitEditing={canLogin ? onLogin : undefined}
       />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('forgotpassword')}>
+      <Button role="link" onPress={() => navigation.navigate('forgotpassword')}>
         <Text style={styles.forgotLink}>Forgot Password?</Text>
-      </Pressable>
+      </Button>
       <SignInButton title="Login" disabled={!canLogin} onPress={onLogin} />
       <GeneralErrorLine messages={form.general} />
       <NoAccountDivider />

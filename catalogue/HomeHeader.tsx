@@ -2,18 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../app/store';
-import {
-  supportAddress,
-  supportEmail,
-  supportPhone,
-  supportWhatsApp,
-} from '../app/appConstants';
+import { supportAddress, supportEmail, supportPhone, supportWhatsApp } from '../app/appConstants';
 import { openSafeLink } from '../ui/openLink';
 import { colors, mainStyles } from '../ui/styles';
 import { systemAlert } from '../ui/systemAlert';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 
 type Props = Pick<NativeStackHeaderProps, 'navigation'>;
 
@@ -22,7 +19,6 @@ export function greetingFor(hour: number): string {
   if (hour < 18) return 'Good Afternoon';
   return 'Good Evening';
 }
-
 
 export default function HomeHeader({ navigation }: Props) {
   const { isLoggedIn, userDetails } = useAppSelector((state) => state.user);
@@ -61,19 +57,10 @@ export default function HomeHeader({ navigation }: Props) {
           {greetingText}
         </Text>
         <View style={[mainStyles.homeHeaderIconsContainer, styles.icons]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Contact us"
-            onPress={() => setContactOpen(true)}
-            style={styles.iconButton}
-          >
+          <Button label="Contact us" onPress={() => setContactOpen(true)} style={styles.iconButton}>
             <Ionicons name="headset-outline" size={24} color={colors.primaryBlue} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="My company"
-            onPress={openOwnCompany}
-          >
+          </Button>
+          <Button label="My company" onPress={openOwnCompany}>
             {userDetails.photo ? (
               <Image source={{ uri: userDetails.photo }} style={styles.avatar} />
             ) : (
@@ -81,26 +68,24 @@ export default function HomeHeader({ navigation }: Props) {
                 <Ionicons name="person" size={18} color="white" />
               </View>
             )}
-          </Pressable>
+          </Button>
         </View>
       </View>
       <View style={styles.secondRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
+        <Button
+          label="Menu"
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           style={[mainStyles.homeHeaderMenuBarContainer, styles.menuButton]}
         >
           <Ionicons name="menu" size={22} color="white" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="search"
+        </Button>
+        <Button
           onPress={() => navigation.navigate('search')}
           style={[mainStyles.homeHeaderSearchContainer, styles.searchBox]}
         >
           <Ionicons name="search" size={18} color="grey" />
           <Text style={styles.searchText}>Search...</Text>
-        </Pressable>
+        </Button>
       </View>
       <ContactDialog visible={contactOpen} onClose={() => setContactOpen(false)} />
     </View>
@@ -113,8 +98,8 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="contact-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable style={[styles.card, { width: width - 20 }]} onPress={onClose}>
+      <Backdrop testID="contact-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Backdrop style={[styles.card, { width: width - 20 }]} onPress={onClose}>
           <View style={styles.contactRow}>
             <Ionicons name="location" size={22} color={colors.inactiveIcon} />
             <View style={styles.contactText}>
@@ -122,14 +107,14 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
               <Text>{supportAddress}</Text>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="link"
+          <Button
+            role="link"
             style={styles.contactRow}
             onPress={() => openSafeLink(`tel:${supportPhone}`)}
           >
             <Ionicons name="call" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportPhone}</Text>
-          </Pressable>
+          </Button>
           <View style={styles.contactRow}>
             <Ionicons name="mail" size={22} color={colors.inactiveIcon} />
             <Text
@@ -140,8 +125,8 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
               {supportEmail}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="link"
+          <Button
+            role="link"
             style={styles.contactRow}
             onPress={async () => {
               if (!(await openSafeLink(whatsApp, { allow: ['whatsapp'] }))) {
@@ -151,9 +136,9 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
           >
             <Ionicons name="logo-whatsapp" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportWhatsApp}</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
+          </Button>
+        </Backdrop>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import ManageControls from './ManageControls';
 import type { Product } from './types';
@@ -11,6 +11,7 @@ import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import { colors, mainStyles } from '../ui/styles';
+import Button, { overhang } from '../ui/Button';
 
 const verifiedBadge = require('../public/images/verified.png');
 
@@ -89,11 +90,7 @@ export default function ProductCard({
   // The controls are laid over the card's top row, which keeps room for them.
   return (
     <View style={mainStyles.productCardContainer}>
-      <Pressable
-        onPress={openProduct}
-        accessibilityRole="button"
-        testID={`product-card-${data.id}`}
-      >
+      <Button onPress={openProduct} testID={`product-card-${data.id}`}>
         <View style={[styles.topRow, topRowUsed && styles.topRowHeight]}>
           {showsBadge ? (
             <Image source={verifiedBadge} style={styles.badge} accessibilityLabel="Verified" />
@@ -114,22 +111,22 @@ export default function ProductCard({
             {price.currency} <Text style={styles.amount}>{price.amount}</Text>
           </Text>
         )}
-      </Pressable>
+      </Button>
       {!isInventory && (
         <View style={styles.controls}>
-          <Pressable
+          <Button
+            label="Add to wishlist"
             onPress={onAddToWishlist}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Add to wishlist"
+            style={overhang(HEART_SIZE)}
+            drawnStyle={null}
           >
             <MaterialCommunityIcons
               name="heart"
-              size={20}
+              size={HEART_SIZE}
               color={added ? colors.primaryBlue : colors.inactiveIcon}
               testID="wishlist-heart"
             />
-          </Pressable>
+          </Button>
         </View>
       )}
       {canManage && (
@@ -151,6 +148,8 @@ export default function ProductCard({
     </View>
   );
 }
+
+const HEART_SIZE = 20;
 
 const styles = StyleSheet.create({
   // As tall as the controls laid over it.

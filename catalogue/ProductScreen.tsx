@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, Text, View } from 'react-native';
 
 import RelatedProductsRow from './product/RelatedProductsRow';
 import { productStyles } from './product/productStyles';
@@ -42,11 +42,15 @@ import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
 import ShareButton from '../ui/ShareButton';
 import { colors } from '../ui/styles';
+import Backdrop from '../ui/Backdrop';
+import Button, { overhang } from '../ui/Button';
 
 const shareIcon = require('../public/images/share_icon.png');
 const mailIcon = require('../public/images/mail_icon.png');
 const phoneIcon = require('../public/images/phone_icon.png');
 const chatIcon = require('../public/images/chat_icon.png');
+
+const HEART_SIZE = 26;
 
 const noProduct: Partial<Product> = {};
 
@@ -170,19 +174,19 @@ export default function ProductScreen() {
             />
           ) : null}
           <View style={productStyles.pictureControls}>
-            <Pressable
+            <Button
+              label="Add to wishlist"
               onPress={onHeart}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Add to wishlist"
+              style={overhang(HEART_SIZE)}
+              drawnStyle={null}
             >
               <MaterialCommunityIcons
                 name="heart"
-                size={26}
+                size={HEART_SIZE}
                 color={product.is_wishlist ? colors.primaryBlue : colors.inactiveIcon}
                 testID="product-heart"
               />
-            </Pressable>
+            </Button>
             <ShareButton
               image={product.featured_image ?? ''}
               url={`${webBaseUrl}/product/${product.id}`}
@@ -232,33 +236,28 @@ export default function ProductScreen() {
               <Image source={chatIcon} style={productStyles.barIcon} />
             </View>
             {myCompany ? (
-              <Pressable
-                accessibilityRole="button"
+              <Button
                 style={productStyles.barButton}
                 onPress={() => navigation.navigate('inventory')}
               >
                 <Text style={productStyles.barButtonText}>Go to Inventory</Text>
-              </Pressable>
+              </Button>
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                style={productStyles.barButton}
-                onPress={() => setModalVisible(true)}
-              >
+              <Button style={productStyles.barButton} onPress={() => setModalVisible(true)}>
                 <Text style={productStyles.barButtonText}>Request for Qoute</Text>
-              </Pressable>
+              </Button>
             )}
           </View>
         ) : null}
       </ScrollView>
       <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={closeDialog}>
-        <Pressable
+        <Backdrop
           testID="quote-dialog-backdrop"
           style={productStyles.backdrop}
           onPress={closeDialog}
         >
           {/* Takes the taps inside the dialog so that they do not reach the backdrop. */}
-          <Pressable style={productStyles.dialog} onPress={() => {}}>
+          <Backdrop style={productStyles.dialog}>
             <RequestQuoteModal
               product={product}
               quoteItem={quoteItem}
@@ -280,8 +279,8 @@ export default function ProductScreen() {
               setQuoteRequestSuccess={setQuoteRequestSuccess}
               setModalVisible={setModalVisible}
             />
-          </Pressable>
-        </Pressable>
+          </Backdrop>
+        </Backdrop>
       </Modal>
       <LoaderOverlay loading={busy} />
     </View>

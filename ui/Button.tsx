@@ -12,6 +12,14 @@ import {
 /** The least width and height a finger can hit reliably. */
 export const TOUCH_SIZE = 44;
 
+/**
+ * Placement for a control drawn `size` wide and high inside its touch area: the area
+ * reaches past the drawing on every side yet takes only the drawing's room in the layout.
+ */
+export function overhang(size: number): ViewStyle {
+  return { margin: Math.min(0, (size - TOUCH_SIZE) / 2) };
+}
+
 /** What a control is to a screen reader. */
 export type ButtonRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
 
@@ -31,6 +39,7 @@ export type ButtonProps = Omit<
   | 'aria-selected'
   | 'aria-checked'
   | 'aria-busy'
+  | 'aria-expanded'
   | 'disabled'
 > & {
   /** Defaults to a button. */
@@ -44,6 +53,8 @@ export type ButtonProps = Omit<
   checked?: boolean;
   /** Its action is running. */
   busy?: boolean;
+  /** It shows or hides a part below it, which is open. */
+  expanded?: boolean;
   /**
    * Without `drawnStyle`: the control's look. With it: only the touch area's place in the
    * layout. Either way the touch area is at least 44 by 44.
@@ -70,6 +81,7 @@ export default function Button({
   selected,
   checked,
   busy,
+  expanded,
   style,
   drawnStyle,
   children,
@@ -80,6 +92,7 @@ export default function Button({
     ...(selected !== undefined && { selected }),
     ...(checked !== undefined && { checked }),
     ...(busy !== undefined && { busy }),
+    ...(expanded !== undefined && { expanded }),
   };
   const area =
     drawnStyle === undefined

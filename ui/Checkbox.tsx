@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import Button from './Button';
 
 import { colors } from './styles';
 
@@ -15,21 +17,14 @@ export type CheckboxProps = {
 /** A tick box and its label; the whole row takes the tap. */
 export default function Checkbox({ checked, label, onPress, style, labelStyle }: CheckboxProps) {
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.row, style]}
-    >
+    <Button role="checkbox" checked={checked} onPress={onPress} style={[styles.row, style]}>
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={22}
         color={checked ? colors.primaryBlue : colors.secondaryGrey}
       />
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

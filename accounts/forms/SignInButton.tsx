@@ -1,20 +1,19 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { mainStyles } from '../../ui/styles';
+import Button from '../../ui/Button';
 
 type Props = { title: string; onPress: () => void; disabled?: boolean };
 
 /** The pink action button of the sign-in forms, drawn paler while it cannot be pressed. */
 export default function SignInButton({ title, onPress, disabled = false }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <Button
       disabled={disabled}
       style={disabled ? mainStyles.loginButtonDisabled : mainStyles.loginButton}
       onPress={onPress}
     >
       <Text style={mainStyles.whiteButtonText}>{title}</Text>
-    </Pressable>
+    </Button>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DocumentPickerAsset } from 'expo-document-picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
@@ -20,6 +20,7 @@ import { appendPickedFile, pickDocuments } from '../../ui/pickedFile';
 import { joinPhoneText, splitPhoneText } from '../../ui/phoneText';
 import SearchableDropdown from '../../ui/SearchableDropdown';
 import { colors, mainStyles, profileStyles } from '../../ui/styles';
+import Button from '../../ui/Button';
 
 type Props = PageMoves & { countries: Country[] };
 
@@ -89,12 +90,7 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
       onPrevious={() => setActivePage('edit_myprofile')}
       onNext={onNext}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Profile picture"
-        style={styles.avatar}
-        onPress={pickPhoto}
-      >
+      <Button label="Profile picture" style={styles.avatar} onPress={pickPhoto}>
         {photo ? (
           <Avatar source={photo.uri} size={70} />
         ) : (
@@ -105,7 +101,7 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
         <View style={profileStyles.profileAvtarStyle}>
           <Ionicons name="pencil" size={14} color={colors.white} />
         </View>
-      </Pressable>
+      </Button>
       <LabeledInput
         label="First name *"
         placeholder="First name"

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors, profileStyles } from '../../ui/styles';
+import Button from '../../ui/Button';
 
 type Props = {
   title: string;
@@ -35,24 +36,18 @@ export default function WizardPageFrame({
         <LoaderOverlay loading={busy} />
       </View>
       <View style={[profileStyles.bottonButtonContainer, styles.bar]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
+        <Button
+          label="Previous"
           style={[profileStyles.buttonContainer, styles.previous]}
           onPress={onPrevious}
         >
           <Ionicons name="arrow-back" size={18} color={colors.accentPink} />
           <Text style={profileStyles.prevBtntitle}>Previous</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          style={[profileStyles.buttonContainer, styles.next]}
-          onPress={onNext}
-        >
+        </Button>
+        <Button label="Next" style={[profileStyles.buttonContainer, styles.next]} onPress={onNext}>
           <Text style={profileStyles.nxtBtntitle}>Next</Text>
           <Ionicons name="arrow-forward" size={18} color={colors.white} />
-        </Pressable>
+        </Button>
       </View>
     </View>
   );

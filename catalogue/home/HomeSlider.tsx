@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerCarouselProps } from './BannerCarousel';
 import { homeQuickLinks, type QuickLink } from './homeQuickLinks';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../../app/store';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { colors, mainStyles } from '../../ui/styles';
 import type { HomeSlide } from '../types';
+import Button from '../../ui/Button';
 
 export type HomeSliderProps = {
   data: HomeSlide[];
@@ -47,12 +48,7 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
     link.notifications ? state.sidebarNotifications[link.notifications] : undefined,
   );
   return (
-    <Pressable
-      style={mainStyles.userImageContainer}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={link.name}
-    >
+    <Button style={mainStyles.userImageContainer} onPress={onPress} label={link.name}>
       <View style={mainStyles.homePageIconContainer}>
         <MaterialCommunityIcons name={link.icon} size={25} color={colors.lightBlue} />
         {typeof count === 'number' && count > 0 && (
@@ -64,7 +60,7 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
       <Text style={mainStyles.iconText} numberOfLines={2}>
         {link.name}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 

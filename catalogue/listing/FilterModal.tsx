@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import CategoryFilterTree from './CategoryFilterTree';
 import type { CategoryOption } from './categoryOptions';
@@ -16,6 +8,7 @@ import MultiSelectList from './MultiSelectList';
 import type { Brand } from '../../api/types';
 import { useAppSelector } from '../../app/store';
 import { colors, filterModalStyles } from '../../ui/styles';
+import Button from '../../ui/Button';
 
 type Price = number | string | null | undefined;
 
@@ -113,17 +106,16 @@ export default function FilterModal({
                   accessibilityLabel="Highest price"
                 />
               </View>
-              <Pressable
+              <Button
                 style={filterModalStyles.buttonIconContainer}
-                accessibilityRole="button"
-                accessibilityLabel="Apply price"
+                label="Apply price"
                 onPress={() => {
                   onPriceFilter();
                   hideDialog();
                 }}
               >
                 <Ionicons name="arrow-forward" size={22} color={colors.white} />
-              </Pressable>
+              </Button>
             </View>
             <View style={styles.slider} testID="price-slider">
               <MultiSlider
@@ -162,16 +154,15 @@ export default function FilterModal({
           onChangeSelectedCategories={onChangeSelectedCategories}
         />
         <View style={styles.divider} />
-        <Pressable
+        <Button
           style={[filterModalStyles.buttonStyle, styles.apply]}
-          accessibilityRole="button"
           onPress={() => {
             onSubmitFilter();
             hideDialog();
           }}
         >
           <Text style={filterModalStyles.filterButton}>Apply Filters</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { productStyles } from './productStyles';
 import type { QuoteItem } from './quoteLine';
@@ -11,6 +11,7 @@ import AutoSizedImage from '../../ui/AutoSizedImage';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors } from '../../ui/styles';
 import type { Product, Seller } from '../types';
+import Button from '../../ui/Button';
 
 export type RequestQuoteModalProps = {
   product: Partial<Product>;
@@ -53,13 +54,12 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
         <Text style={productStyles.successText}>
           Your quote has been requested, you can monitor the status under Quotations
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
           style={[productStyles.sendButton, { backgroundColor: colors.primaryBlue }]}
           onPress={checkQuotations}
         >
           <Text style={productStyles.sendButtonText}>Check your Requested Quotations</Text>
-        </Pressable>
+        </Button>
       </View>
     );
   }
@@ -99,9 +99,9 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
           ) : null,
         )}
         {others > 0 ? (
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={quoteItem.others}
+          <Button
+            role="checkbox"
+            checked={quoteItem.others}
             style={[productStyles.sellerCard, quoteItem.others && productStyles.sellerCardChosen]}
             onPress={props.handleOtherSellerSelection}
           >
@@ -111,7 +111,7 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
               {' other Startup Plan seller'}
             </Text>
             <TickBox ticked={quoteItem.others} />
-          </Pressable>
+          </Button>
         ) : null}
         <View style={productStyles.boxesRow}>
           <View style={productStyles.boxColumn}>
@@ -154,9 +154,7 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
         {props.errors.length > 0 ? (
           <Text style={productStyles.errors}>{props.errors.join('')}</Text>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
+        <Button
           disabled={!canSend}
           style={[
             productStyles.sendButton,
@@ -165,7 +163,7 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
           onPress={props.requestQuote}
         >
           <Text style={productStyles.sendButtonText}>Send Request</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
       <LoaderOverlay loading={props.quoteLoading} />
     </View>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openCompany } from './ResultCards';
 import type { OpenPage, SearchSection } from './searchTabs';
 import type { MainStackParamList } from '../../app/routes';
 import { colors, mainStyles } from '../../ui/styles';
 import type { Product } from '../types';
+import Button from '../../ui/Button';
 
 const SHOWN = 5;
 
@@ -30,12 +31,7 @@ export function SearchResultSection<T>({
     <View style={mainStyles.searchSectionContainer}>
       <Text style={styles.heading}>{title}</Text>
       {shown.map((record, i) => (
-        <Pressable
-          key={i}
-          style={styles.row}
-          onPress={() => onPressItem(record)}
-          accessibilityRole="button"
-        >
+        <Button key={i} style={styles.row} onPress={() => onPressItem(record)}>
           <View style={mainStyles.searchListItemIconContainer}>
             <Ionicons name="search" size={18} color={colors.searchIcon} />
           </View>
@@ -47,7 +43,7 @@ export function SearchResultSection<T>({
           >
             <Text numberOfLines={1}>{textOf(record)}</Text>
           </View>
-        </Pressable>
+        </Button>
       ))}
       {data.length > SHOWN && (
         <Text
