@@ -24,7 +24,7 @@ export default function ComingSoonScreen({ navigation }: Props) {
         accessibilityLabel="Coming soon"
       />
       {/* Signed out, home is not declared and the navigation is not carried out. */}
-      <Button testID="coming-soon-home" onPress={() => navigation.navigate('home')}>
+      <Button testID="coming-soon-home" onPress={() => navigation.navigate('home')} overhang>
         <Text style={styles.home}>Home</Text>
       </Button>
     </View>

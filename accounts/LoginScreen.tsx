@@ -85,7 +85,12 @@ export default function LoginScreen({ navigation }: Props) {
         returnKeyType="go"
         onSubmitEditing={canLogin ? onLogin : undefined}
       />
-      <Button role="link" onPress={() => navigation.navigate('forgotpassword')}>
+      <Button
+        role="link"
+        onPress={() => navigation.navigate('forgotpassword')}
+        style={styles.forgotArea}
+        overhang
+      >
         <Text style={styles.forgotLink}>Forgot Password?</Text>
       </Button>
       <SignInButton title="Login" disabled={!canLogin} onPress={onLogin} />
@@ -97,5 +102,6 @@ export default function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  forgotArea: { alignSelf: 'flex-end' },
   forgotLink: { color: colors.primaryBlue, textAlign: 'right', marginBottom: 20 },
 });

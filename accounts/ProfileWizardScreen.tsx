@@ -45,7 +45,7 @@ export default function ProfileWizardScreen({ navigation }: Props) {
           resizeMode="contain"
           accessibilityLabel="ZARVO Quindel"
         />
-        <Button onPress={() => navigation.navigate('home')}>
+        <Button onPress={() => navigation.navigate('home')} overhang>
           <Text style={styles.toProfile}>Go to my Profile</Text>
         </Button>
       </View>

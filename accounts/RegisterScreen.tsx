@@ -266,7 +266,7 @@ function CheckYourMail({ email, onVerify }: MailProps) {
   else if (resent) answer = <Text style={styles.sent}>Email sent</Text>;
   else {
     answer = (
-      <Button style={styles.resend} onPress={onResend}>
+      <Button drawnStyle={styles.resend} onPress={onResend} overhang>
         <Text style={mainStyles.whiteButtonText}>Resend email</Text>
       </Button>
     );
@@ -280,7 +280,7 @@ function CheckYourMail({ email, onVerify }: MailProps) {
       <Text style={[mainStyles.inlineText, styles.gap]}>{"Didn't receive an email?"}</Text>
       <View style={styles.gap}>{answer}</View>
       <Text style={[styles.or, styles.gap]}>Or</Text>
-      <Button role="link" onPress={onVerify} style={styles.gap}>
+      <Button role="link" onPress={onVerify} style={styles.gap} overhang>
         <Text style={mainStyles.textDecorationLine}>verify using otp</Text>
       </Button>
     </SignupBanner>

@@ -98,7 +98,7 @@ export default function VerifyAccountScreen({ navigation, route }: Props) {
           <Text style={styles.sent}>Otp Sent</Text>
         </View>
       ) : (
-        <Button style={mainStyles.otpsentTextContainer} onPress={onResend}>
+        <Button style={mainStyles.otpsentTextContainer} onPress={onResend} overhang>
           <Text style={mainStyles.resendOtpText}>Resend Code</Text>
         </Button>
       )}

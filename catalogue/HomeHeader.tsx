@@ -57,10 +57,15 @@ export default function HomeHeader({ navigation }: Props) {
           {greetingText}
         </Text>
         <View style={[mainStyles.homeHeaderIconsContainer, styles.icons]}>
-          <Button label="Contact us" onPress={() => setContactOpen(true)} style={styles.iconButton}>
+          <Button
+            label="Contact us"
+            onPress={() => setContactOpen(true)}
+            style={styles.iconButton}
+            overhang
+          >
             <Ionicons name="headset-outline" size={24} color={colors.primaryBlue} />
           </Button>
-          <Button label="My company" onPress={openOwnCompany}>
+          <Button label="My company" onPress={openOwnCompany} overhang>
             {userDetails.photo ? (
               <Image source={{ uri: userDetails.photo }} style={styles.avatar} />
             ) : (
@@ -75,13 +80,16 @@ export default function HomeHeader({ navigation }: Props) {
         <Button
           label="Menu"
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          style={[mainStyles.homeHeaderMenuBarContainer, styles.menuButton]}
+          drawnStyle={[mainStyles.homeHeaderMenuBarContainer, styles.menuButton]}
+          overhang
         >
           <Ionicons name="menu" size={22} color="white" />
         </Button>
         <Button
           onPress={() => navigation.navigate('search')}
-          style={[mainStyles.homeHeaderSearchContainer, styles.searchBox]}
+          style={styles.searchArea}
+          drawnStyle={[mainStyles.homeHeaderSearchContainer, styles.searchBox]}
+          overhang
         >
           <Ionicons name="search" size={18} color="grey" />
           <Text style={styles.searchText}>Search...</Text>
@@ -115,16 +123,14 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
             <Ionicons name="call" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportPhone}</Text>
           </Button>
-          <View style={styles.contactRow}>
+          <Button
+            role="link"
+            style={styles.contactRow}
+            onPress={() => openSafeLink(`mailto:${supportEmail}`)}
+          >
             <Ionicons name="mail" size={22} color={colors.inactiveIcon} />
-            <Text
-              accessibilityRole="link"
-              style={styles.contactText}
-              onPress={() => openSafeLink(`mailto:${supportEmail}`)}
-            >
-              {supportEmail}
-            </Text>
-          </View>
+            <Text style={styles.contactText}>{supportEmail}</Text>
+          </Button>
           <Button
             role="link"
             style={styles.contactRow}
@@ -167,11 +173,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryBlue,
   },
+  searchArea: { flex: 1, marginLeft: 10 },
+  // The box spans its touch area's width and keeps its own height.
   searchBox: {
-    flex: 1,
+    flex: 0,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 10,
+    marginLeft: 0,
     height: 40,
     paddingHorizontal: 10,
   },

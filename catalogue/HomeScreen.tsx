@@ -91,7 +91,7 @@ export default function HomeScreen() {
           <View key={key}>
             <View style={mainStyles.homepageHeaderSection}>
               <Text style={mainStyles.homepageHeaderText}>Recent RFQs</Text>
-              <Button role="link" onPress={() => navigation.navigate('quotations')}>
+              <Button role="link" onPress={() => navigation.navigate('quotations')} overhang>
                 <Text style={mainStyles.homepageLink}>View All</Text>
               </Button>
             </View>

@@ -11,7 +11,7 @@ import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import { colors, mainStyles } from '../ui/styles';
-import Button, { overhang } from '../ui/Button';
+import Button from '../ui/Button';
 
 const verifiedBadge = require('../public/images/verified.png');
 
@@ -117,12 +117,12 @@ export default function ProductCard({
           <Button
             label="Add to wishlist"
             onPress={onAddToWishlist}
-            style={overhang(HEART_SIZE)}
+            style={styles.corner}
             drawnStyle={null}
           >
             <MaterialCommunityIcons
               name="heart"
-              size={HEART_SIZE}
+              size={20}
               color={added ? colors.primaryBlue : colors.inactiveIcon}
               testID="wishlist-heart"
             />
@@ -149,14 +149,14 @@ export default function ProductCard({
   );
 }
 
-const HEART_SIZE = 20;
-
 const styles = StyleSheet.create({
   // As tall as the controls laid over it.
   topRow: { flexDirection: 'row', alignItems: 'center' },
   topRowHeight: { height: 20 },
   // On the card's padding, at the right end of its top row.
   controls: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'center' },
+  // The heart keeps its corner; its touch area reaches into the card.
+  corner: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   badge: { width: 20, height: 20 },
   buttons: { flexDirection: 'row' },
   picture: { maxHeight: windowHeight * 0.2 - 40, width: '100%' },

@@ -43,14 +43,12 @@ import ScreenHeader from '../ui/ScreenHeader';
 import ShareButton from '../ui/ShareButton';
 import { colors } from '../ui/styles';
 import Backdrop from '../ui/Backdrop';
-import Button, { overhang } from '../ui/Button';
+import Button from '../ui/Button';
 
 const shareIcon = require('../public/images/share_icon.png');
 const mailIcon = require('../public/images/mail_icon.png');
 const phoneIcon = require('../public/images/phone_icon.png');
 const chatIcon = require('../public/images/chat_icon.png');
-
-const HEART_SIZE = 26;
 
 const noProduct: Partial<Product> = {};
 
@@ -174,15 +172,10 @@ export default function ProductScreen() {
             />
           ) : null}
           <View style={productStyles.pictureControls}>
-            <Button
-              label="Add to wishlist"
-              onPress={onHeart}
-              style={overhang(HEART_SIZE)}
-              drawnStyle={null}
-            >
+            <Button label="Add to wishlist" onPress={onHeart} overhang>
               <MaterialCommunityIcons
                 name="heart"
-                size={HEART_SIZE}
+                size={26}
                 color={product.is_wishlist ? colors.primaryBlue : colors.inactiveIcon}
                 testID="product-heart"
               />
@@ -237,13 +230,18 @@ export default function ProductScreen() {
             </View>
             {myCompany ? (
               <Button
-                style={productStyles.barButton}
+                drawnStyle={productStyles.barButton}
+                overhang
                 onPress={() => navigation.navigate('inventory')}
               >
                 <Text style={productStyles.barButtonText}>Go to Inventory</Text>
               </Button>
             ) : (
-              <Button style={productStyles.barButton} onPress={() => setModalVisible(true)}>
+              <Button
+                drawnStyle={productStyles.barButton}
+                overhang
+                onPress={() => setModalVisible(true)}
+              >
                 <Text style={productStyles.barButtonText}>Request for Qoute</Text>
               </Button>
             )}

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
+  type DimensionValue,
+  type LayoutChangeEvent,
   type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
@@ -11,14 +13,6 @@ import {
 
 /** The least width and height a finger can hit reliably. */
 export const TOUCH_SIZE = 44;
-
-/**
- * Placement for a control drawn `size` wide and high inside its touch area: the area
- * reaches past the drawing on every side yet takes only the drawing's room in the layout.
- */
-export function overhang(size: number): ViewStyle {
-  return { margin: Math.min(0, (size - TOUCH_SIZE) / 2) };
-}
 
 /** What a control is to a screen reader. */
 export type ButtonRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'menuitem';
@@ -66,6 +60,12 @@ export type ButtonProps = Omit<
    * which the browser build does not honour.
    */
   drawnStyle?: StyleProp<ViewStyle>;
+  /**
+   * The touch area reaches past a drawing smaller than 44 by 44 on every side, yet takes
+   * only the drawing's room in the layout, so that nothing around it moves. `style` then
+   * only places it (margins, position) and the drawing is centred in the area.
+   */
+  overhang?: boolean;
   children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
 };
 
@@ -84,9 +84,11 @@ export default function Button({
   expanded,
   style,
   drawnStyle,
+  overhang = false,
   children,
   ...pressable
 }: ButtonProps) {
+  const [drawn, setDrawn] = useState<Size | null>(null);
   const state = {
     ...(disabled !== undefined && { disabled }),
     ...(selected !== undefined && { selected }),
@@ -94,13 +96,28 @@ export default function Button({
     ...(busy !== undefined && { busy }),
     ...(expanded !== undefined && { expanded }),
   };
-  const area =
-    drawnStyle === undefined
-      ? style
-      : (pressed: PressableStateCallbackType) => [
-          styles.centred,
-          typeof style === 'function' ? style(pressed) : style,
-        ];
+  const wrapped = drawnStyle !== undefined || overhang;
+  const area = (pressed: PressableStateCallbackType): StyleProp<ViewStyle> => {
+    const own = typeof style === 'function' ? style(pressed) : style;
+    const flat = StyleSheet.flatten(own) ?? {};
+    const row = flat.flexDirection === 'row' || flat.flexDirection === 'row-reverse';
+    return [
+      styles.area,
+      // Centred along a column only: a row's content keeps its start.
+      !row && styles.middle,
+      wrapped && styles.centred,
+      own,
+      overhang && drawn && reach(flat, StyleSheet.flatten(drawnStyle) ?? {}, drawn),
+    ];
+  };
+  const measure = overhang
+    ? (event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setDrawn((held) =>
+          held?.width === width && held.height === height ? held : { width, height },
+        );
+      }
+    : undefined;
   return (
     <Pressable
       accessibilityRole={role}
@@ -108,17 +125,58 @@ export default function Button({
       accessibilityState={state}
       disabled={disabled}
       {...pressable}
-      style={(pressed) => [styles.area, typeof area === 'function' ? area(pressed) : area]}
+      style={area}
     >
       {(pressed) => {
         const content = typeof children === 'function' ? children(pressed) : children;
-        return drawnStyle === undefined ? content : <View style={drawnStyle}>{content}</View>;
+        return wrapped ? (
+          <View style={drawnStyle} onLayout={measure}>
+            {content}
+          </View>
+        ) : (
+          content
+        );
       }}
     </Pressable>
   );
 }
 
+type Size = { width: number; height: number };
+
+type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
+
+/** A margin, padding or border of one side, as numbers only. */
+function edge(style: ViewStyle, kind: 'margin' | 'padding' | 'border', side: Side): number {
+  const given =
+    kind === 'border'
+      ? (style[`border${side}Width`] ?? style.borderWidth)
+      : (style[`${kind}${side}`] ??
+        style[`${kind}${side === 'Top' || side === 'Bottom' ? 'Vertical' : 'Horizontal'}`] ??
+        style[kind]);
+  return typeof given === 'number' ? given : 0;
+}
+
+/**
+ * The placement's margins, less what the touch area reaches past the drawing: the area
+ * then takes the room the drawing, with its margins and the area's padding, would take.
+ */
+function reach(placement: ViewStyle, look: ViewStyle, drawn: Size): ViewStyle {
+  const around = (side: Side) =>
+    edge(look, 'margin', side) + edge(placement, 'padding', side) + edge(placement, 'border', side);
+  const spare = (size: number, from: Side, to: Side) =>
+    Math.min(0, (size + around(from) + around(to) - TOUCH_SIZE) / 2);
+  const vertical = spare(drawn.height, 'Top', 'Bottom');
+  const horizontal = spare(drawn.width, 'Left', 'Right');
+  return {
+    marginTop: edge(placement, 'margin', 'Top') + vertical,
+    marginBottom: edge(placement, 'margin', 'Bottom') + vertical,
+    marginLeft: edge(placement, 'margin', 'Left') + horizontal,
+    marginRight: edge(placement, 'margin', 'Right') + horizontal,
+  };
+}
+
 const styles = StyleSheet.create({
-  area: { minWidth: TOUCH_SIZE, minHeight: TOUCH_SIZE, justifyContent: 'center' },
+  area: { minWidth: TOUCH_SIZE, minHeight: TOUCH_SIZE },
+  middle: { justifyContent: 'center' },
   centred: { alignItems: 'center' },
 });

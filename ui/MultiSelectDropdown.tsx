@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Button, { overhang } from './Button';
+import Button from './Button';
 import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
@@ -89,13 +89,8 @@ export default function MultiSelectDropdown<T extends object>({
                 <View style={styles.untouchable}>
                   <Text style={styles.chipText}>{record.name}</Text>
                 </View>
-                <Button
-                  label={`Remove ${record.name}`}
-                  onPress={() => remove(record.id)}
-                  style={overhang(CROSS_SIZE)}
-                  drawnStyle={null}
-                >
-                  <Ionicons name="close-circle" size={CROSS_SIZE} color={colors.white} />
+                <Button label={`Remove ${record.name}`} onPress={() => remove(record.id)} overhang>
+                  <Ionicons name="close-circle" size={16} color={colors.white} />
                 </Button>
               </View>
             ))}
@@ -132,8 +127,6 @@ export default function MultiSelectDropdown<T extends object>({
     </View>
   );
 }
-
-const CROSS_SIZE = 16;
 
 const styles = StyleSheet.create({
   field: { height: undefined, minHeight: 48, justifyContent: 'center', paddingVertical: 6 },

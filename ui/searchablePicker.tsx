@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import Button, { overhang } from './Button';
+import Button from './Button';
 import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
@@ -136,8 +136,8 @@ export function SearchablePicker<T extends object, V extends keyof T>({
         </Button>
         <View style={mainStyles.iconstyles} pointerEvents="box-none">
           {showCross ? (
-            <Button label="Clear" onPress={clear} style={overhang(CLEAR_SIZE)} drawnStyle={null}>
-              <Ionicons name="close" size={CLEAR_SIZE} color={colors.black} />
+            <Button label="Clear" onPress={clear} overhang>
+              <Ionicons name="close" size={20} color={colors.black} />
             </Button>
           ) : (
             <Ionicons
@@ -167,8 +167,6 @@ export function SearchablePicker<T extends object, V extends keyof T>({
     </View>
   );
 }
-
-const CLEAR_SIZE = 20;
 
 const styles = StyleSheet.create({
   field: { paddingRight: 45 },

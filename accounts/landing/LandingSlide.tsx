@@ -48,13 +48,15 @@ export default function LandingSlide({ route }: Props) {
         ) : (
           <>
             <Button
-              style={[mainStyles.buttonContainer, styles.blueBox]}
+              drawnStyle={[mainStyles.buttonContainer, styles.blueBox]}
+              overhang
               onPress={() => navigation.replace('login')}
             >
               <Text style={styles.boxText}>{'  Login  '}</Text>
             </Button>
             <Button
-              style={[mainStyles.buttonContainer, styles.pinkBox]}
+              drawnStyle={[mainStyles.buttonContainer, styles.pinkBox]}
+              overhang
               onPress={() => navigation.navigate('register')}
             >
               <Text style={styles.boxText}>Register</Text>

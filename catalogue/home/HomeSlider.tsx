@@ -48,7 +48,7 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
     link.notifications ? state.sidebarNotifications[link.notifications] : undefined,
   );
   return (
-    <Button style={mainStyles.userImageContainer} onPress={onPress} label={link.name}>
+    <Button style={[mainStyles.userImageContainer, styles.top]} onPress={onPress} label={link.name}>
       <View style={mainStyles.homePageIconContainer}>
         <MaterialCommunityIcons name={link.icon} size={25} color={colors.lightBlue} />
         {typeof count === 'number' && count > 0 && (
@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white },
   // Grows to the row's width so that a wide window spreads the links out.
   quickLinks: { flexGrow: 1, paddingHorizontal: 15 },
+  // Each link's circle keeps to the row's top, whatever the height of its name.
+  top: { justifyContent: 'flex-start' },
   badge: {
     position: 'absolute',
     top: -5,

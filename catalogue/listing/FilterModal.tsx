@@ -107,7 +107,8 @@ export default function FilterModal({
                 />
               </View>
               <Button
-                style={filterModalStyles.buttonIconContainer}
+                drawnStyle={filterModalStyles.buttonIconContainer}
+                overhang
                 label="Apply price"
                 onPress={() => {
                   onPriceFilter();
@@ -155,7 +156,9 @@ export default function FilterModal({
         />
         <View style={styles.divider} />
         <Button
-          style={[filterModalStyles.buttonStyle, styles.apply]}
+          style={styles.applyArea}
+          drawnStyle={[filterModalStyles.buttonStyle, styles.apply]}
+          overhang
           onPress={() => {
             onSubmitFilter();
             hideDialog();
@@ -184,5 +187,6 @@ const styles = StyleSheet.create({
   selectedTrack: { backgroundColor: colors.accentPink },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
   heading: { marginTop: 5 },
-  apply: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 15 },
+  applyArea: { marginVertical: 15 },
+  apply: { alignSelf: 'stretch', alignItems: 'center' },
 });

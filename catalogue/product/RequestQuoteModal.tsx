@@ -55,7 +55,8 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
           Your quote has been requested, you can monitor the status under Quotations
         </Text>
         <Button
-          style={[productStyles.sendButton, { backgroundColor: colors.primaryBlue }]}
+          drawnStyle={[productStyles.sendButton, { backgroundColor: colors.primaryBlue }]}
+          overhang
           onPress={checkQuotations}
         >
           <Text style={productStyles.sendButtonText}>Check your Requested Quotations</Text>
@@ -102,7 +103,11 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
           <Button
             role="checkbox"
             checked={quoteItem.others}
-            style={[productStyles.sellerCard, quoteItem.others && productStyles.sellerCardChosen]}
+            drawnStyle={[
+              productStyles.sellerCard,
+              quoteItem.others && productStyles.sellerCardChosen,
+            ]}
+            overhang
             onPress={props.handleOtherSellerSelection}
           >
             <Text style={productStyles.sellerText}>
@@ -156,7 +161,8 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
         ) : null}
         <Button
           disabled={!canSend}
-          style={[
+          overhang
+          drawnStyle={[
             productStyles.sendButton,
             { backgroundColor: canSend ? colors.primaryBlue : colors.disabledButton },
           ]}

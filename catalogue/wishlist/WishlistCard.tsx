@@ -7,9 +7,7 @@ import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
 import { colors } from '../../ui/styles';
 import type { WishlistItem } from '../types';
-import Button, { overhang } from '../../ui/Button';
-
-const CROSS_SIZE = 25;
+import Button from '../../ui/Button';
 
 export type WishlistCardProps = {
   wishlist: WishlistItem;
@@ -44,12 +42,12 @@ export default function WishlistCard({ wishlist, toggleDeleteModal }: WishlistCa
         ) : null}
       </Button>
       <Button
-        style={[wishlistStyles.corner, overhang(CROSS_SIZE)]}
+        style={wishlistStyles.corner}
         drawnStyle={null}
         label="Remove from wishlist"
         onPress={() => toggleDeleteModal(wishlist)}
       >
-        <MaterialCommunityIcons name="close-thick" size={CROSS_SIZE} color={colors.minorText} />
+        <MaterialCommunityIcons name="close-thick" size={25} color={colors.minorText} />
       </Button>
     </View>
   );
