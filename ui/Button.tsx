@@ -3,7 +3,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type DimensionValue,
   type LayoutChangeEvent,
   type PressableProps,
   type PressableStateCallbackType,
