@@ -88,7 +88,7 @@ export default function HomeHeader({ navigation }: Props) {
         <Button
           onPress={() => navigation.navigate('search')}
           style={styles.searchArea}
-          drawnStyle={[mainStyles.homeHeaderSearchContainer, styles.searchBox]}
+          drawnStyle={mainStyles.homeHeaderSearchContainer}
           overhang
         >
           <Ionicons name="search" size={18} color="grey" />
@@ -174,16 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryBlue,
   },
   searchArea: { flex: 1, marginLeft: 10 },
-  // The box spans its touch area's width and keeps its own height.
-  searchBox: {
-    flex: 0,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 0,
-    height: 40,
-    paddingHorizontal: 10,
-  },
   searchText: { color: colors.placeholderGrey, marginLeft: 8 },
   backdrop: {
     flex: 1,

@@ -144,14 +144,16 @@ type Size = { width: number; height: number };
 
 type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
 
-/** A margin, padding or border of one side, as numbers only. */
+/** A margin, padding or border width of one side, as given. */
+function sideOf(style: ViewStyle, kind: 'margin' | 'padding' | 'border', side: Side) {
+  if (kind === 'border') return style[`border${side}Width`] ?? style.borderWidth;
+  const axis = side === 'Top' || side === 'Bottom' ? 'Vertical' : 'Horizontal';
+  return style[`${kind}${side}`] ?? style[`${kind}${axis}`] ?? style[kind];
+}
+
+/** The same in points; a percentage counts as none. */
 function edge(style: ViewStyle, kind: 'margin' | 'padding' | 'border', side: Side): number {
-  const given =
-    kind === 'border'
-      ? (style[`border${side}Width`] ?? style.borderWidth)
-      : (style[`${kind}${side}`] ??
-        style[`${kind}${side === 'Top' || side === 'Bottom' ? 'Vertical' : 'Horizontal'}`] ??
-        style[kind]);
+  const given = sideOf(style, kind, side);
   return typeof given === 'number' ? given : 0;
 }
 
@@ -166,12 +168,15 @@ function reach(placement: ViewStyle, look: ViewStyle, drawn: Size): ViewStyle {
     Math.min(0, (size + around(from) + around(to) - TOUCH_SIZE) / 2);
   const vertical = spare(drawn.height, 'Top', 'Bottom');
   const horizontal = spare(drawn.width, 'Left', 'Right');
-  return {
-    marginTop: edge(placement, 'margin', 'Top') + vertical,
-    marginBottom: edge(placement, 'margin', 'Bottom') + vertical,
-    marginLeft: edge(placement, 'margin', 'Left') + horizontal,
-    marginRight: edge(placement, 'margin', 'Right') + horizontal,
-  };
+  const reached: ViewStyle = {};
+  for (const side of ['Top', 'Bottom', 'Left', 'Right'] as const) {
+    const by = side === 'Top' || side === 'Bottom' ? vertical : horizontal;
+    // A margin in percent cannot take a sum; the area then keeps it and its size.
+    if (by < 0 && typeof (sideOf(placement, 'margin', side) ?? 0) === 'number') {
+      reached[`margin${side}`] = edge(placement, 'margin', side) + by;
+    }
+  }
+  return reached;
 }
 
 const styles = StyleSheet.create({

@@ -42,11 +42,12 @@ export default function ConfirmModal({
           </View>
           <Text style={mainStyles.description}>{description}</Text>
           <View style={mainStyles.deleteBtnContainer}>
-            <Button style={mainStyles.smallDiluteButtons} onPress={dismiss}>
+            <Button drawnStyle={mainStyles.smallDiluteButtons} onPress={dismiss} overhang>
               <Text style={styles.dismissText}>{falseButton}</Text>
             </Button>
             <Button
-              style={[mainStyles.smallDiluteButtons, styles.confirmButton]}
+              drawnStyle={[mainStyles.smallDiluteButtons, styles.confirmButton]}
+              overhang
               onPress={() => deleteFunction()}
             >
               <Text style={styles.confirmText}>{trueButton}</Text>

@@ -55,7 +55,8 @@ export default function DatePickerField({
         label={accessibilityLabel}
         disabled={disabled}
         onPress={openPicker}
-        style={styles.field}
+        drawnStyle={styles.field}
+        overhang
       >
         <Text style={shown ? styles.value : styles.placeholder}>{shown || placeholder}</Text>
       </Button>
@@ -68,10 +69,10 @@ export default function DatePickerField({
           <Backdrop style={[styles.panel, { width: width - 20 }]}>
             <Calendar date={picked} onChange={setPicked} />
             <View style={styles.buttons}>
-              <Button onPress={cancel} style={styles.button}>
+              <Button onPress={cancel} style={styles.button} overhang>
                 <Text style={styles.cancel}>Cancel</Text>
               </Button>
-              <Button onPress={confirm} style={styles.button}>
+              <Button onPress={confirm} style={styles.button} overhang>
                 <Text style={styles.confirm}>Confirm</Text>
               </Button>
             </View>
@@ -84,6 +85,7 @@ export default function DatePickerField({
 
 const styles = StyleSheet.create({
   field: {
+    alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,

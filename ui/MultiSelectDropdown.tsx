@@ -118,7 +118,7 @@ export default function MultiSelectDropdown<T extends object>({
         marksChosen
         top={
           selectedValue.length > 0 ? (
-            <Button label="Close list" onPress={close} style={styles.back}>
+            <Button label="Close list" onPress={close} style={styles.back} overhang>
               <Ionicons name="arrow-back" size={24} color={colors.ink} />
             </Button>
           ) : null

@@ -36,7 +36,7 @@ export default class ShareButton extends PureComponent<ShareButtonProps> {
 
   override render() {
     return (
-      <Button label="Share" onPress={this.shareProduct} style={styles.button}>
+      <Button label="Share" onPress={this.shareProduct} style={styles.button} overhang>
         {this.props.children}
       </Button>
     );

@@ -48,7 +48,7 @@ export default function ToastDialog({
       <Backdrop testID="toast-backdrop" style={styles.backdrop} onPress={tap}>
         <Backdrop alert style={mainStyles.toastContainer}>
           <Text style={styles.text}>{text}</Text>
-          <Button label={success ? 'Done' : 'Failed'} onPress={tap}>
+          <Button label={success ? 'Done' : 'Failed'} onPress={tap} overhang>
             <Ionicons
               name={success ? 'checkmark-circle' : 'close-circle'}
               size={26}

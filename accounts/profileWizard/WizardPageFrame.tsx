@@ -38,13 +38,19 @@ export default function WizardPageFrame({
       <View style={[profileStyles.bottonButtonContainer, styles.bar]}>
         <Button
           label="Previous"
-          style={[profileStyles.buttonContainer, styles.previous]}
+          drawnStyle={[profileStyles.buttonContainer, styles.previous]}
+          overhang
           onPress={onPrevious}
         >
           <Ionicons name="arrow-back" size={18} color={colors.accentPink} />
           <Text style={profileStyles.prevBtntitle}>Previous</Text>
         </Button>
-        <Button label="Next" style={[profileStyles.buttonContainer, styles.next]} onPress={onNext}>
+        <Button
+          label="Next"
+          drawnStyle={[profileStyles.buttonContainer, styles.next]}
+          overhang
+          onPress={onNext}
+        >
           <Text style={profileStyles.nxtBtntitle}>Next</Text>
           <Ionicons name="arrow-forward" size={18} color={colors.white} />
         </Button>

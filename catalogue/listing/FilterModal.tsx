@@ -74,13 +74,9 @@ export default function FilterModal({
     <View style={filterModalStyles.filterModelContentStyle} testID="filter-panel">
       <View style={styles.head}>
         <Text style={filterModalStyles.filtermodaltitle}>Filters</Text>
-        <Text
-          style={filterModalStyles.filtermodalbutton}
-          onPress={resetAllFilters}
-          accessibilityRole="link"
-        >
-          {' Reset All'}
-        </Text>
+        <Button role="link" onPress={resetAllFilters} overhang>
+          <Text style={filterModalStyles.filtermodalbutton}>{' Reset All'}</Text>
+        </Button>
       </View>
       <ScrollView>
         {showsPrice && (

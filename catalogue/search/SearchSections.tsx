@@ -46,13 +46,11 @@ export function SearchResultSection<T>({
         </Button>
       ))}
       {data.length > SHOWN && (
-        <Text
-          style={mainStyles.searchViewMoreText}
-          onPress={onPressViewMore}
-          accessibilityRole="link"
-        >
-          View All Results
-        </Text>
+        <Button role="link" onPress={onPressViewMore} style={styles.viewMore} overhang>
+          <Text style={[mainStyles.searchViewMoreText, styles.viewMoreText]}>
+            View All Results
+          </Text>
+        </Button>
       )}
     </View>
   );
@@ -157,6 +155,9 @@ export default function SearchSections({
 }
 
 const styles = StyleSheet.create({
+  // The link sits where its text did, a little in from the rows' icons.
+  viewMore: { alignSelf: 'flex-start', marginLeft: '15%' },
+  viewMoreText: { marginLeft: 0 },
   heading: { fontWeight: 'bold', fontSize: 16, color: colors.ink, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   lastRow: { borderBottomWidth: 0 },
