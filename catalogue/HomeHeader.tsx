@@ -86,6 +86,7 @@ export default function HomeHeader({ navigation }: Props) {
           <Ionicons name="menu" size={22} color="white" />
         </Button>
         <Button
+          label="Search..."
           onPress={() => navigation.navigate('search')}
           style={styles.searchArea}
           drawnStyle={mainStyles.homeHeaderSearchContainer}
