@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/routes';
-import { colors } from '../ui/styles';
 import Button from '../ui/Button';
+import { colors } from '../ui/styles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'comingsoon'>;
 

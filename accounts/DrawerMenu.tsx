@@ -12,8 +12,8 @@ import { loginFailed, useAppDispatch, useAppSelector } from '../app/store';
 import { ACCESS_TOKEN, placeholderImageUrl } from '../app/appConstants';
 import { removeItemValue } from '../signin/tokenStorage';
 import AutoSizedImage from '../ui/AutoSizedImage';
-import { colors } from '../ui/styles';
 import Button from '../ui/Button';
+import { colors } from '../ui/styles';
 
 export default function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();

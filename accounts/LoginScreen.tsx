@@ -16,9 +16,9 @@ import { updateUser, useAppDispatch } from '../app/store';
 import { sampleEmailPlaceholder } from '../app/appConstants';
 import { loadOrganisation } from '../signin/session';
 import { setAccessToken } from '../signin/tokenStorage';
+import Button from '../ui/Button';
 import LabeledInput from '../ui/LabeledInput';
 import { colors } from '../ui/styles';
-import Button from '../ui/Button';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'login'>;
 

@@ -12,8 +12,8 @@ import { logLoadFailure } from '../api/loadFailure';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
-import { colors } from '../ui/styles';
 import Button from '../ui/Button';
+import { colors } from '../ui/styles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 

@@ -21,11 +21,11 @@ import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import Button from '../ui/Button';
 import LabeledDropdown, { type DropdownId, type DropdownItem } from '../ui/LabeledDropdown';
 import LabeledInput from '../ui/LabeledInput';
 import SearchableMultiSelect from '../ui/SearchableMultiSelect';
 import { colors, mainStyles } from '../ui/styles';
-import Button from '../ui/Button';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'register'>;
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import SignupBanner from './signup/SignupBanner';
 import type { MainStackParamList } from '../app/routes';
-import { mainStyles } from '../ui/styles';
 import Button from '../ui/Button';
+import { mainStyles } from '../ui/styles';
 
 /** The end of sign-up; the verification and activation screens also draw it in their place. */
 export default function ThankYouScreen() {

@@ -12,8 +12,8 @@ import ThankYouScreen from './ThankYouScreen';
 import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
 import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
-import { colors, mainStyles } from '../ui/styles';
 import Button from '../ui/Button';
+import { colors, mainStyles } from '../ui/styles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'verifyAccount'>;
 

@@ -1,8 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/styles';
 import Button from '../ui/Button';
+import { colors } from '../ui/styles';
 
 type Props = {
   children: ReactNode;

@@ -6,11 +6,11 @@ import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react
 
 import { useAppSelector } from '../app/store';
 import { supportAddress, supportEmail, supportPhone, supportWhatsApp } from '../app/appConstants';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 import { openSafeLink } from '../ui/openLink';
 import { colors, mainStyles } from '../ui/styles';
 import { systemAlert } from '../ui/systemAlert';
-import Backdrop from '../ui/Backdrop';
-import Button from '../ui/Button';
 
 type Props = Pick<NativeStackHeaderProps, 'navigation'>;
 
@@ -121,7 +121,7 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
             style={styles.contactRow}
             onPress={() => openSafeLink(`tel:${supportPhone}`)}
           >
-            <Ionicons name="call" size={22} color={colors.inactiveIcon} />
+            <Ionicons aria-hidden name="call" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportPhone}</Text>
           </Button>
           <Button
@@ -129,7 +129,7 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
             style={styles.contactRow}
             onPress={() => openSafeLink(`mailto:${supportEmail}`)}
           >
-            <Ionicons name="mail" size={22} color={colors.inactiveIcon} />
+            <Ionicons aria-hidden name="mail" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportEmail}</Text>
           </Button>
           <Button
@@ -141,7 +141,7 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
               }
             }}
           >
-            <Ionicons name="logo-whatsapp" size={22} color={colors.inactiveIcon} />
+            <Ionicons aria-hidden name="logo-whatsapp" size={22} color={colors.inactiveIcon} />
             <Text style={styles.contactText}>{supportWhatsApp}</Text>
           </Button>
         </Backdrop>

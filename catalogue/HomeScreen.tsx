@@ -18,9 +18,9 @@ import { takeReadsFor } from '../app/startup/readsAhead';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { refreshCounters } from '../signin/session';
 import type { QuotationThread } from '../trade/types';
+import Button from '../ui/Button';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import { colors, mainStyles } from '../ui/styles';
-import Button from '../ui/Button';
 
 const REFRESH_DELAY_MS = 2000;
 

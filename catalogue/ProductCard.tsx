@@ -10,8 +10,8 @@ import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import AutoSizedImage from '../ui/AutoSizedImage';
-import { colors, mainStyles } from '../ui/styles';
 import Button from '../ui/Button';
+import { colors, mainStyles } from '../ui/styles';
 
 const verifiedBadge = require('../public/images/verified.png');
 

@@ -37,13 +37,13 @@ import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { webBaseUrl } from '../app/appConstants';
 import AutoSizedImage from '../ui/AutoSizedImage';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 import HtmlView from '../ui/HtmlView';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
 import ShareButton from '../ui/ShareButton';
 import { colors } from '../ui/styles';
-import Backdrop from '../ui/Backdrop';
-import Button from '../ui/Button';
 
 const shareIcon = require('../public/images/share_icon.png');
 const mailIcon = require('../public/images/mail_icon.png');

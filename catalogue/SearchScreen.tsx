@@ -20,10 +20,10 @@ import {
 import { latestCalls } from '../api/latest';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import { colors, mainStyles } from '../ui/styles';
 import { useHardwareBack } from '../ui/useHardwareBack';
-import Button from '../ui/Button';
 
 const WAIT_MS = 1000;
 

@@ -17,13 +17,13 @@ import ProductListView from './listing/ProductListView';
 import { useListing } from './listing/useListing';
 import ProductGrid from './ProductGrid';
 import type { Product } from './types';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 import ConfirmModal from '../ui/ConfirmModal';
 import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
 import ScreenHeader from '../ui/ScreenHeader';
 import { useHardwareBack } from '../ui/useHardwareBack';
 import { colors, filterModalStyles, mainStyles } from '../ui/styles';
-import Backdrop from '../ui/Backdrop';
-import Button from '../ui/Button';
 
 const pictures = {
   sort: require('../public/images/shop_sort_icon.png'),

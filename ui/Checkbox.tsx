@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import Button from './Button';
 
+import Button from './Button';
 import { colors } from './styles';
 
 export type CheckboxProps = {

@@ -2,7 +2,6 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import Backdrop from './Backdrop';
 import Button from './Button';
-
 import { colors, mainStyles } from './styles';
 
 export type ConfirmModalProps = {

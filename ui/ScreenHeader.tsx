@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import Button from './Button';
 
+import Button from './Button';
 import { capitalizeWords } from './capitalizeWords';
 import { colors, mainStyles } from './styles';
 

@@ -1,8 +1,8 @@
 import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Button from './Button';
 
+import Button from './Button';
 import { openShareSheet, readPictureBase64 } from './sharePicture';
 
 export type ShareButtonProps = {

@@ -4,7 +4,6 @@ import { Modal, StyleSheet, Text } from 'react-native';
 
 import Backdrop from './Backdrop';
 import Button from './Button';
-
 import { colors, mainStyles } from './styles';
 
 export type ToastHideReason = 'timeout' | 'tap';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { mainStyles } from '../../ui/styles';
 import Button from '../../ui/Button';
+import { mainStyles } from '../../ui/styles';
 
 type Props = { title: string; onPress: () => void; disabled?: boolean };
 

@@ -6,9 +6,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { askLandingBlocks } from './landingBlocks';
 import { slides, type SlideRoute } from './slides';
 import type { MainStackParamList } from '../../app/routes';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import { exitApp, useHardwareBack } from '../../ui/useHardwareBack';
-import Button from '../../ui/Button';
 
 type Props = { route: SlideRoute };
 

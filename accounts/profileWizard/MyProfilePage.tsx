@@ -15,12 +15,12 @@ import { sampleMobileNumber } from '../../app/appConstants';
 import { fetchUser } from '../../signin/requests';
 import { saveOwnUser } from '../requests';
 import Avatar from '../../ui/Avatar';
+import Button from '../../ui/Button';
 import LabeledInput from '../../ui/LabeledInput';
 import { appendPickedFile, pickDocuments } from '../../ui/pickedFile';
 import { joinPhoneText, splitPhoneText } from '../../ui/phoneText';
 import SearchableDropdown from '../../ui/SearchableDropdown';
 import { colors, mainStyles, profileStyles } from '../../ui/styles';
-import Button from '../../ui/Button';
 
 type Props = PageMoves & { countries: Country[] };
 

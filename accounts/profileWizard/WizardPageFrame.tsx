@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors, profileStyles } from '../../ui/styles';
-import Button from '../../ui/Button';
 
 type Props = {
   title: string;

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
-import { colors, mainStyles } from '../../ui/styles';
 import Button from '../../ui/Button';
+import { colors, mainStyles } from '../../ui/styles';
 
 export default function CategoryCard({ item }: { item: Category }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();

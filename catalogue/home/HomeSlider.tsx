@@ -6,10 +6,10 @@ import type { BannerCarouselProps } from './BannerCarousel';
 import { homeQuickLinks, type QuickLink } from './homeQuickLinks';
 import type { MainStackParamList } from '../../app/routes';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { colors, mainStyles } from '../../ui/styles';
 import type { HomeSlide } from '../types';
-import Button from '../../ui/Button';
 
 export type HomeSliderProps = {
   data: HomeSlide[];

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrganisationSummary } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
-import { colors, mainStyles } from '../../ui/styles';
 import Button from '../../ui/Button';
+import { colors, mainStyles } from '../../ui/styles';
 
 // A server that sends the categories as one text gets that text shown as it is.
 function categoryLine(categories: unknown): string {

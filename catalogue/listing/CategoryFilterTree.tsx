@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryOption } from './categoryOptions';
-import { colors, filterModalStyles } from '../../ui/styles';
 import Button from '../../ui/Button';
+import { colors, filterModalStyles } from '../../ui/styles';
 
 export type CategoryFilterTreeProps = {
   categories: CategoryOption[];

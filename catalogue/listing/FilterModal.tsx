@@ -7,8 +7,8 @@ import type { CategoryOption } from './categoryOptions';
 import MultiSelectList from './MultiSelectList';
 import type { Brand } from '../../api/types';
 import { useAppSelector } from '../../app/store';
-import { colors, filterModalStyles } from '../../ui/styles';
 import Button from '../../ui/Button';
+import { colors, filterModalStyles } from '../../ui/styles';
 
 type Price = number | string | null | undefined;
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Caret, TickBox } from './CategoryFilterTree';
-import { colors, filterModalStyles } from '../../ui/styles';
 import Button from '../../ui/Button';
+import { colors, filterModalStyles } from '../../ui/styles';
 
 export type MultiSelectListProps<T extends { name: string }> = {
   data: T[];

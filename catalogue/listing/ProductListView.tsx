@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Switch, Text, View } fr
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
 import ManageControls from '../ManageControls';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import type { ProductGridProps } from '../ProductGrid';
 import type { Product } from '../types';
-import Button from '../../ui/Button';
 
 const verifiedBadge = require('../../public/images/verified.png');
 

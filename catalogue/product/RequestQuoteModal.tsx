@@ -8,10 +8,10 @@ import SellerCard, { TickBox } from './SellerCard';
 import { clearCookies } from '../../api/cookies';
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors } from '../../ui/styles';
 import type { Product, Seller } from '../types';
-import Button from '../../ui/Button';
 
 export type RequestQuoteModalProps = {
   product: Partial<Product>;

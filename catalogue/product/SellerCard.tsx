@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, View } from 'react-native';
 
 import { productStyles } from './productStyles';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles';
 import type { Seller } from '../types';
-import Button from '../../ui/Button';
 
 export type SellerCardProps = {
   item: Seller;

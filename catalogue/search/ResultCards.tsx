@@ -3,8 +3,8 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Brand, Category, OrganisationSummary } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
-import { colors, mainStyles } from '../../ui/styles';
 import Button from '../../ui/Button';
+import { colors, mainStyles } from '../../ui/styles';
 
 type Navigation = NavigationProp<MainStackParamList>;
 

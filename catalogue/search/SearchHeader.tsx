@@ -3,8 +3,8 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import type { OpenPage } from './searchTabs';
 import type { MainStackParamList } from '../../app/routes';
-import { colors, mainStyles } from '../../ui/styles';
 import Button from '../../ui/Button';
+import { colors, mainStyles } from '../../ui/styles';
 
 const backIcon = require('../../public/images/back.png');
 

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openCompany } from './ResultCards';
 import type { OpenPage, SearchSection } from './searchTabs';
 import type { MainStackParamList } from '../../app/routes';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import type { Product } from '../types';
-import Button from '../../ui/Button';
 
 const SHOWN = 5;
 

@@ -5,9 +5,9 @@ import { Text, View } from 'react-native';
 import { wishlistStyles } from './wishlistStyles';
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles';
 import type { WishlistItem } from '../types';
-import Button from '../../ui/Button';
 
 export type WishlistCardProps = {
   wishlist: WishlistItem;
