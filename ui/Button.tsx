@@ -122,6 +122,12 @@ export default function Button({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
+      // The browser build reads the state only from these.
+      aria-disabled={disabled}
+      aria-selected={selected}
+      aria-checked={checked}
+      aria-busy={busy}
+      aria-expanded={expanded}
       disabled={disabled}
       {...pressable}
       style={area}
