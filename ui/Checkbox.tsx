@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-
 import Button from './Button';
 import { colors } from './styles';
 
@@ -17,7 +16,14 @@ export type CheckboxProps = {
 /** A tick box and its label; the whole row takes the tap. */
 export default function Checkbox({ checked, label, onPress, style, labelStyle }: CheckboxProps) {
   return (
-    <Button role="checkbox" checked={checked} onPress={onPress} style={[styles.row, style]}>
+    // Named by the label alone: the tick's glyph would otherwise open its name.
+    <Button
+      role="checkbox"
+      label={label}
+      checked={checked}
+      onPress={onPress}
+      style={[styles.row, style]}
+    >
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={22}
