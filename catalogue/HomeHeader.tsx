@@ -60,8 +60,8 @@ export default function HomeHeader({ navigation }: Props) {
           <Button
             label="Contact us"
             onPress={() => setContactOpen(true)}
-            style={styles.iconButton}
-            overhang
+            style={styles.contactArea}
+            drawnStyle={null}
           >
             <Ionicons name="headset-outline" size={24} color={colors.primaryBlue} />
           </Button>
@@ -155,7 +155,9 @@ const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   greeting: { flex: 1, marginHorizontal: 8 },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  iconButton: { marginRight: 12 },
+  // The 24-point icon keeps its place and its 12 points before the next one; the touch area
+  // reaches 10 points past it. Set rather than measured: the icon font may come in late.
+  contactArea: { margin: -10, marginRight: 2 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   userIcon: {
     width: 30,
