@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../app/store';
@@ -116,37 +116,45 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
               <Text>{supportAddress}</Text>
             </View>
           </View>
-          <Button
-            role="link"
-            style={styles.contactRow}
+          <ContactLink
+            icon="call"
+            text={supportPhone}
             onPress={() => openSafeLink(`tel:${supportPhone}`)}
-          >
-            <Ionicons aria-hidden name="call" size={22} color={colors.inactiveIcon} />
-            <Text style={styles.contactText}>{supportPhone}</Text>
-          </Button>
-          <Button
-            role="link"
-            style={styles.contactRow}
+          />
+          <ContactLink
+            icon="mail"
+            text={supportEmail}
             onPress={() => openSafeLink(`mailto:${supportEmail}`)}
-          >
-            <Ionicons aria-hidden name="mail" size={22} color={colors.inactiveIcon} />
-            <Text style={styles.contactText}>{supportEmail}</Text>
-          </Button>
-          <Button
-            role="link"
-            style={styles.contactRow}
+          />
+          <ContactLink
+            icon="logo-whatsapp"
+            text={supportWhatsApp}
             onPress={async () => {
               if (!(await openSafeLink(whatsApp, { allow: ['whatsapp'] }))) {
                 systemAlert('Make sure WhatsApp installed on your device');
               }
             }}
-          >
-            <Ionicons aria-hidden name="logo-whatsapp" size={22} color={colors.inactiveIcon} />
-            <Text style={styles.contactText}>{supportWhatsApp}</Text>
-          </Button>
+          />
         </Backdrop>
       </Backdrop>
     </Modal>
+  );
+}
+
+function ContactLink({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button role="link" style={styles.contactRow} onPress={onPress}>
+      <Ionicons aria-hidden name={icon} size={22} color={colors.inactiveIcon} />
+      <Text style={styles.contactText}>{text}</Text>
+    </Button>
   );
 }
 
