@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/routes';
+import Button from '../ui/Button';
 import { colors } from '../ui/styles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'comingsoon'>;
@@ -23,13 +24,9 @@ export default function ComingSoonScreen({ navigation }: Props) {
         accessibilityLabel="Coming soon"
       />
       {/* Signed out, home is not declared and the navigation is not carried out. */}
-      <Pressable
-        accessibilityRole="button"
-        testID="coming-soon-home"
-        onPress={() => navigation.navigate('home')}
-      >
+      <Button testID="coming-soon-home" onPress={() => navigation.navigate('home')} overhang>
         <Text style={styles.home}>Home</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { drawerMenuItems, type DrawerMenuItem } from './drawerMenuItems';
 import { declaredRouteNames, type MainStackParamList, type RouteName } from '../app/routes';
@@ -12,6 +12,7 @@ import { loginFailed, useAppDispatch, useAppSelector } from '../app/store';
 import { ACCESS_TOKEN, placeholderImageUrl } from '../app/appConstants';
 import { removeItemValue } from '../signin/tokenStorage';
 import AutoSizedImage from '../ui/AutoSizedImage';
+import Button from '../ui/Button';
 import { colors } from '../ui/styles';
 
 export default function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
@@ -68,21 +69,16 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
         </View>
       </View>
       {drawerMenuItems.map((item) => (
-        <Pressable
-          key={item.label}
-          accessibilityRole="button"
-          style={styles.row}
-          onPress={() => open(item)}
-        >
+        <Button key={item.label} style={styles.row} onPress={() => open(item)}>
           <Ionicons aria-hidden name={item.icon} size={22} color={colors.secondaryGrey} />
           <Text style={styles.label}>{item.label}</Text>
-        </Pressable>
+        </Button>
       ))}
       <View style={styles.divider} />
-      <Pressable accessibilityRole="button" style={styles.row} onPress={logout}>
+      <Button style={styles.row} onPress={logout}>
         <Ionicons aria-hidden name="power" size={22} color={colors.secondaryGrey} />
         <Text style={styles.label}>Logout</Text>
-      </Pressable>
+      </Button>
     </DrawerContentScrollView>
   );
 }

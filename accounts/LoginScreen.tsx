@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { login } from './requests';
 import GeneralErrorLine from './forms/GeneralErrorLine';
@@ -17,6 +17,7 @@ import { updateUser, useAppDispatch } from '../app/store';
 import { sampleEmailPlaceholder } from '../app/appConstants';
 import { loadOrganisation } from '../signin/session';
 import { setAccessToken } from '../signin/tokenStorage';
+import Button from '../ui/Button';
 import LabeledInput from '../ui/LabeledInput';
 import { colors } from '../ui/styles';
 
@@ -85,9 +86,14 @@ export default function LoginScreen({ navigation }: Props) {
         returnKeyType="go"
         onSubmitEditing={canLogin ? onLogin : undefined}
       />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('forgotpassword')}>
+      <Button
+        role="link"
+        onPress={() => navigation.navigate('forgotpassword')}
+        style={styles.forgotArea}
+        overhang
+      >
         <Text style={styles.forgotLink}>Forgot Password?</Text>
-      </Pressable>
+      </Button>
       <SignInButton title="Login" disabled={!canLogin} onPress={onLogin} />
       <GeneralErrorLine messages={form.general} />
       <NoAccountDivider />
@@ -97,5 +103,6 @@ export default function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  forgotArea: { alignSelf: 'flex-end' },
   forgotLink: { color: colors.primaryBlue, textAlign: 'right', marginBottom: 20 },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import CompanyInformationPage from './profileWizard/CompanyInformationPage';
 import InterestedCategoriesPage from './profileWizard/InterestedCategoriesPage';
@@ -13,6 +13,7 @@ import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
+import Button from '../ui/Button';
 import { colors } from '../ui/styles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
@@ -45,9 +46,9 @@ export default function ProfileWizardScreen({ navigation }: Props) {
           resizeMode="contain"
           accessibilityLabel="ZARVO Quindel"
         />
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('home')}>
+        <Button onPress={() => navigation.navigate('home')} overhang>
           <Text style={styles.toProfile}>Go to my Profile</Text>
-        </Pressable>
+        </Button>
       </View>
       <StepStrip current={selectedTab} />
       {page}

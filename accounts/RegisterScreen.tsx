@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   fetchBusinessTypes,
@@ -21,6 +21,7 @@ import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import Button from '../ui/Button';
 import LabeledDropdown, { type DropdownId, type DropdownItem } from '../ui/LabeledDropdown';
 import LabeledInput from '../ui/LabeledInput';
 import SearchableMultiSelect from '../ui/SearchableMultiSelect';
@@ -265,9 +266,9 @@ function CheckYourMail({ email, onVerify }: MailProps) {
   else if (resent) answer = <Text style={styles.sent}>Email sent</Text>;
   else {
     answer = (
-      <Pressable accessibilityRole="button" style={styles.resend} onPress={onResend}>
+      <Button drawnStyle={styles.resend} onPress={onResend} overhang>
         <Text style={mainStyles.whiteButtonText}>Resend email</Text>
-      </Pressable>
+      </Button>
     );
   }
 
@@ -279,9 +280,9 @@ function CheckYourMail({ email, onVerify }: MailProps) {
       <Text style={[mainStyles.inlineText, styles.gap]}>{"Didn't receive an email?"}</Text>
       <View style={styles.gap}>{answer}</View>
       <Text style={[styles.or, styles.gap]}>Or</Text>
-      <Pressable accessibilityRole="link" onPress={onVerify} style={styles.gap}>
+      <Button role="link" onPress={onVerify} style={styles.gap} overhang>
         <Text style={mainStyles.textDecorationLine}>verify using otp</Text>
-      </Pressable>
+      </Button>
     </SignupBanner>
   );
 }

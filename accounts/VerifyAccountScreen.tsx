@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { resendCode, verifyCode } from './requests';
@@ -12,6 +12,7 @@ import ThankYouScreen from './ThankYouScreen';
 import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
 import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
+import Button from '../ui/Button';
 import { colors, mainStyles } from '../ui/styles';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'verifyAccount'>;
@@ -97,13 +98,9 @@ export default function VerifyAccountScreen({ navigation, route }: Props) {
           <Text style={styles.sent}>Otp Sent</Text>
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          style={mainStyles.otpsentTextContainer}
-          onPress={onResend}
-        >
+        <Button style={mainStyles.otpsentTextContainer} onPress={onResend} overhang>
           <Text style={mainStyles.resendOtpText}>Resend Code</Text>
-        </Pressable>
+        </Button>
       )}
     </SignInFrame>
   );

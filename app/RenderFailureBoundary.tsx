@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import Button from '../ui/Button';
 import { colors } from '../ui/styles';
 
 type Props = {
@@ -47,9 +48,9 @@ export default class RenderFailureBoundary extends Component<Props, State> {
     return (
       <View style={styles.page} role="alert">
         <Text style={styles.message}>Something went wrong while showing this page.</Text>
-        <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+        <Button style={styles.button} onPress={onPress}>
           <Text style={styles.buttonText}>{label}</Text>
-        </Pressable>
+        </Button>
       </View>
     );
   }

@@ -1,16 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../app/store';
-import {
-  supportAddress,
-  supportEmail,
-  supportPhone,
-  supportWhatsApp,
-} from '../app/appConstants';
+import { supportAddress, supportEmail, supportPhone, supportWhatsApp } from '../app/appConstants';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 import { openSafeLink } from '../ui/openLink';
 import { colors, mainStyles } from '../ui/styles';
 import { systemAlert } from '../ui/systemAlert';
@@ -22,7 +19,6 @@ export function greetingFor(hour: number): string {
   if (hour < 18) return 'Good Afternoon';
   return 'Good Evening';
 }
-
 
 export default function HomeHeader({ navigation }: Props) {
   const { isLoggedIn, userDetails } = useAppSelector((state) => state.user);
@@ -61,19 +57,15 @@ export default function HomeHeader({ navigation }: Props) {
           {greetingText}
         </Text>
         <View style={[mainStyles.homeHeaderIconsContainer, styles.icons]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Contact us"
+          <Button
+            label="Contact us"
             onPress={() => setContactOpen(true)}
-            style={styles.iconButton}
+            style={styles.contactArea}
+            drawnStyle={null}
           >
             <Ionicons name="headset-outline" size={24} color={colors.primaryBlue} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="My company"
-            onPress={openOwnCompany}
-          >
+          </Button>
+          <Button label="My company" onPress={openOwnCompany} overhang>
             {userDetails.photo ? (
               <Image source={{ uri: userDetails.photo }} style={styles.avatar} />
             ) : (
@@ -81,26 +73,28 @@ export default function HomeHeader({ navigation }: Props) {
                 <Ionicons name="person" size={18} color="white" />
               </View>
             )}
-          </Pressable>
+          </Button>
         </View>
       </View>
       <View style={styles.secondRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
+        <Button
+          label="Menu"
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          style={[mainStyles.homeHeaderMenuBarContainer, styles.menuButton]}
+          drawnStyle={[mainStyles.homeHeaderMenuBarContainer, styles.menuButton]}
+          overhang
         >
           <Ionicons name="menu" size={22} color="white" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="search"
+        </Button>
+        <Button
+          label="Search..."
           onPress={() => navigation.navigate('search')}
-          style={[mainStyles.homeHeaderSearchContainer, styles.searchBox]}
+          style={styles.searchArea}
+          drawnStyle={mainStyles.homeHeaderSearchContainer}
+          overhang
         >
           <Ionicons name="search" size={18} color="grey" />
           <Text style={styles.searchText}>Search...</Text>
-        </Pressable>
+        </Button>
       </View>
       <ContactDialog visible={contactOpen} onClose={() => setContactOpen(false)} />
     </View>
@@ -113,8 +107,8 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="contact-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable style={[styles.card, { width: width - 20 }]} onPress={onClose}>
+      <Backdrop testID="contact-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Backdrop style={[styles.card, { width: width - 20 }]} onPress={onClose}>
           <View style={styles.contactRow}>
             <Ionicons name="location" size={22} color={colors.inactiveIcon} />
             <View style={styles.contactText}>
@@ -122,39 +116,45 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
               <Text>{supportAddress}</Text>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="link"
-            style={styles.contactRow}
+          <ContactLink
+            icon="call"
+            text={supportPhone}
             onPress={() => openSafeLink(`tel:${supportPhone}`)}
-          >
-            <Ionicons name="call" size={22} color={colors.inactiveIcon} />
-            <Text style={styles.contactText}>{supportPhone}</Text>
-          </Pressable>
-          <View style={styles.contactRow}>
-            <Ionicons name="mail" size={22} color={colors.inactiveIcon} />
-            <Text
-              accessibilityRole="link"
-              style={styles.contactText}
-              onPress={() => openSafeLink(`mailto:${supportEmail}`)}
-            >
-              {supportEmail}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="link"
-            style={styles.contactRow}
+          />
+          <ContactLink
+            icon="mail"
+            text={supportEmail}
+            onPress={() => openSafeLink(`mailto:${supportEmail}`)}
+          />
+          <ContactLink
+            icon="logo-whatsapp"
+            text={supportWhatsApp}
             onPress={async () => {
               if (!(await openSafeLink(whatsApp, { allow: ['whatsapp'] }))) {
                 systemAlert('Make sure WhatsApp installed on your device');
               }
             }}
-          >
-            <Ionicons name="logo-whatsapp" size={22} color={colors.inactiveIcon} />
-            <Text style={styles.contactText}>{supportWhatsApp}</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
+          />
+        </Backdrop>
+      </Backdrop>
     </Modal>
+  );
+}
+
+function ContactLink({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button role="link" style={styles.contactRow} onPress={onPress}>
+      <Ionicons aria-hidden name={icon} size={22} color={colors.inactiveIcon} />
+      <Text style={styles.contactText}>{text}</Text>
+    </Button>
   );
 }
 
@@ -163,7 +163,9 @@ const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   greeting: { flex: 1, marginHorizontal: 8 },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  iconButton: { marginRight: 12 },
+  // The 24-point icon keeps its place and its 12 points before the next one; the touch area
+  // reaches 10 points past it. Set rather than measured: the icon font may come in late.
+  contactArea: { margin: -10, marginRight: 2 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   userIcon: {
     width: 30,
@@ -182,14 +184,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryBlue,
   },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 10,
-    height: 40,
-    paddingHorizontal: 10,
-  },
+  searchArea: { flex: 1, marginLeft: 10 },
   searchText: { color: colors.placeholderGrey, marginLeft: 8 },
   backdrop: {
     flex: 1,

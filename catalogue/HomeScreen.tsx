@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import HomeSlider from './home/HomeSlider';
 import ProductCarousel from './home/ProductCarousel';
@@ -27,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
 import { refreshCounters } from '../signin/session';
 import type { QuotationThread } from '../trade/types';
+import Button from '../ui/Button';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import { colors, mainStyles } from '../ui/styles';
 
@@ -101,9 +94,9 @@ export default function HomeScreen() {
           <View key={key}>
             <View style={mainStyles.homepageHeaderSection}>
               <Text style={mainStyles.homepageHeaderText}>Recent RFQs</Text>
-              <Pressable onPress={() => navigation.navigate('quotations')} accessibilityRole="link">
+              <Button role="link" onPress={() => navigation.navigate('quotations')} overhang>
                 <Text style={mainStyles.homepageLink}>View All</Text>
-              </Pressable>
+              </Button>
             </View>
             <RecentQuotationsCarousel data={threads} />
           </View>

@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
-import SmallControl from '../ui/SmallControl';
+import Button from '../ui/Button';
 import { colors, mainStyles } from '../ui/styles';
 
 export default function ManageControls({
@@ -17,15 +17,15 @@ export default function ManageControls({
     { label: 'Edit product', icon: 'pencil' as const, onPress: onEdit },
   ];
   return controls.map(({ label, icon, onPress }) => (
-    <SmallControl
+    <Button
       key={label}
       style={styles.control}
       drawnStyle={mainStyles.editIconContainer}
       onPress={onPress}
-      accessibilityLabel={label}
+      label={label}
     >
       <MaterialCommunityIcons name={icon} size={12} color={colors.white} />
-    </SmallControl>
+    </Button>
   ));
 }
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import ManageControls from './ManageControls';
 import type { Product } from './types';
@@ -10,6 +10,7 @@ import { useAction } from '../api/useAction';
 import type { MainStackParamList } from '../app/routes';
 import { useApiHeaders } from '../app/useApiHeaders';
 import AutoSizedImage from '../ui/AutoSizedImage';
+import Button from '../ui/Button';
 import { colors, mainStyles } from '../ui/styles';
 
 const verifiedBadge = require('../public/images/verified.png');
@@ -89,11 +90,7 @@ export default function ProductCard({
   // The controls are laid over the card's top row, which keeps room for them.
   return (
     <View style={mainStyles.productCardContainer}>
-      <Pressable
-        onPress={openProduct}
-        accessibilityRole="button"
-        testID={`product-card-${data.id}`}
-      >
+      <Button onPress={openProduct} testID={`product-card-${data.id}`}>
         <View style={[styles.topRow, topRowUsed && styles.topRowHeight]}>
           {showsBadge ? (
             <Image source={verifiedBadge} style={styles.badge} accessibilityLabel="Verified" />
@@ -114,14 +111,14 @@ export default function ProductCard({
             {price.currency} <Text style={styles.amount}>{price.amount}</Text>
           </Text>
         )}
-      </Pressable>
+      </Button>
       {!isInventory && (
         <View style={styles.controls}>
-          <Pressable
+          <Button
+            label="Add to wishlist"
             onPress={onAddToWishlist}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Add to wishlist"
+            style={styles.corner}
+            drawnStyle={null}
           >
             <MaterialCommunityIcons
               name="heart"
@@ -129,7 +126,7 @@ export default function ProductCard({
               color={added ? colors.primaryBlue : colors.inactiveIcon}
               testID="wishlist-heart"
             />
-          </Pressable>
+          </Button>
         </View>
       )}
       {canManage && (
@@ -158,6 +155,8 @@ const styles = StyleSheet.create({
   topRowHeight: { height: 20 },
   // On the card's padding, at the right end of its top row.
   controls: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'center' },
+  // The heart keeps its corner; its touch area reaches into the card.
+  corner: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   badge: { width: 20, height: 20 },
   buttons: { flexDirection: 'row' },
   picture: { maxHeight: windowHeight * 0.2 - 40, width: '100%' },

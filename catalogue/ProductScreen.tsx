@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, Text, View } from 'react-native';
 
 import RelatedProductsRow from './product/RelatedProductsRow';
 import { productStyles } from './product/productStyles';
@@ -38,6 +38,8 @@ import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
 import { webBaseUrl } from '../app/appConstants';
 import AutoSizedImage from '../ui/AutoSizedImage';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 import HtmlView from '../ui/HtmlView';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -171,19 +173,14 @@ export default function ProductScreen() {
             />
           ) : null}
           <View style={productStyles.pictureControls}>
-            <Pressable
-              onPress={onHeart}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Add to wishlist"
-            >
+            <Button label="Add to wishlist" onPress={onHeart} overhang>
               <MaterialCommunityIcons
                 name="heart"
                 size={26}
                 color={product.is_wishlist ? colors.primaryBlue : colors.inactiveIcon}
                 testID="product-heart"
               />
-            </Pressable>
+            </Button>
             <ShareButton
               image={product.featured_image ?? ''}
               url={`${webBaseUrl}/product/${product.id}`}
@@ -233,33 +230,33 @@ export default function ProductScreen() {
               <Image source={chatIcon} style={productStyles.barIcon} />
             </View>
             {myCompany ? (
-              <Pressable
-                accessibilityRole="button"
-                style={productStyles.barButton}
+              <Button
+                drawnStyle={productStyles.barButton}
+                overhang
                 onPress={() => navigation.navigate('inventory')}
               >
                 <Text style={productStyles.barButtonText}>Go to Inventory</Text>
-              </Pressable>
+              </Button>
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                style={productStyles.barButton}
+              <Button
+                drawnStyle={productStyles.barButton}
+                overhang
                 onPress={() => setModalVisible(true)}
               >
                 <Text style={productStyles.barButtonText}>Request for Qoute</Text>
-              </Pressable>
+              </Button>
             )}
           </View>
         ) : null}
       </ScrollView>
       <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={closeDialog}>
-        <Pressable
+        <Backdrop
           testID="quote-dialog-backdrop"
           style={productStyles.backdrop}
           onPress={closeDialog}
         >
           {/* Takes the taps inside the dialog so that they do not reach the backdrop. */}
-          <Pressable style={productStyles.dialog} onPress={() => {}}>
+          <Backdrop style={productStyles.dialog}>
             <RequestQuoteModal
               product={product}
               quoteItem={quoteItem}
@@ -281,8 +278,8 @@ export default function ProductScreen() {
               setQuoteRequestSuccess={setQuoteRequestSuccess}
               setModalVisible={setModalVisible}
             />
-          </Pressable>
-        </Pressable>
+          </Backdrop>
+        </Backdrop>
       </Modal>
       <LoaderOverlay loading={busy} />
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   CategoryResultsPage,
@@ -20,6 +20,7 @@ import {
 import { latestCalls } from '../api/latest';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
+import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import { colors, mainStyles } from '../ui/styles';
 import { useHardwareBack } from '../ui/useHardwareBack';
@@ -126,12 +127,12 @@ export default function SearchScreen() {
             {searchTabs.map((entry) => {
               const chosen = entry.value === tab;
               return (
-                <Pressable
+                <Button
                   key={entry.value}
                   style={[mainStyles.searchSelectItem, chosen && mainStyles.searchSelectedFilter]}
                   onPress={() => setTab(entry.value)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen }}
+                  role="tab"
+                  selected={chosen}
                 >
                   <Text
                     style={
@@ -140,7 +141,7 @@ export default function SearchScreen() {
                   >
                     {entry.name}
                   </Text>
-                </Pressable>
+                </Button>
               );
             })}
           </ScrollView>

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   Modal,
-  Pressable,
   StatusBar,
   StyleSheet,
   Text,
@@ -18,6 +17,8 @@ import ProductListView from './listing/ProductListView';
 import { useListing } from './listing/useListing';
 import ProductGrid from './ProductGrid';
 import type { Product } from './types';
+import Backdrop from '../ui/Backdrop';
+import Button from '../ui/Button';
 import ConfirmModal from '../ui/ConfirmModal';
 import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -65,15 +66,10 @@ function ControlButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={mainStyles.shopFilter}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-    >
+    <Button style={mainStyles.shopFilter} onPress={onPress} selected={chosen}>
       <Image source={picture} />
       <Text style={[mainStyles.shopFilterButtonText, chosen && styles.chosenText]}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -166,18 +162,17 @@ export default function ShopProducts({
         animationType="fade"
         onRequestClose={() => setSortOpen(false)}
       >
-        <Pressable
+        <Backdrop
           style={styles.layer}
           onPress={() => setSortOpen(false)}
           testID="sort-dialog-layer"
         >
           <View style={styles.sortBox}>
             {sortRows.map((row) => (
-              <Pressable
+              <Button
                 key={row.label}
                 style={[mainStyles.sortOptions, styles.sortRow]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: listing.sort === row.value }}
+                selected={listing.sort === row.value}
                 onPress={() => {
                   setSortOpen(false);
                   listing.applySort(row.value);
@@ -189,10 +184,10 @@ export default function ShopProducts({
                   ) : null}
                 </View>
                 <Text>{row.label}</Text>
-              </Pressable>
+              </Button>
             ))}
           </View>
-        </Pressable>
+        </Backdrop>
       </Modal>
 
       <Modal
@@ -203,7 +198,7 @@ export default function ShopProducts({
       >
         <StatusBar backgroundColor={colors.dialogBackdrop} />
         <View style={[filterModalStyles.filterModelContent, styles.dim]}>
-          <Pressable
+          <Backdrop
             style={styles.flex}
             onPress={() => setFilterOpen(false)}
             testID="filter-layer"

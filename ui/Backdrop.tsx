@@ -6,6 +6,8 @@ export type BackdropProps = {
   /** Left out on a dialog's own card, which only keeps its taps from the backdrop under it. */
   onPress?: () => void;
   testID?: string;
+  /** A dialog's card whose message screen readers read out when it shows. */
+  alert?: boolean;
   children?: ReactNode;
 };
 
@@ -14,9 +16,15 @@ export type BackdropProps = {
  * or the dialog's card, which keeps taps inside it from closing it. Screen readers pass
  * over it; the dialog's own buttons are the way out.
  */
-export default function Backdrop({ style, onPress, testID, children }: BackdropProps) {
+export default function Backdrop({ style, onPress, testID, alert, children }: BackdropProps) {
   return (
-    <Pressable accessible={false} style={style} onPress={onPress ?? ignore} testID={testID}>
+    <Pressable
+      accessible={false}
+      accessibilityRole={alert ? 'alert' : undefined}
+      style={style}
+      onPress={onPress ?? ignore}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

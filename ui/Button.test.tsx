@@ -42,4 +42,42 @@ describe('Button', () => {
     const area = StyleSheet.flatten(screen.getByRole('button', { name: 'Close' }).props.style);
     expect(area).toMatchObject({ minWidth: TOUCH_SIZE, minHeight: TOUCH_SIZE });
   });
+
+  it.each([
+    ['a column centres its content', { alignItems: 'center' as const }, 'center'],
+    ['a row keeps its content at its start', { flexDirection: 'row' as const }, undefined],
+  ])('%s along its length', (_, look, justified) => {
+    render(
+      <Button style={look}>
+        <Text>Go</Text>
+      </Button>,
+    );
+    const area = StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style);
+    expect(area.justifyContent).toBe(justified);
+  });
+
+  it('reaches past a small drawing without taking more room than the drawing and its margins', () => {
+    render(
+      <Button label="Remove" overhang style={{ marginBottom: 10 }} drawnStyle={{ marginTop: 4 }}>
+        <Text>x</Text>
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Remove' });
+    const [drawing] = button.findAll(
+      (node) => typeof node.type === 'string' && node.props.onLayout,
+    );
+    fireEvent(drawing!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 20, height: 16 } },
+    });
+    expect(
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Remove' }).props.style),
+    ).toMatchObject({
+      minWidth: TOUCH_SIZE,
+      minHeight: TOUCH_SIZE,
+      marginTop: -12,
+      marginBottom: -2,
+      marginLeft: -12,
+      marginRight: -12,
+    });
+  });
 });

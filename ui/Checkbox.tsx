@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import Button from './Button';
 import { colors } from './styles';
 
 export type CheckboxProps = {
@@ -15,11 +16,11 @@ export type CheckboxProps = {
 /** A tick box and its label; the whole row takes the tap. */
 export default function Checkbox({ checked, label, onPress, style, labelStyle }: CheckboxProps) {
   return (
-    <Pressable
+    // Named by the label alone: the tick's glyph would otherwise open its name.
+    <Button
       role="checkbox"
-      aria-checked={checked}
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      label={label}
+      checked={checked}
       onPress={onPress}
       style={[styles.row, style]}
     >
@@ -29,7 +30,7 @@ export default function Checkbox({ checked, label, onPress, style, labelStyle }:
         color={checked ? colors.primaryBlue : colors.secondaryGrey}
       />
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

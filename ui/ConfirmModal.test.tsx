@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
+import Button from './Button';
 import ConfirmModal from './ConfirmModal';
 import DeleteConfirmDialog from './DeleteConfirmDialog';
 
@@ -11,12 +12,12 @@ function Owner({ onConfirm, keepOpen = true }: { onConfirm: () => void; keepOpen
   const [action, setAction] = useState('Exit');
   return (
     <>
-      <Pressable onPress={() => setVisible(true)}>
+      <Button onPress={() => setVisible(true)}>
         <Text>open</Text>
-      </Pressable>
-      <Pressable onPress={() => setAction('Remove')}>
+      </Button>
+      <Button onPress={() => setAction('Remove')}>
         <Text>switch</Text>
-      </Pressable>
+      </Button>
       <ConfirmModal
         deleteModalVisible={visible}
         setDeleteModalVisible={setVisible}

@@ -1,5 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import Backdrop from './Backdrop';
+import Button from './Button';
 import { colors, mainStyles } from './styles';
 
 export type ConfirmModalProps = {
@@ -14,7 +16,6 @@ export type ConfirmModalProps = {
 
 // Holds no state: the owner's flag alone decides whether it shows, so an owner whose action
 // fails can keep it up.
-const noop = () => {};
 
 export default function ConfirmModal({
   deleteModalVisible,
@@ -28,35 +29,31 @@ export default function ConfirmModal({
   const dismiss = () => setDeleteModalVisible(false);
   return (
     <Modal transparent visible={deleteModalVisible} animationType="fade" onRequestClose={dismiss}>
-      <Pressable
+      <Backdrop
         testID="confirm-dialog-backdrop"
         style={mainStyles.deleteModalContainer}
         onPress={dismiss}
       >
         {/* Takes the taps on the panel so that they do not reach the backdrop. */}
-        <Pressable accessibilityRole="alert" style={mainStyles.deleteModalStyles} onPress={noop}>
+        <Backdrop alert style={mainStyles.deleteModalStyles}>
           <View style={mainStyles.deleteHeaderContainer}>
             <Text style={mainStyles.headerTItle}>{header}</Text>
           </View>
           <Text style={mainStyles.description}>{description}</Text>
           <View style={mainStyles.deleteBtnContainer}>
-            <Pressable
-              accessibilityRole="button"
-              style={mainStyles.smallDiluteButtons}
-              onPress={dismiss}
-            >
+            <Button drawnStyle={mainStyles.smallDiluteButtons} onPress={dismiss} overhang>
               <Text style={styles.dismissText}>{falseButton}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[mainStyles.smallDiluteButtons, styles.confirmButton]}
+            </Button>
+            <Button
+              drawnStyle={[mainStyles.smallDiluteButtons, styles.confirmButton]}
+              overhang
               onPress={() => deleteFunction()}
             >
               <Text style={styles.confirmText}>{trueButton}</Text>
-            </Pressable>
+            </Button>
           </View>
-        </Pressable>
-      </Pressable>
+        </Backdrop>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 
+import Backdrop from './Backdrop';
+import Button from './Button';
 import type { CalendarProps } from './lazy/Calendar';
 import { lazyComponent } from './lazyComponent';
 import { colors, mainStyles } from './styles';
@@ -49,42 +51,41 @@ export default function DatePickerField({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+      <Button
+        label={accessibilityLabel}
         disabled={disabled}
         onPress={openPicker}
-        style={styles.field}
+        drawnStyle={styles.field}
+        overhang
       >
         <Text style={shown ? styles.value : styles.placeholder}>{shown || placeholder}</Text>
-      </Pressable>
+      </Button>
       <Modal transparent visible={open} animationType="fade" onRequestClose={cancel}>
-        <Pressable
+        <Backdrop
           testID="date-picker-backdrop"
           style={mainStyles.deleteModalContainer}
           onPress={cancel}
         >
-          <Pressable style={[styles.panel, { width: width - 20 }]} onPress={noop}>
+          <Backdrop style={[styles.panel, { width: width - 20 }]}>
             <Calendar date={picked} onChange={setPicked} />
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>
+              <Button onPress={cancel} style={styles.button} overhang>
                 <Text style={styles.cancel}>Cancel</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
+              </Button>
+              <Button onPress={confirm} style={styles.button} overhang>
                 <Text style={styles.confirm}>Confirm</Text>
-              </Pressable>
+              </Button>
             </View>
-          </Pressable>
-        </Pressable>
+          </Backdrop>
+        </Backdrop>
       </Modal>
     </>
   );
 }
 
-const noop = () => {};
-
 const styles = StyleSheet.create({
   field: {
+    alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,

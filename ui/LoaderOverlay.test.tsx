@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import Button from './Button';
 import LoaderOverlay from './LoaderOverlay';
 
 function Form({ loading }: { loading?: boolean }) {
   return (
     <View>
-      <Pressable onPress={jest.fn()}>
+      <Button onPress={jest.fn()}>
         <Text>Submit</Text>
-      </Pressable>
+      </Button>
       <LoaderOverlay loading={loading} />
     </View>
   );

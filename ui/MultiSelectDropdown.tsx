@@ -2,8 +2,9 @@
 // dialog whose search text goes to the caller, who reloads `options` for it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import Button from './Button';
 import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
@@ -72,9 +73,8 @@ export default function MultiSelectDropdown<T extends object>({
       {/* The opener lies under the chips, so each chip's cross is a button of its own
           rather than a button inside the field's. */}
       <View style={[mainStyles.inputContainer, styles.field]}>
-        <Pressable
-          role="button"
-          accessibilityLabel={label || placeholder || undefined}
+        <Button
+          label={label || placeholder || undefined}
           onPress={() => setOpen(true)}
           style={StyleSheet.absoluteFill}
         />
@@ -89,14 +89,9 @@ export default function MultiSelectDropdown<T extends object>({
                 <View style={styles.untouchable}>
                   <Text style={styles.chipText}>{record.name}</Text>
                 </View>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Remove ${record.name}`}
-                  hitSlop={8}
-                  onPress={() => remove(record.id)}
-                >
+                <Button label={`Remove ${record.name}`} onPress={() => remove(record.id)} overhang>
                   <Ionicons name="close-circle" size={16} color={colors.white} />
-                </Pressable>
+                </Button>
               </View>
             ))}
           </View>
@@ -123,14 +118,9 @@ export default function MultiSelectDropdown<T extends object>({
         marksChosen
         top={
           selectedValue.length > 0 ? (
-            <Pressable
-              role="button"
-              accessibilityLabel="Close list"
-              onPress={close}
-              style={styles.back}
-            >
+            <Button label="Close list" onPress={close} style={styles.back} overhang>
               <Ionicons name="arrow-back" size={24} color={colors.ink} />
-            </Pressable>
+            </Button>
           ) : null
         }
       />

@@ -5,7 +5,6 @@ import {
   Dimensions,
   FlatList,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Backdrop from './Backdrop';
+import Button from './Button';
 import LabeledInput from './LabeledInput';
 import { colors, filterModalStyles, mainStyles } from './styles';
 
@@ -58,7 +59,7 @@ export default function PickerModal<T>({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={mainStyles.broadcastModalContainer}>
         {/* The layer behind the panel: a tap on it closes, a tap on the panel does not reach it. */}
-        <Pressable testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Backdrop testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={[filterModalStyles.filterModelContentStyle, styles.panel, panelStyle]}>
           {top}
           <LabeledInput placeholder={placeholder} value={search} onChange={onSearch} />
@@ -71,16 +72,15 @@ export default function PickerModal<T>({
             renderItem={({ item }) => {
               const chosen = isChosen(item);
               return (
-                <Pressable
-                  role="button"
-                  accessibilityState={marksChosen ? { selected: chosen } : undefined}
+                <Button
+                  selected={marksChosen ? chosen : undefined}
                   style={mainStyles.dropdownItem}
                   onPress={() => onChoose(item)}
                 >
                   <Text style={chosen ? mainStyles.selectedDropdownText : styles.rowText}>
                     {titleOf(item)}
                   </Text>
-                </Pressable>
+                </Button>
               );
             }}
           />

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+
+import Button from './Button';
 import { capitalizeWords } from './capitalizeWords';
 import { colors, mainStyles } from './styles';
 
@@ -31,9 +33,9 @@ export default function ScreenHeader({ title, onPressBackButton, renderIcons }: 
 
   return (
     <View style={mainStyles.shopHeaderContainer}>
-      <TouchableOpacity onPress={goBack} accessibilityRole="button" accessibilityLabel="Back">
+      <Button label="Back" onPress={goBack}>
         <Image source={backIcon} />
-      </TouchableOpacity>
+      </Button>
       <Text accessibilityRole="header" style={[mainStyles.shopHeaderTitle, styles.title]}>
         {title ? capitalizeWords(title) : title}
       </Text>

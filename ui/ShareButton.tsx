@@ -1,6 +1,8 @@
 import { PureComponent, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+
+import Button from './Button';
 import { openShareSheet, readPictureBase64 } from './sharePicture';
 
 export type ShareButtonProps = {
@@ -34,14 +36,9 @@ export default class ShareButton extends PureComponent<ShareButtonProps> {
 
   override render() {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        onPress={this.shareProduct}
-        style={styles.button}
-      >
+      <Button label="Share" onPress={this.shareProduct} style={styles.button} overhang>
         {this.props.children}
-      </Pressable>
+      </Button>
     );
   }
 }

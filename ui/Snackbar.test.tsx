@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import Button from './Button';
 import Snackbar from './Snackbar';
 
 function Form() {
   const [errors, setErrors] = useState<string[]>([]);
   return (
     <>
-      <Pressable onPress={() => setErrors(['Product should not be empty'])}>
+      <Button onPress={() => setErrors(['Product should not be empty'])}>
         <Text>submit</Text>
-      </Pressable>
-      <Pressable onPress={() => setErrors(['Select a quindel', 'Try again'])}>
+      </Button>
+      <Button onPress={() => setErrors(['Select a quindel', 'Try again'])}>
         <Text>other</Text>
-      </Pressable>
+      </Button>
       <Snackbar messages={errors} onDismiss={() => setErrors([])} />
     </>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import Button from './Button';
 import ToastDialog, { type ToastHideReason } from './ToastDialog';
 
 function Owner({
@@ -15,12 +16,12 @@ function Owner({
   const [ends, setEnds] = useState(0);
   return (
     <>
-      <Pressable onPress={() => setVisible(true)}>
+      <Button onPress={() => setVisible(true)}>
         <Text>show</Text>
-      </Pressable>
-      <Pressable onPress={() => setEnds((n) => n + 1)}>
+      </Button>
+      <Button onPress={() => setEnds((n) => n + 1)}>
         <Text>restart</Text>
-      </Pressable>
+      </Button>
       <ToastDialog
         visible={visible}
         success

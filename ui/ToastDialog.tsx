@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
+import Backdrop from './Backdrop';
+import Button from './Button';
 import { colors, mainStyles } from './styles';
 
 export type ToastHideReason = 'timeout' | 'tap';
@@ -42,27 +44,21 @@ export default function ToastDialog({
   const tap = () => onHide('tap');
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={tap}>
-      <Pressable testID="toast-backdrop" style={styles.backdrop} onPress={tap}>
-        <Pressable accessibilityRole="alert" style={mainStyles.toastContainer} onPress={noop}>
+      <Backdrop testID="toast-backdrop" style={styles.backdrop} onPress={tap}>
+        <Backdrop alert style={mainStyles.toastContainer}>
           <Text style={styles.text}>{text}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={success ? 'Done' : 'Failed'}
-            onPress={tap}
-          >
+          <Button label={success ? 'Done' : 'Failed'} onPress={tap} overhang>
             <Ionicons
               name={success ? 'checkmark-circle' : 'close-circle'}
               size={26}
               color={colors.white}
             />
-          </Pressable>
-        </Pressable>
-      </Pressable>
+          </Button>
+        </Backdrop>
+      </Backdrop>
     </Modal>
   );
 }
-
-const noop = () => {};
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center' },

@@ -1,8 +1,9 @@
 // The field and search dialog that SearchableSelect and SearchableDropdown share.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import Button from './Button';
 import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
@@ -123,10 +124,8 @@ export function SearchablePicker<T extends object, V extends keyof T>({
     <View style={mainStyles.inputContainerWrapper}>
       {label ? <Text style={mainStyles.inputLabel}>{label}</Text> : null}
       <View>
-        <Pressable
-          role="button"
-          accessibilityLabel={label || placeholder || undefined}
-          accessibilityState={{ disabled }}
+        <Button
+          label={label || placeholder || undefined}
           disabled={disabled}
           onPress={() => setOpen(true)}
           style={[mainStyles.inputContainer, styles.field]}
@@ -134,12 +133,12 @@ export function SearchablePicker<T extends object, V extends keyof T>({
           <Text style={[styles.fieldText, { color: textColour }]} numberOfLines={1}>
             {title || placeholder}
           </Text>
-        </Pressable>
+        </Button>
         <View style={mainStyles.iconstyles} pointerEvents="box-none">
           {showCross ? (
-            <Pressable role="button" accessibilityLabel="Clear" hitSlop={10} onPress={clear}>
+            <Button label="Clear" onPress={clear} overhang>
               <Ionicons name="close" size={20} color={colors.black} />
-            </Pressable>
+            </Button>
           ) : (
             <Ionicons
               name="caret-down"

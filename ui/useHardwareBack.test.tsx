@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Platform, Pressable, Text } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 
+import Button from './Button';
 import { useHardwareBack, type BackPressHandler } from './useHardwareBack';
 import { backListenerCount, pressHardwareBack } from '../test/mocks/backHandler';
 import { settle } from '../test/renderApp';
@@ -15,9 +16,9 @@ function First({ handler, escapeOnWeb }: { handler: BackPressHandler; escapeOnWe
   const [enabled, setEnabled] = useState(true);
   useHardwareBack(handler, enabled, { escapeOnWeb });
   return (
-    <Pressable onPress={() => setEnabled((on) => !on)}>
+    <Button onPress={() => setEnabled((on) => !on)}>
       <Text>{enabled ? 'on' : 'off'}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { askLandingBlocks } from './landingBlocks';
 import { slides, type SlideRoute } from './slides';
 import type { MainStackParamList } from '../../app/routes';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import { exitApp, useHardwareBack } from '../../ui/useHardwareBack';
 
@@ -37,33 +38,29 @@ export default function LandingSlide({ route }: Props) {
       <View style={mainStyles.flexSpaceBetween}>
         {next ? (
           <>
-            <Pressable accessibilityRole="button" onPress={() => navigation.replace('login')}>
+            <Button onPress={() => navigation.replace('login')}>
               <Text style={mainStyles.landingPageSkipButton}>Skip</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Next"
-              onPress={() => navigation.navigate(next)}
-            >
+            </Button>
+            <Button label="Next" onPress={() => navigation.navigate(next)}>
               <Image source={require('../../public/images/next_button.png')} />
-            </Pressable>
+            </Button>
           </>
         ) : (
           <>
-            <Pressable
-              accessibilityRole="button"
-              style={[mainStyles.buttonContainer, styles.blueBox]}
+            <Button
+              drawnStyle={[mainStyles.buttonContainer, styles.blueBox]}
+              overhang
               onPress={() => navigation.replace('login')}
             >
               <Text style={styles.boxText}>{'  Login  '}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[mainStyles.buttonContainer, styles.pinkBox]}
+            </Button>
+            <Button
+              drawnStyle={[mainStyles.buttonContainer, styles.pinkBox]}
+              overhang
               onPress={() => navigation.navigate('register')}
             >
               <Text style={styles.boxText}>Register</Text>
-            </Pressable>
+            </Button>
           </>
         )}
       </View>

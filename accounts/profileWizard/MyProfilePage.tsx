@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DocumentPickerAsset } from 'expo-document-picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
@@ -16,6 +16,7 @@ import { useApiHeaders } from '../../app/useApiHeaders';
 import { fetchUser } from '../../signin/requests';
 import { saveOwnUser } from '../requests';
 import Avatar from '../../ui/Avatar';
+import Button from '../../ui/Button';
 import LabeledInput from '../../ui/LabeledInput';
 import { appendPickedFile, pickDocuments } from '../../ui/pickedFile';
 import { joinPhoneText, splitPhoneText } from '../../ui/phoneText';
@@ -90,12 +91,7 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
       onPrevious={() => setActivePage('edit_myprofile')}
       onNext={onNext}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Profile picture"
-        style={styles.avatar}
-        onPress={pickPhoto}
-      >
+      <Button label="Profile picture" style={styles.avatar} onPress={pickPhoto}>
         {photo ? (
           <Avatar source={photo.uri} size={70} />
         ) : (
@@ -106,7 +102,7 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
         <View style={profileStyles.profileAvtarStyle}>
           <Ionicons name="pencil" size={14} color={colors.white} />
         </View>
-      </Pressable>
+      </Button>
       <LabeledInput
         label="First name *"
         placeholder="First name"

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors, profileStyles } from '../../ui/styles';
 
@@ -35,24 +36,24 @@ export default function WizardPageFrame({
         <LoaderOverlay loading={busy} />
       </View>
       <View style={[profileStyles.bottonButtonContainer, styles.bar]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
-          style={[profileStyles.buttonContainer, styles.previous]}
+        <Button
+          label="Previous"
+          drawnStyle={[profileStyles.buttonContainer, styles.previous]}
+          overhang
           onPress={onPrevious}
         >
           <Ionicons name="arrow-back" size={18} color={colors.accentPink} />
           <Text style={profileStyles.prevBtntitle}>Previous</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          style={[profileStyles.buttonContainer, styles.next]}
+        </Button>
+        <Button
+          label="Next"
+          drawnStyle={[profileStyles.buttonContainer, styles.next]}
+          overhang
           onPress={onNext}
         >
           <Text style={profileStyles.nxtBtntitle}>Next</Text>
           <Ionicons name="arrow-forward" size={18} color={colors.white} />
-        </Pressable>
+        </Button>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 
-import SmallControl from '../../ui/SmallControl';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 
 export type CarouselPaginationProps = {
@@ -26,30 +26,30 @@ export default function CarouselPagination({
     <>
       {showArrows && (
         <>
-          <SmallControl
+          <Button
             style={mainStyles.carasoleIconstyle}
             drawnStyle={mainStyles.carouselArrowDisc}
             onPress={onPressPrev}
-            accessibilityLabel="Previous"
+            label="Previous"
           >
             <MaterialCommunityIcons
               name="arrow-left-circle-outline"
               size={20}
               color={colors.primaryBlue}
             />
-          </SmallControl>
-          <SmallControl
+          </Button>
+          <Button
             style={mainStyles.carasolerightIconstyle}
             drawnStyle={mainStyles.carouselArrowDisc}
             onPress={onPressNext}
-            accessibilityLabel="Next"
+            label="Next"
           >
             <MaterialCommunityIcons
               name="arrow-right-circle-outline"
               size={20}
               color={colors.primaryBlue}
             />
-          </SmallControl>
+          </Button>
         </>
       )}
       {showDots && (

@@ -1,16 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 
 export default function CategoryCard({ item }: { item: Category }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   return (
-    <Pressable
+    <Button
       style={styles.card}
-      accessibilityRole="button"
       onPress={() => navigation.navigate('categoryProducts', { category: item })}
     >
       <View style={styles.avatar}>
@@ -27,7 +27,7 @@ export default function CategoryCard({ item }: { item: Category }) {
       <Text style={mainStyles.categoryCardHeader} numberOfLines={2}>
         {item.name}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerCarouselProps } from './BannerCarousel';
 import { homeQuickLinks, type QuickLink } from './homeQuickLinks';
 import type { MainStackParamList } from '../../app/routes';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { colors, mainStyles } from '../../ui/styles';
 import type { HomeSlide } from '../types';
@@ -47,12 +48,7 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
     link.notifications ? state.sidebarNotifications[link.notifications] : undefined,
   );
   return (
-    <Pressable
-      style={mainStyles.userImageContainer}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={link.name}
-    >
+    <Button style={[mainStyles.userImageContainer, styles.top]} onPress={onPress} label={link.name}>
       <View style={mainStyles.homePageIconContainer}>
         <MaterialCommunityIcons name={link.icon} size={25} color={colors.lightBlue} />
         {typeof count === 'number' && count > 0 && (
@@ -64,7 +60,7 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
       <Text style={mainStyles.iconText} numberOfLines={2}>
         {link.name}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -72,6 +68,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white },
   // Grows to the row's width so that a wide window spreads the links out.
   quickLinks: { flexGrow: 1, paddingHorizontal: 15 },
+  // Each link's circle keeps to the row's top, whatever the height of its name.
+  top: { justifyContent: 'flex-start' },
   badge: {
     position: 'absolute',
     top: -5,

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrganisationSummary } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 
 // A server that sends the categories as one text gets that text shown as it is.
@@ -15,9 +16,8 @@ function categoryLine(categories: unknown): string {
 export default function TopSellerCard({ data }: { data: OrganisationSummary }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   return (
-    <Pressable
+    <Button
       style={mainStyles.homepageUserCard}
-      accessibilityRole="button"
       onPress={() =>
         navigation.navigate('companyDetail', {
           myCompany: false,
@@ -39,7 +39,7 @@ export default function TopSellerCard({ data }: { data: OrganisationSummary }) {
       <Text style={mainStyles.userCardCategoryText} numberOfLines={1}>
         {categoryLine(data.categories)}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryOption } from './categoryOptions';
+import Button from '../../ui/Button';
 import { colors, filterModalStyles } from '../../ui/styles';
 
 export type CategoryFilterTreeProps = {
@@ -55,12 +56,13 @@ export default function CategoryFilterTree({
         };
         return (
           <View key={option.value}>
-            <Pressable
+            <Button
               style={filterModalStyles.filterItemContainer}
               onPress={onRow}
-              accessibilityRole={children ? 'button' : 'checkbox'}
-              accessibilityState={children ? { expanded: open } : { checked: chosen(option) }}
-              accessibilityLabel={children ? `Unfold ${option.label}` : undefined}
+              role={children ? 'button' : 'checkbox'}
+              expanded={children ? open : undefined}
+              checked={children ? undefined : chosen(option)}
+              label={children ? `Unfold ${option.label}` : undefined}
             >
               {children ? (
                 <Caret open={open} highlighted={highlighted} />
@@ -74,21 +76,21 @@ export default function CategoryFilterTree({
               >
                 {option.label}
               </Text>
-            </Pressable>
+            </Button>
             {open &&
               (children ?? []).map((child) => (
-                <Pressable
+                <Button
                   key={child.value}
                   style={[filterModalStyles.filterItemContainer, styles.child]}
                   onPress={() => onChangeSelectedCategories(child)}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen(child) }}
+                  role="checkbox"
+                  checked={chosen(child)}
                 >
                   <TickBox ticked={chosen(child)} />
                   <Text style={[styles.label, styles.childLabel]} numberOfLines={2}>
                     {child.label}
                   </Text>
-                </Pressable>
+                </Button>
               ))}
           </View>
         );

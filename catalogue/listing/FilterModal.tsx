@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import CategoryFilterTree from './CategoryFilterTree';
 import type { CategoryOption } from './categoryOptions';
 import MultiSelectList from './MultiSelectList';
 import type { Brand } from '../../api/types';
 import { useAppSelector } from '../../app/store';
+import Button from '../../ui/Button';
 import { colors, filterModalStyles } from '../../ui/styles';
 
 type Price = number | string | null | undefined;
@@ -81,13 +74,9 @@ export default function FilterModal({
     <View style={filterModalStyles.filterModelContentStyle} testID="filter-panel">
       <View style={styles.head}>
         <Text style={filterModalStyles.filtermodaltitle}>Filters</Text>
-        <Text
-          style={filterModalStyles.filtermodalbutton}
-          onPress={resetAllFilters}
-          accessibilityRole="link"
-        >
-          {' Reset All'}
-        </Text>
+        <Button role="link" onPress={resetAllFilters} overhang>
+          <Text style={filterModalStyles.filtermodalbutton}>{' Reset All'}</Text>
+        </Button>
       </View>
       <ScrollView>
         {showsPrice && (
@@ -113,17 +102,17 @@ export default function FilterModal({
                   accessibilityLabel="Highest price"
                 />
               </View>
-              <Pressable
-                style={filterModalStyles.buttonIconContainer}
-                accessibilityRole="button"
-                accessibilityLabel="Apply price"
+              <Button
+                drawnStyle={filterModalStyles.buttonIconContainer}
+                overhang
+                label="Apply price"
                 onPress={() => {
                   onPriceFilter();
                   hideDialog();
                 }}
               >
                 <Ionicons name="arrow-forward" size={22} color={colors.white} />
-              </Pressable>
+              </Button>
             </View>
             <View style={styles.slider} testID="price-slider">
               <MultiSlider
@@ -162,16 +151,17 @@ export default function FilterModal({
           onChangeSelectedCategories={onChangeSelectedCategories}
         />
         <View style={styles.divider} />
-        <Pressable
-          style={[filterModalStyles.buttonStyle, styles.apply]}
-          accessibilityRole="button"
+        <Button
+          style={styles.applyArea}
+          drawnStyle={[filterModalStyles.buttonStyle, styles.apply]}
+          overhang
           onPress={() => {
             onSubmitFilter();
             hideDialog();
           }}
         >
           <Text style={filterModalStyles.filterButton}>Apply Filters</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
     </View>
   );
@@ -193,5 +183,6 @@ const styles = StyleSheet.create({
   selectedTrack: { backgroundColor: colors.accentPink },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
   heading: { marginTop: 5 },
-  apply: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 15 },
+  applyArea: { marginVertical: 15 },
+  apply: { alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Caret, TickBox } from './CategoryFilterTree';
+import Button from '../../ui/Button';
 import { colors, filterModalStyles } from '../../ui/styles';
 
 export type MultiSelectListProps<T extends { name: string }> = {
@@ -24,29 +25,28 @@ export default function MultiSelectList<T extends { name: string }>({
   const highlighted = selectedData.length > 0;
   return (
     <View>
-      <Pressable
+      <Button
         style={filterModalStyles.filterItemContainer}
         onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        expanded={open}
       >
         <Caret open={open} highlighted={highlighted} />
         <Text style={[styles.label, highlighted && styles.highlighted]}>{title}</Text>
-      </Pressable>
+      </Button>
       {open &&
         data.map((item) => {
           const ticked = selectedData.includes(item[uniqueKey]);
           return (
-            <Pressable
+            <Button
               key={String(item[uniqueKey])}
               style={[filterModalStyles.filterItemContainer, styles.item]}
               onPress={() => onChangeData(item)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              role="checkbox"
+              checked={ticked}
             >
               <TickBox ticked={ticked} />
               <Text style={styles.label}>{item.name}</Text>
-            </Pressable>
+            </Button>
           );
         })}
     </View>

@@ -1,18 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
 import ManageControls from '../ManageControls';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import type { ProductGridProps } from '../ProductGrid';
 import type { Product } from '../types';
@@ -40,9 +32,8 @@ export default function ProductListView({
   const renderItem = ({ item }: { item: Product }) => (
     <View style={styles.row}>
       {/* The controls are siblings of the row's button, laid over its top. */}
-      <Pressable
+      <Button
         onPress={() => navigation.navigate('product', { id: item.id })}
-        accessibilityRole="button"
         testID={`product-row-${item.id}`}
       >
         <View style={styles.top}>
@@ -60,7 +51,7 @@ export default function ProductListView({
         </Text>
         <Text style={styles.stock}>{`InStock : ${item.quantity ?? ''}`}</Text>
         <Text style={styles.price}>{` ${item.currency ?? ''} ${item.listed_price ?? ''}`}</Text>
-      </Pressable>
+      </Button>
       {canManage && (
         <View style={styles.controls}>
           {item.verified && (

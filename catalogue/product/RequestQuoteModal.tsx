@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { productStyles } from './productStyles';
 import type { QuoteItem } from './quoteLine';
@@ -8,6 +8,7 @@ import SellerCard, { TickBox } from './SellerCard';
 import { clearCookies } from '../../api/cookies';
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
+import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { colors } from '../../ui/styles';
 import type { Product, Seller } from '../types';
@@ -53,13 +54,13 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
         <Text style={productStyles.successText}>
           Your quote has been requested, you can monitor the status under Quotations
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          style={[productStyles.sendButton, { backgroundColor: colors.primaryBlue }]}
+        <Button
+          drawnStyle={[productStyles.sendButton, { backgroundColor: colors.primaryBlue }]}
+          overhang
           onPress={checkQuotations}
         >
           <Text style={productStyles.sendButtonText}>Check your Requested Quotations</Text>
-        </Pressable>
+        </Button>
       </View>
     );
   }
@@ -99,10 +100,14 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
           ) : null,
         )}
         {others > 0 ? (
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={quoteItem.others}
-            style={[productStyles.sellerCard, quoteItem.others && productStyles.sellerCardChosen]}
+          <Button
+            role="checkbox"
+            checked={quoteItem.others}
+            drawnStyle={[
+              productStyles.sellerCard,
+              quoteItem.others && productStyles.sellerCardChosen,
+            ]}
+            overhang
             onPress={props.handleOtherSellerSelection}
           >
             <Text style={productStyles.sellerText}>
@@ -111,7 +116,7 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
               {' other Startup Plan seller'}
             </Text>
             <TickBox ticked={quoteItem.others} />
-          </Pressable>
+          </Button>
         ) : null}
         <View style={productStyles.boxesRow}>
           <View style={productStyles.boxColumn}>
@@ -154,18 +159,17 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
         {props.errors.length > 0 ? (
           <Text style={productStyles.errors}>{props.errors.join('')}</Text>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
+        <Button
           disabled={!canSend}
-          style={[
+          overhang
+          drawnStyle={[
             productStyles.sendButton,
             { backgroundColor: canSend ? colors.primaryBlue : colors.disabledButton },
           ]}
           onPress={props.requestQuote}
         >
           <Text style={productStyles.sendButtonText}>Send Request</Text>
-        </Pressable>
+        </Button>
       </ScrollView>
       <LoaderOverlay loading={props.quoteLoading} />
     </View>

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { productStyles } from './productStyles';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles';
 import type { Seller } from '../types';
 
@@ -18,10 +19,10 @@ export default function SellerCard({
 }: SellerCardProps) {
   const chosen = selectedSeller.includes(item.id);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={chosen}
-      accessibilityLabel={item.name}
+    <Button
+      role="checkbox"
+      checked={chosen}
+      label={item.name}
       style={[productStyles.sellerCard, chosen && productStyles.sellerCardChosen]}
       onPress={() => handleSellerSelection(item.id)}
     >
@@ -32,7 +33,7 @@ export default function SellerCard({
         <Text style={productStyles.sellerText}>{item.name}</Text>
       </View>
       <TickBox ticked={chosen} />
-    </Pressable>
+    </Button>
   );
 }
 

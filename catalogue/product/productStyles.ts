@@ -71,6 +71,7 @@ export const productStyles = StyleSheet.create({
   dialogProductTitle: { flex: 1, color: colors.ink },
   sellerSection: { marginTop: 12, fontWeight: 'bold', color: colors.ink },
   sellerCard: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -96,7 +97,13 @@ export const productStyles = StyleSheet.create({
   },
   messageBox: { minHeight: 90, textAlignVertical: 'top' },
   errors: { color: colors.dialogError, marginTop: 10 },
-  sendButton: { borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 14 },
+  sendButton: {
+    alignSelf: 'stretch',
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 14,
+  },
   sendButtonText: { color: colors.white, fontWeight: 'bold' },
   successText: { color: colors.ink, marginTop: 10 },
 });

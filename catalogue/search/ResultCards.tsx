@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Brand, Category, OrganisationSummary } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 
 type Navigation = NavigationProp<MainStackParamList>;
@@ -27,11 +28,7 @@ function ResultCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={mainStyles.categoryCardContainer}
-      onPress={onPress}
-      accessibilityRole="button"
-    >
+    <Button style={mainStyles.categoryCardContainer} onPress={onPress}>
       <View style={styles.square}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
@@ -42,7 +39,7 @@ function ResultCard({
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import type { OpenPage } from './searchTabs';
 import type { MainStackParamList } from '../../app/routes';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 
 const backIcon = require('../../public/images/back.png');
@@ -22,15 +23,13 @@ export default function SearchHeader({
 }: SearchHeaderProps) {
   return (
     <View style={mainStyles.searchInputContainer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
+      <Button
+        label="Back"
         onPress={() => (sectionType ? setSectionType('') : navigation.goBack())}
         style={styles.back}
       >
         <Image source={backIcon} />
-      </Pressable>
+      </Button>
       <TextInput
         style={mainStyles.searchInput}
         placeholder="Search for products, sellers.."

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openCompany } from './ResultCards';
 import type { OpenPage, SearchSection } from './searchTabs';
 import type { MainStackParamList } from '../../app/routes';
+import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import type { Product } from '../types';
 
@@ -30,12 +31,7 @@ export function SearchResultSection<T>({
     <View style={mainStyles.searchSectionContainer}>
       <Text style={styles.heading}>{title}</Text>
       {shown.map((record, i) => (
-        <Pressable
-          key={i}
-          style={styles.row}
-          onPress={() => onPressItem(record)}
-          accessibilityRole="button"
-        >
+        <Button key={i} style={styles.row} onPress={() => onPressItem(record)}>
           <View style={mainStyles.searchListItemIconContainer}>
             <Ionicons name="search" size={18} color={colors.searchIcon} />
           </View>
@@ -47,16 +43,14 @@ export function SearchResultSection<T>({
           >
             <Text numberOfLines={1}>{textOf(record)}</Text>
           </View>
-        </Pressable>
+        </Button>
       ))}
       {data.length > SHOWN && (
-        <Text
-          style={mainStyles.searchViewMoreText}
-          onPress={onPressViewMore}
-          accessibilityRole="link"
-        >
-          View All Results
-        </Text>
+        <Button role="link" onPress={onPressViewMore} style={styles.viewMore} overhang>
+          <Text style={[mainStyles.searchViewMoreText, styles.viewMoreText]}>
+            View All Results
+          </Text>
+        </Button>
       )}
     </View>
   );
@@ -161,6 +155,9 @@ export default function SearchSections({
 }
 
 const styles = StyleSheet.create({
+  // The link sits where its text did, a little in from the rows' icons.
+  viewMore: { alignSelf: 'flex-start', marginLeft: '15%' },
+  viewMoreText: { marginLeft: 0 },
   heading: { fontWeight: 'bold', fontSize: 16, color: colors.ink, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   lastRow: { borderBottomWidth: 0 },

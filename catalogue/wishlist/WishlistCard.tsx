@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { wishlistStyles } from './wishlistStyles';
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
+import Button from '../../ui/Button';
 import { colors } from '../../ui/styles';
 import type { WishlistItem } from '../types';
 
@@ -21,10 +22,7 @@ export default function WishlistCard({ wishlist, toggleDeleteModal }: WishlistCa
   // The card's button and the remove button are siblings: no button inside another.
   return (
     <View style={wishlistStyles.card} testID={`wishlist-card-${wishlist.id}`}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('product', { id: product.id })}
-      >
+      <Button onPress={() => navigation.navigate('product', { id: product.id })}>
         <View style={wishlistStyles.pictureBox}>
           {product.featured_image ? (
             <AutoSizedImage
@@ -42,16 +40,15 @@ export default function WishlistCard({ wishlist, toggleDeleteModal }: WishlistCa
             From : {price}
           </Text>
         ) : null}
-      </Pressable>
-      <Pressable
+      </Button>
+      <Button
         style={wishlistStyles.corner}
-        accessibilityRole="button"
-        accessibilityLabel="Remove from wishlist"
+        drawnStyle={null}
+        label="Remove from wishlist"
         onPress={() => toggleDeleteModal(wishlist)}
-        hitSlop={6}
       >
         <MaterialCommunityIcons name="close-thick" size={25} color={colors.minorText} />
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -291,8 +291,9 @@ const sheet = createSheet({
     color: colors.ink,
     marginLeft: 10,
   },
+  // The look inside the search opener's touch area, whose width it spans.
   homeHeaderSearchContainer: {
-    flex: 1,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
@@ -300,7 +301,6 @@ const sheet = createSheet({
     borderColor: colors.border,
     borderRadius: 10,
     paddingHorizontal: 10,
-    marginLeft: 10,
   },
   homeHeaderMenuBarContainer: {
     width: 40,
