@@ -4,6 +4,12 @@ const prettier = require('eslint-config-prettier');
 
 // The request module is the one way out to the network: it decides every failure's kind.
 const onlyRequestModuleFetches = 'Call the API through api/request.ts.';
+// Every control is a ui/Button, so each names itself one way and has a finger-sized area.
+const onlyButtonPresses = 'Draw a control with ui/Button (or a tap surface with ui/Backdrop).';
+const pressables = ['Pressable', 'TouchableOpacity', 'TouchableHighlight'].concat([
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+]);
 const secretName = 'Never log a token, a password, a key or an authorization header.';
 const appFolders = ['app', 'api', 'signin', 'ui', 'accounts', 'catalogue', 'inventory', 'trade']
   .concat(['company', 'quindels', 'messaging', 'public'])
@@ -63,6 +69,35 @@ module.exports = defineConfig([
     // resolves to nothing.
     files: [...appFolders, 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/devapi', '**/devapi/**', '**/test', '**/test/**'],
+              message: 'App code stays apart from the stand-in and the test helpers.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: pressables,
+              message: onlyButtonPresses,
+            },
+            {
+              name: 'react-native-gesture-handler',
+              importNames: pressables,
+              message: onlyButtonPresses,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The two places that draw a pressable box themselves.
+    files: ['ui/Button.tsx', 'ui/Backdrop.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
