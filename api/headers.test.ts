@@ -1,17 +1,17 @@
-import { jsonHeaders, multipartHeaders } from './headers';
+import { jsonHeaders } from './headers';
 
-describe.each([
-  ['jsonHeaders', jsonHeaders, 'application/json'],
-  ['multipartHeaders', multipartHeaders, 'multipart/form-data'],
-] as const)('%s', (_name, build, contentType) => {
+describe('jsonHeaders', () => {
   test.each([[''], [undefined], [null]])(
     'without a token (%p) gives the content type alone',
     (token) => {
-      expect(build(token)).toEqual({ 'content-type': contentType });
+      expect(jsonHeaders(token)).toEqual({ 'content-type': 'application/json' });
     },
   );
 
   test('with a token adds "Token " and the token', () => {
-    expect(build('abc123')).toEqual({ 'content-type': contentType, Authorization: 'Token abc123' });
+    expect(jsonHeaders('abc123')).toEqual({
+      'content-type': 'application/json',
+      Authorization: 'Token abc123',
+    });
   });
 });

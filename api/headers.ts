@@ -1,15 +1,11 @@
 export type RequestHeaders = Record<string, string>;
 
-function withToken(contentType: string, token?: string | null): RequestHeaders {
-  return token
-    ? { 'content-type': contentType, Authorization: `Token ${token}` }
-    : { 'content-type': contentType };
-}
-
+/**
+ * The headers of every request. A multipart form is sent with these too: the request module
+ * then writes the form's own content type, with its boundary.
+ */
 export function jsonHeaders(token?: string | null): RequestHeaders {
-  return withToken('application/json', token);
-}
-
-export function multipartHeaders(token?: string | null): RequestHeaders {
-  return withToken('multipart/form-data', token);
+  return token
+    ? { 'content-type': 'application/json', Authorization: `Token ${token}` }
+    : { 'content-type': 'application/json' };
 }
