@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import SearchableMultiSelect, { type MultiSelectItem } from '../../ui/SearchableMultiSelect';
+import { mainStyles } from '../../ui/styles';
 
 export type MultiSelectFieldProps = {
   options?: readonly MultiSelectItem<number>[];
@@ -22,8 +23,9 @@ export default function MultiSelectField({
   label,
   searchInputPlaceholder,
 }: MultiSelectFieldProps) {
+  // Spaced like the form's other fields, so the next label does not touch the box or chips.
   return (
-    <View>
+    <View style={mainStyles.inputContainerWrapper}>
       <SearchableMultiSelect
         label={label}
         data={options}
