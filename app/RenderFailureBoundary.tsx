@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/styles';
+import { colors } from '../ui/styles/colors';
 
 type Props = {
   children: ReactNode;

@@ -6,7 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { askLandingBlocks } from './landingBlocks';
 import { slides, type SlideRoute } from './slides';
 import type { MainStackParamList } from '../../app/routes';
-import { colors, mainStyles } from '../../ui/styles';
+import { colors } from '../../ui/styles/colors';
+import { mainStyles } from '../../ui/styles/mainStyles';
 import { exitApp, useHardwareBack } from '../../ui/useHardwareBack';
 
 type Props = { route: SlideRoute };
