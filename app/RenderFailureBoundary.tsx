@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Button from '../ui/Button';
-import { colors } from '../ui/styles';
+import { colors } from '../ui/styles/colors';
 
 type Props = {
   children: ReactNode;

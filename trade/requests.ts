@@ -34,7 +34,7 @@ import {
   type RecordReader,
 } from '../api/shape';
 import type { Brand, ConditionChoice, Currency, PagedList } from '../api/types';
-import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
+import { appendPickedFile, type PickedFile } from '../ui/pickedFilePart';
 
 // ---- Readers of trade records (see api/shape.ts) ----------------------------------------
 

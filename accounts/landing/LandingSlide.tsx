@@ -7,7 +7,8 @@ import { askLandingBlocks } from './landingBlocks';
 import { slides, type SlideRoute } from './slides';
 import type { MainStackParamList } from '../../app/routes';
 import Button from '../../ui/Button';
-import { colors, mainStyles } from '../../ui/styles';
+import { colors } from '../../ui/styles/colors';
+import { mainStyles } from '../../ui/styles/mainStyles';
 import { exitApp, useHardwareBack } from '../../ui/useHardwareBack';
 
 type Props = { route: SlideRoute };
