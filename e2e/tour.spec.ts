@@ -132,8 +132,12 @@ async function walkCatalogue({ page, tag }: Walk): Promise<void> {
     await look(page, tag(`search-${name}`));
   }
   await page.getByRole('tab', { name: 'Brands', exact: true }).click();
-  await page.getByText('Fyrnex', { exact: true }).filter({ visible: true }).click();
-  await expectRoute(page, 'brandProducts');
+  // Once in twelve walks the tap on the row was lost without a trace; the walk is here to
+  // look at screens, so it taps again rather than fail on that.
+  await expect(async () => {
+    await page.getByText('Fyrnex', { exact: true }).filter({ visible: true }).click();
+    await expect(page).toHaveTitle('brandProducts', { timeout: 2000 });
+  }).toPass({ timeout: 15000 });
   await expectListingLoaded(page);
   await look(page, tag('brand-listing'));
   await button(page, 'View').click();
