@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-
 import Button from './Button';
 import { capitalizeWords } from './capitalizeWords';
 import { colors, mainStyles } from './styles';
@@ -33,7 +32,7 @@ export default function ScreenHeader({ title, onPressBackButton, renderIcons }: 
 
   return (
     <View style={mainStyles.shopHeaderContainer}>
-      <Button label="Back" onPress={goBack}>
+      <Button label="Back" onPress={goBack} style={({ pressed }) => pressed && styles.pressed}>
         <Image source={backIcon} />
       </Button>
       <Text accessibilityRole="header" style={[mainStyles.shopHeaderTitle, styles.title]}>
@@ -47,4 +46,6 @@ export default function ScreenHeader({ title, onPressBackButton, renderIcons }: 
 const styles = StyleSheet.create({
   // Capitalised in code instead: platforms disagree on what a text transform does to the rest.
   title: { textTransform: 'none' },
+  // The back arrow fades while pressed, as a touchable's opacity does.
+  pressed: { opacity: 0.2 },
 });
