@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { noHeaderOptions } from './appConstants';
 import MainStack from './MainStack';
 import { navigationRef } from './navigationRef';
 import { DrawerMenu } from './screens';
@@ -56,7 +57,9 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
     <NavigationContainer ref={navigationRef} initialState={initialState}>
       <Drawer.Navigator
         drawerContent={(props) => <DrawerContent {...props} />}
-        screenOptions={{ headerShown: false }}
+        // Without a header of ours the drawer builds its default one on every draw, though
+        // it never shows, and loads that header's code at start.
+        screenOptions={noHeaderOptions}
       >
         <Drawer.Screen name="Home" component={MainStack} />
       </Drawer.Navigator>

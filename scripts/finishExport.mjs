@@ -27,6 +27,22 @@ const START_FONT = /^Rubik_400Regular\.[0-9a-f]+\.ttf$/;
 // with fewer cores.
 const ENTRY_PIECES = 4;
 
+// The app's text font, as ui/styles/colors.ts names it.
+const TEXT_FONT_FAMILY = 'rubik';
+
+// The first text the page lays out in a family and weight has the browser look the
+// system's fonts up for it: on the first slide that took about 6 ms of its first layout.
+// A few hidden letters in the page's own markup, in the text font and in react-native-web's
+// default family at the weights the first slide draws, are laid out while the scripts
+// still compile, when the page has nothing else to do. Screen readers pass over them.
+const DEFAULT_TEXT_FAMILY =
+  '-apple-system,BlinkMacSystemFont,&quot;Segoe UI&quot;,Roboto,Helvetica,Arial,sans-serif';
+const FONT_WARM_UP =
+  '<div aria-hidden="true" style="position:absolute;opacity:0;pointer-events:none;' +
+  `font-family:${DEFAULT_TEXT_FAMILY}">` +
+  ['100', '400', '700', '900'].map((weight) => `<span style="font-weight:${weight}">a</span>`).join('') +
+  `<span style="font-family:${TEXT_FONT_FAMILY}">a</span></div>`;
+
 // Chromium's explicit compile hint; other browsers read a comment.
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -81,6 +97,10 @@ export async function finishExport(distDir) {
     const href = '/' + path.relative(distDir, font).split(path.sep).join('/');
     // Fonts are fetched in CORS mode: without crossorigin the preload would not be used.
     head += `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+    // Declared by the page, the face is read and ready while the scripts still compile,
+    // and the app's first draw finds it loaded (ui/fonts.web.ts).
+    head += `<style>@font-face{font-family:${TEXT_FONT_FAMILY};src:url(${href})}</style>`;
   }
+  html = html.replace('<div id="root"></div>', `<div id="root"></div>${FONT_WARM_UP}`);
   await writeFile(file, html.replace('</head>', `${head}</head>`));
 }

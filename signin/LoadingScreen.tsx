@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { jsonHeaders } from '../api/headers';
@@ -50,6 +50,11 @@ function replaceWhenDeclared(navigation: Navigation, name: RouteName, onReplaced
   });
 }
 
+function signedOut(dispatch: AppDispatch, navigation: Navigation, onReplaced: () => void) {
+  dispatch(loginFailed());
+  replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
+}
+
 async function restoreSignIn(
   reads: RestoreReads,
   dispatch: AppDispatch,
@@ -64,8 +69,7 @@ async function restoreSignIn(
     // the location only supplies defaults; the one in the store will do
   }
   if (!token) {
-    dispatch(loginFailed());
-    replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
+    signedOut(dispatch, navigation, onReplaced);
     return;
   }
   const headers = jsonHeaders(token);
@@ -74,8 +78,7 @@ async function restoreSignIn(
     // An answer that is not a user counts as a user that cannot be loaded.
     user = await reads.user(headers);
   } catch {
-    dispatch(loginFailed());
-    replaceWhenDeclared(navigation, 'landingScreen', onReplaced);
+    signedOut(dispatch, navigation, onReplaced);
     return;
   }
   dispatch(updateUser({ isLoggedIn: true, accessToken: token, userDetails: user }));
@@ -97,7 +100,9 @@ export default function LoadingScreen({ navigation }: Props) {
   const store = useAppStore();
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
+  // The restore starts before the splash is first drawn, not after: when its answers are
+  // already in, the next screen follows sooner.
+  useLayoutEffect(() => {
     // Only the first splash finds the launch's reads; later ones read afresh.
     const reads = takeReadsFor('loading', {}) ?? liveReads;
     pingCounters(dispatch, reads);

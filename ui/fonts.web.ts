@@ -21,8 +21,16 @@ function loadTextFont(): Promise<void> {
     document.head.appendChild(rule);
     return Promise.resolve();
   }
-  const face = new FontFace(fontFamily, `url(${JSON.stringify(uri)})`, { display: 'auto' });
-  document.fonts.add(face);
+  // The exported page declares the face itself (scripts/finishExport.mjs), and has mostly
+  // read it by the time this runs; the dev server's page does not.
+  const declared = [...document.fonts].find((face) => face.family.replace(/"/g, '') === fontFamily);
+  if (declared?.status === 'loaded') {
+    loaded = true;
+    return Promise.resolve();
+  }
+  const face =
+    declared ?? new FontFace(fontFamily, `url(${JSON.stringify(uri)})`, { display: 'auto' });
+  if (!declared) document.fonts.add(face);
   const timeout = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS));
   return Promise.race([face.load().then(() => undefined), timeout]);
 }
