@@ -85,6 +85,8 @@ describe('a person chat', () => {
     const header = screen.getByTestId('chat-header');
     expect(within(header).getByText('Daniel Okafor')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('presence-line')).toHaveTextContent('Active'));
+    // a screen reader hears the presence with the name
+    expect(header).toHaveAccessibleName('Daniel Okafor, Active');
     expect(shown()).toHaveLength(20);
     const twoDaysAgo = noon.subtract(2, 'day').format('DD/MM/YYYY');
     // the first drawn message carries its day

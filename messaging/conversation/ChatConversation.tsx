@@ -296,7 +296,8 @@ export default function ChatConversation({
           </Button>
           <Button
             testID="chat-header"
-            label={person.name}
+            // A name stands for the drawn text, so it carries the presence line too.
+            label={group ? person.name : `${person.name}, ${presenceLine(partner)}`}
             style={styles.who}
             onPress={onClickProfile}
           >
