@@ -40,7 +40,9 @@ const DEFAULT_TEXT_FAMILY =
 const FONT_WARM_UP =
   '<div aria-hidden="true" style="position:absolute;opacity:0;pointer-events:none;' +
   `font-family:${DEFAULT_TEXT_FAMILY}">` +
-  ['100', '400', '700', '900'].map((weight) => `<span style="font-weight:${weight}">a</span>`).join('') +
+  ['100', '400', '700', '900']
+    .map((weight) => `<span style="font-weight:${weight}">a</span>`)
+    .join('') +
   `<span style="font-family:${TEXT_FONT_FAMILY}">a</span></div>`;
 
 // Chromium's explicit compile hint; other browsers read a comment.
