@@ -204,6 +204,9 @@ describe('filter panel', () => {
     fireEvent.press(panel.getByText('Computing'));
     expect(panel.getByText('Computing')).toHaveStyle({ color: '#4747bb', fontWeight: 'bold' });
     expect(panel.queryByText('Laptops')).toBeNull();
+    // A screen reader reaches both: the title's tick and the fold beside it.
+    expect(panel.getByRole('checkbox', { name: 'Computing' })).toBeChecked();
+    expect(panel.getByRole('button', { name: 'Unfold Computing' })).not.toBeExpanded();
 
     fireEvent.press(panel.getByLabelText('Unfold Networking'));
     fireEvent.press(panel.getByText('Switches'));

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Button from '../ui/Button';
+import FoldRow from '../ui/FoldRow';
 import LoaderOverlay from '../ui/LoaderOverlay';
 import { colors, inventoryFormStyles } from '../ui/styles';
 
@@ -40,24 +41,26 @@ export function CategoryAccordionRow({
 }) {
   return (
     <View>
-      <Button
+      <FoldRow
         style={styles.row}
-        onPress={toggleAccordion}
-        label={`${isOpen ? 'Fold' : 'Unfold'} ${label}`}
-      >
-        <Ionicons
-          name={isOpen ? 'caret-down' : 'caret-forward'}
-          size={16}
-          color={isOpen ? OPEN_BLUE : colors.black}
-        />
-        <Text
-          numberOfLines={2}
-          style={[styles.label, { color: isOpen ? OPEN_BLUE : colors.black }]}
-          onPress={onTitlePress}
-        >
-          {label}
-        </Text>
-      </Button>
+        foldLabel={`${isOpen ? 'Fold' : 'Unfold'} ${label}`}
+        open={isOpen}
+        onFold={toggleAccordion}
+        marker={
+          <Ionicons
+            name={isOpen ? 'caret-down' : 'caret-forward'}
+            size={16}
+            color={isOpen ? OPEN_BLUE : colors.black}
+          />
+        }
+        title={
+          <Text numberOfLines={2} style={{ color: isOpen ? OPEN_BLUE : colors.black }}>
+            {label}
+          </Text>
+        }
+        titleStyle={styles.label}
+        onChoose={onTitlePress}
+      />
       {isOpen ? content : null}
     </View>
   );

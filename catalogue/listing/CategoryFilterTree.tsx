@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryOption } from './categoryOptions';
 import Button from '../../ui/Button';
+import FoldRow from '../../ui/FoldRow';
 import { colors, filterModalStyles } from '../../ui/styles';
 
 export type CategoryFilterTreeProps = {
@@ -50,33 +51,35 @@ export default function CategoryFilterTree({
         const children = option.children;
         const open = unfolded === position;
         const highlighted = chosen(option) || (children ?? []).some(chosen);
-        const onRow = () => {
-          if (children) setUnfolded(open ? null : position);
-          else onChangeSelectedCategories(option);
-        };
+        const label = (
+          <Text style={[styles.label, highlighted && styles.highlighted]}>{option.label}</Text>
+        );
         return (
           <View key={option.value}>
-            <Button
-              style={filterModalStyles.filterItemContainer}
-              onPress={onRow}
-              role={children ? 'button' : 'checkbox'}
-              expanded={children ? open : undefined}
-              checked={children ? undefined : chosen(option)}
-              label={children ? `Unfold ${option.label}` : undefined}
-            >
-              {children ? (
-                <Caret open={open} highlighted={highlighted} />
-              ) : (
-                <TickBox ticked={chosen(option)} />
-              )}
-              {/* The label chooses the category itself, a parent too. */}
-              <Text
-                style={[styles.label, highlighted && styles.highlighted]}
+            {children ? (
+              // The label chooses the parent category itself; the rest of the row folds.
+              <FoldRow
+                style={filterModalStyles.filterItemContainer}
+                foldLabel={`Unfold ${option.label}`}
+                open={open}
+                onFold={() => setUnfolded(open ? null : position)}
+                marker={<Caret open={open} highlighted={highlighted} />}
+                title={label}
+                titleStyle={styles.shrink}
+                onChoose={() => onChangeSelectedCategories(option)}
+                chosen={chosen(option)}
+              />
+            ) : (
+              <Button
+                style={filterModalStyles.filterItemContainer}
                 onPress={() => onChangeSelectedCategories(option)}
+                role="checkbox"
+                checked={chosen(option)}
               >
-                {option.label}
-              </Text>
-            </Button>
+                <TickBox ticked={chosen(option)} />
+                {label}
+              </Button>
+            )}
             {open &&
               (children ?? []).map((child) => (
                 <Button
@@ -101,6 +104,7 @@ export default function CategoryFilterTree({
 
 const styles = StyleSheet.create({
   label: { marginLeft: 10, fontSize: 15, color: colors.black, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   highlighted: { color: colors.primaryBlue, fontWeight: 'bold' },
   child: { paddingLeft: 30 },
   childLabel: { fontWeight: '500' },
