@@ -11,8 +11,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList, RouteName } from './routes';
+import { loadOnceShown } from './startup/onceShown';
 import LandingScreen from '../accounts/LandingScreen';
 import LoadingScreen from '../signin/LoadingScreen';
+import { preloadHtmlView } from '../ui/HtmlView';
 import { lazyComponent } from '../ui/lazyComponent';
 import { colors } from '../ui/styles/colors';
 
@@ -115,6 +117,14 @@ export function preloadAhead(name: RouteName): void {
     }, 0),
   );
 }
+
+// Once home shows its products: the product page, the likely next tap, and the viewer of a
+// product's description. Not on home's focus, where reading them would hold back home's own
+// first draw of its answers.
+loadOnceShown('home', () => {
+  preloadScreens(['product']);
+  preloadHtmlView();
+});
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },

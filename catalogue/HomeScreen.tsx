@@ -14,6 +14,7 @@ import { recordsOf } from '../api/shape';
 import type { Category, OrganisationSummary } from '../api/types';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
+import { shownContent } from '../app/startup/onceShown';
 import { takeReadsFor } from '../app/startup/readsAhead';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
@@ -76,6 +77,10 @@ export default function HomeScreen() {
 
   const { busy } = home;
   const page: HomePage = home.data ?? {};
+
+  useEffect(() => {
+    if (!busy) shownContent('home');
+  }, [busy]);
 
   if (busy) {
     return (

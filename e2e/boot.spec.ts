@@ -44,4 +44,19 @@ test.describe('start-up', () => {
     await expectRoute(page, 'home');
     await saveScreen(page, 'boot-signed-in');
   });
+
+  test("once home shows its products, the product page's code loads before any tap", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await openApp(page, { token: await tokenOf(demoMembers.buyer) });
+    await expect(page.getByText('Trending Products', { exact: true })).toBeVisible();
+    const asked = (name: string) => scripts.some((url) => url.includes(`/${name}-`));
+    // The product page and the viewer of its description, which it draws on every product.
+    await expect.poll(() => asked('ProductScreen') && asked('RenderedHtml')).toBe(true);
+    await expectRoute(page, 'home');
+  });
 });

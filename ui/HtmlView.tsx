@@ -14,6 +14,11 @@ const RenderedHtml = lazyComponent<RenderedHtmlProps>(
   () => null,
 );
 
+/** Loads and starts the viewer's code ahead of the first page that draws server HTML. */
+export const preloadHtmlView = (): void => {
+  RenderedHtml.preload().catch(() => undefined);
+};
+
 /** Server HTML drawn as native views: no script runs and no page is loaded. */
 function HtmlView({ html, baseStyle }: HtmlViewProps) {
   return <RenderedHtml html={html ?? ''} baseStyle={baseStyle} />;
