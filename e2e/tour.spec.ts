@@ -245,6 +245,12 @@ async function walkInventory({ page, tag, manage }: Walk): Promise<void> {
   await button(page, 'Close the list').click();
   await visibleText(page, /Create New Product/).click();
   await look(page, tag('inventory-new-product'));
+  // The category picker's tree: each parent row has its fold and its title.
+  await page.getByLabel('Catageory *', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('tree-select-list')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Unfold / }).first()).toBeVisible();
+  await look(page, tag('inventory-category-tree'));
+  await button(page, 'Close the list').click();
   await back(page);
   await expectListingLoaded(page);
   // A cloned product has a form of its own; the others have the four tabs.
