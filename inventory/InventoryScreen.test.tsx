@@ -223,7 +223,7 @@ describe('the product form', () => {
     await screen.findByTestId('product-image-103', {}, slow);
     queueDocumentPick([pickedAsset('a.png'), pickedAsset('b.png')]);
     fireEvent.press(screen.getByText('Add Images'));
-    await waitFor(() => expect(screen.getAllByTestId(/^product-image-/)).toHaveLength(5), slow);
+    await waitFor(() => expect(screen.getAllByTestId(/^product-image-/).length).toBe(5), slow);
     const uploads = db.productPictures.filter((p) => p.productId === product.id && p.id > 103);
     expect(uploads.map((p) => [p.sort_order, p.featured]).sort()).toEqual([
       [4, false],
@@ -249,7 +249,7 @@ describe('the product form', () => {
       fireEvent.press(button);
     });
     await act(async () => release());
-    await waitFor(() => expect(screen.getAllByTestId(/^product-image-/)).toHaveLength(2), slow);
+    await waitFor(() => expect(screen.getAllByTestId(/^product-image-/).length).toBe(2), slow);
     expect(requestsTo(`${own(product.id)}images/`, 'POST')).toHaveLength(2);
     await settle();
   });

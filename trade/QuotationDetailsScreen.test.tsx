@@ -135,7 +135,7 @@ describe('quotation threads', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), '  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(screen.getAllByTestId('own-message')).toHaveLength(2), {
+    await waitFor(() => expect(screen.getAllByTestId('own-message').length).toBe(2), {
       timeout: 3000,
     });
     const posts = requestsTo('/api/quotations/received/301/messages/', 'POST');
