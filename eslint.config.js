@@ -10,6 +10,11 @@ const pressables = ['Pressable', 'TouchableOpacity', 'TouchableHighlight'].conca
   'TouchableWithoutFeedback',
   'TouchableNativeFeedback',
 ]);
+// What ships never carries the stand-in's data or the test helpers.
+const apartFromStandIn = {
+  group: ['**/devapi', '**/devapi/**', '**/test', '**/test/**'],
+  message: 'App code stays apart from the stand-in and the test helpers.',
+};
 const secretName = 'Never log a token, a password, a key or an authorization header.';
 const appFolders = ['app', 'api', 'signin', 'ui', 'accounts', 'catalogue', 'inventory', 'trade']
   .concat(['company', 'quindels', 'messaging', 'public'])
@@ -73,12 +78,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/devapi', '**/devapi/**', '**/test', '**/test/**'],
-              message: 'App code stays apart from the stand-in and the test helpers.',
-            },
-          ],
+          patterns: [apartFromStandIn],
           paths: [
             {
               name: 'react-native',
@@ -102,12 +102,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/devapi', '**/devapi/**', '**/test', '**/test/**'],
-              message: 'App code stays apart from the stand-in and the test helpers.',
-            },
-          ],
+          patterns: [apartFromStandIn],
         },
       ],
     },
