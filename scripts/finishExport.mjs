@@ -9,14 +9,22 @@
 //   only once its script has run: the page asks for it at once.
 // - The browser compiles each script on a thread of its own while the page loads, and
 //   the entry, one large script, kept the page waiting for one thread: it is cut into
-//   ENTRY_PIECES scripts that compile side by side (see splitEntry.mjs). Each piece asks
-//   to have all its functions compiled there and then, instead of each on its first call,
-//   on the thread that draws.
+//   scripts that compile side by side (see splitEntry.mjs). The modules whose code mostly
+//   runs at start (listed in startModules.json) come in ENTRY_PIECES pieces that ask to
+//   have all their functions compiled there and then, instead of each on its first call on
+//   the thread that draws. The rest come in one piece that is only skimmed: compiling all
+//   of it up front kept the first draw waiting.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { splitModules } from './splitEntry.mjs';
+import { splitForStart } from './splitEntry.mjs';
+
+// Written by `npm run measure:start` (scripts/startModules.mjs).
+const START_MODULES = new Set(
+  JSON.parse(readFileSync(new URL('./startModules.json', import.meta.url), 'utf8')).keys,
+);
 
 export const SHARED_CHUNK_META = 'zarvo-shared-chunk';
 
@@ -25,7 +33,7 @@ const START_FONT = /^Rubik_400Regular\.[0-9a-f]+\.ttf$/;
 // Measured on the bench (home opening, compile hint included): 348 ms as one script, 282
 // in three pieces, 277 in four, 270 in eight. Four keeps most of the gain on machines
 // with fewer cores.
-const ENTRY_PIECES = 4;
+const ENTRY_PIECES = Number(process.env.PIECES ?? 4);
 
 // The app's text font, as ui/styles/colors.ts names it.
 const TEXT_FONT_FAMILY = 'rubik';
@@ -69,10 +77,10 @@ async function splitEntry(distDir, html) {
   const code = await readFile(file, 'utf8');
   // A source map would no longer match the pieces; builds made for debugging stay whole.
   if (code.includes('//# sourceMappingURL=')) return html;
-  const pieces = splitModules(code, ENTRY_PIECES);
+  const pieces = splitForStart(code, START_MODULES, ENTRY_PIECES);
   const tags = [];
   for (const [i, piece] of pieces.entries()) {
-    const text = COMPILE_ALL_HINT + piece;
+    const text = (piece.eager ? COMPILE_ALL_HINT : '') + piece.text;
     const hash = createHash('md5').update(text).digest('hex');
     const src = tag[1].replace(/\.js$/, `-${i + 1}-${hash}.js`);
     await writeFile(path.join(distDir, src), text);

@@ -2,26 +2,102 @@
 // The entry is a list of module definitions, one `__d(…)` call each, and ends by starting
 // the app; a cut falls only between two definitions, so every piece runs on its own and
 // the last one, which starts the app, runs after the others (the page defers them all).
+// A definition only registers its module, so the pieces may hold them in any order.
+import { createHash } from 'node:crypto';
 
 // The end of a definition as the production export writes it: `},<id>,[<deps>]);`.
 const DEFINITION_END = /\},\d+,(\[[\d,]*\]|\{[^}]*\})\);$/;
 
+/**
+ * A module's name across builds: a hash of its definition without its id and its
+ * dependencies' ids, which change from build to build while the code stays the same. The
+ * code reaches its dependencies by their place in the list, not by id.
+ */
+export function moduleKey(definition) {
+  const code = definition.replace(DEFINITION_END, '}');
+  return createHash('md5').update(code).digest('hex').slice(0, 12);
+}
+
+/**
+ * The entry's definitions in order, each with its `key` (see `moduleKey`) and its place in
+ * `code`, from `begins` to `end`. `head` is what precedes the first definition, `tail` what
+ * follows the last (the start of the app). A definition begins on a line that starts with
+ * `__d(` after a line that ends one; a line inside one may look like either, but not both
+ * in a row. (A definition that follows a comment stays with the one before it.)
+ */
+export function definitions(code) {
+  const lines = code.split('\n');
+  const first = lines.findIndex((line) => line.startsWith('__d('));
+  let last = lines.length - 1;
+  while (last >= 0 && !DEFINITION_END.test(lines[last])) last -= 1;
+  if (first < 0 || last < first) return { head: code, modules: [], tail: '' };
+  const modules = [];
+  let offset = 0;
+  let begins = 0;
+  lines.forEach((line, i) => {
+    const opens =
+      i === first ||
+      (i > first && i <= last && line.startsWith('__d(') && DEFINITION_END.test(lines[i - 1]));
+    if (opens && i > first) {
+      modules.push({ begins, end: offset - 1 });
+    }
+    if (opens) begins = offset;
+    if (i === last) modules.push({ begins, end: offset + line.length });
+    offset += line.length + 1;
+  });
+  for (const module of modules) {
+    module.text = code.slice(module.begins, module.end);
+    module.key = moduleKey(module.text);
+  }
+  return {
+    head: code.slice(0, modules[0].begins),
+    modules,
+    tail: code.slice(modules[modules.length - 1].end + 1),
+  };
+}
+
+/**
+ * `modules` in at most `count` groups of sizes as even as the largest module allows: each
+ * module, largest first, goes to the smallest group so far. A group keeps its modules in
+ * their order in the entry.
+ */
+function groups(modules, count) {
+  const sized = modules.map((module, order) => ({ module, order, size: module.text.length }));
+  const cut = Array.from({ length: Math.min(count, modules.length) }, () => ({ size: 0, in: [] }));
+  for (const item of [...sized].sort((a, b) => b.size - a.size)) {
+    const smallest = cut.reduce((least, group) => (group.size < least.size ? group : least));
+    smallest.in.push(item);
+    smallest.size += item.size;
+  }
+  return cut.map((group) => group.in.sort((a, b) => a.order - b.order).map((item) => item.module));
+}
+
+const join = (modules) => modules.map((module) => module.text).join('\n');
+
 /** The entry's text in `count` pieces of about equal size (fewer when it has few modules). */
 export function splitModules(code, count) {
-  const lines = code.split('\n');
-  const pieces = [];
-  let piece = [];
-  let size = 0;
-  lines.forEach((line, i) => {
-    const startsDefinition = line.startsWith('__d(') && i > 0 && DEFINITION_END.test(lines[i - 1]);
-    const due = size >= (code.length / count) * (pieces.length + 1);
-    if (startsDefinition && due && pieces.length < count - 1) {
-      pieces.push(piece.join('\n'));
-      piece = [];
-    }
-    piece.push(line);
-    size += line.length + 1;
-  });
-  pieces.push(piece.join('\n'));
+  return splitForStart(code, null, count).map((piece) => piece.text);
+}
+
+/**
+ * The entry in pieces for a fast start. The modules whose keys are in `startKeys` (those
+ * whose code mostly runs while the first screen is drawn) come in `count` pieces marked
+ * `eager`, to be compiled whole while the page loads; the others come first, in one piece
+ * compiled function by function on first call. Without keys every piece is eager.
+ */
+export function splitForStart(code, startKeys, count) {
+  const { head, modules, tail } = definitions(code);
+  if (modules.length === 0) return [{ text: code, eager: true }];
+  const known = startKeys ? modules.filter((module) => startKeys.has(module.key)) : [];
+  // Keys that match nothing (a list older than the code) leave every piece eager.
+  const atStart = known.length ? known : modules;
+  const early = new Set(atStart);
+  const later = modules.filter((module) => !early.has(module));
+  const pieces = [
+    ...(later.length ? [{ modules: later, eager: false }] : []),
+    ...groups(atStart, count).map((part) => ({ modules: part, eager: true })),
+  ].map(({ modules: part, eager }) => ({ text: join(part), eager }));
+  pieces[0].text = head + pieces[0].text;
+  pieces[pieces.length - 1].text += (tail ? '\n' : '') + tail;
   return pieces;
 }
