@@ -30,10 +30,11 @@ export const SHARED_CHUNK_META = 'zarvo-shared-chunk';
 
 const START_FONT = /^Rubik_400Regular\.[0-9a-f]+\.ttf$/;
 
-// Measured on the bench (home opening, compile hint included): 348 ms as one script, 282
-// in three pieces, 277 in four, 270 in eight. Four keeps most of the gain on machines
-// with fewer cores.
-const ENTRY_PIECES = Number(process.env.PIECES ?? 4);
+// The pieces compiled up front. Measured on the bench (home opening, compile hint
+// included) when they held the whole entry: 348 ms as one script, 282 in three pieces, 277
+// in four, 270 in eight; with the start's modules only, three to five came out alike.
+// Four keeps most of the gain on machines with fewer cores.
+const ENTRY_PIECES = 4;
 
 // The app's text font, as ui/styles/colors.ts names it.
 const TEXT_FONT_FAMILY = 'rubik';
