@@ -1,6 +1,8 @@
 // The app registers itself rather than through Expo's root helper, under its own name as
 // well as the one the Expo native shell asks for.
-// First: the stored sign-in's reads start before the rest of the app's code runs.
+// First: the stored sign-in's reads start before the rest of the app's code runs. The
+// finished web page runs this import on its own as soon as its first script is in
+// (scripts/splitEntry.mjs).
 import './app/startup/launch';
 import { AppRegistry, Platform } from 'react-native';
 

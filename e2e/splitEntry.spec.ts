@@ -84,6 +84,29 @@ test.describe('entry pieces', () => {
     expect(stale.map((piece) => piece.text)).toEqual(splitModules(bundle, 3));
   });
 
+  test("the entry's first import and what it needs come first, and run as soon as they are in", () => {
+    // The entry (0) imports 2 first, which needs 1.
+    const entry = '__d(function(g,r){g.ran.push(0)},0,[2,6]);';
+    const withEntry = [entry, ...modules, '__r(0);'].join('\n');
+    const pieces = splitForStart(withEntry, null, 2, { firstImportAhead: true });
+    expect(pieces[0]).toEqual({
+      text: [modules[0], modules[1], '__r(2);'].join('\n'),
+      eager: true,
+    });
+    const rest = pieces
+      .slice(1)
+      .map((piece) => piece.text)
+      .join('\n');
+    expect(rest).not.toContain('push(1)');
+    expect(rest).not.toContain('push(2)');
+    expect(rest.endsWith('__r(0);')).toBe(true);
+    expect(sorted(run(pieces.map((piece) => piece.text)).ran)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    // An entry that starts no module it defines keeps every module in the later pieces.
+    expect(splitForStart(bundle, null, 2, { firstImportAhead: true })).toEqual(
+      splitForStart(bundle, null, 2),
+    );
+  });
+
   test("counts a module's own code that ran, without the functions inside it", () => {
     // Two modules: the first ran with one of its two inner functions, the second never ran.
     const source = [
@@ -111,13 +134,16 @@ test.describe('entry pieces', () => {
     expect(one.size).toBe(source.indexOf('\n'));
   });
 
-  test('the page loads the entry as deferred pieces: one read as called, the rest compiled whole', async ({
+  test('the page loads the entry as deferred pieces: the launch first, one read as called, the rest compiled whole', async ({
     request,
   }) => {
     const pieces = await entryPieces(request);
-    expect(pieces).toHaveLength(5);
-    expect(pieces[0].startsWith(COMPILE_HINT)).toBe(false);
-    for (const text of pieces.slice(1)) expect(text.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(pieces).toHaveLength(6);
+    expect(pieces[0].split('\n')[0]).toBe(COMPILE_HINT);
+    expect(pieces[0]).toMatch(/\n__r\(\d+\);$/);
+    expect(pieces[0]).toContain("'loading'");
+    expect(pieces[1].startsWith(COMPILE_HINT)).toBe(false);
+    for (const text of pieces.slice(2)) expect(text.split('\n')[0]).toBe(COMPILE_HINT);
   });
 
   test('most of the code the first slide and home run is compiled up front', async ({

@@ -13,7 +13,9 @@
 //   runs at start (listed in startModules.json) come in ENTRY_PIECES pieces that ask to
 //   have all their functions compiled there and then, instead of each on its first call on
 //   the thread that draws. The rest come in one piece that is only skimmed: compiling all
-//   of it up front kept the first draw waiting.
+//   of it up front kept the first draw waiting. Before them all, a small piece runs the
+//   entry's first import, the launch's reads (index.ts), as soon as it is in: the stored
+//   sign-in's requests leave some 60 ms before the rest of the entry has compiled.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -78,7 +80,7 @@ async function splitEntry(distDir, html) {
   const code = await readFile(file, 'utf8');
   // A source map would no longer match the pieces; builds made for debugging stay whole.
   if (code.includes('//# sourceMappingURL=')) return html;
-  const pieces = splitForStart(code, START_MODULES, ENTRY_PIECES);
+  const pieces = splitForStart(code, START_MODULES, ENTRY_PIECES, { firstImportAhead: true });
   const tags = [];
   for (const [i, piece] of pieces.entries()) {
     const text = (piece.eager ? COMPILE_ALL_HINT : '') + piece.text;

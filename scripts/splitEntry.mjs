@@ -56,6 +56,40 @@ export function definitions(code) {
   };
 }
 
+// The ids a definition defines and the ids it depends on, from its ends: `},<id>,[<deps>]);`.
+const DEFINED = /\},(\d+),\[([\d,]*)\]\);$/gm;
+function definedIn(text) {
+  return [...text.matchAll(DEFINED)].map(([, id, deps]) => ({
+    id,
+    deps: deps ? deps.split(',') : [],
+  }));
+}
+
+/**
+ * The definitions the entry's first import needs, and that import's id: the module the
+ * start runs first (the last `__r(<id>)` of the tail), whose first dependency is run before
+ * anything else it does. Null when the entry does not read so.
+ */
+function firstImport(modules, tail) {
+  const started = [...tail.matchAll(/__r\((\d+)\);/g)].pop()?.[1];
+  const byId = new Map();
+  for (const module of modules) {
+    for (const { id, deps } of definedIn(module.text)) byId.set(id, { module, deps });
+  }
+  const first = started && byId.get(started)?.deps[0];
+  if (!first) return null;
+  const needed = new Set();
+  const pending = [first];
+  while (pending.length) {
+    const found = byId.get(pending.pop());
+    if (!found) return null;
+    if (needed.has(found.module)) continue;
+    needed.add(found.module);
+    pending.push(...found.deps);
+  }
+  return { id: first, modules: needed };
+}
+
 /**
  * `modules` in at most `count` groups of sizes as even as the largest module allows: each
  * module, largest first, goes to the smallest group so far. A group keeps its modules in
@@ -82,22 +116,30 @@ export function splitModules(code, count) {
 /**
  * The entry in pieces for a fast start. The modules whose keys are in `startKeys` (those
  * whose code mostly runs while the first screen is drawn) come in `count` pieces marked
- * `eager`, to be compiled whole while the page loads; the others come first, in one piece
- * compiled function by function on first call. Without keys every piece is eager.
+ * `eager`, to be compiled whole while the page loads; the others come before them, in one
+ * piece compiled function by function on first call. Without keys every piece is eager.
+ * With `firstImportAhead`, the entry's first import (index.ts: the launch's reads) and what
+ * it needs come first of all, in a small eager piece that runs it as soon as it is in, so
+ * that its requests leave while the rest still loads and compiles.
  */
-export function splitForStart(code, startKeys, count) {
-  const { head, modules, tail } = definitions(code);
-  if (modules.length === 0) return [{ text: code, eager: true }];
+export function splitForStart(code, startKeys, count, { firstImportAhead = false } = {}) {
+  const { head, modules: all, tail } = definitions(code);
+  if (all.length === 0) return [{ text: code, eager: true }];
+  const ahead = firstImportAhead ? firstImport(all, tail) : null;
+  const modules = ahead ? all.filter((module) => !ahead.modules.has(module)) : all;
   const known = startKeys ? modules.filter((module) => startKeys.has(module.key)) : [];
   // Keys that match nothing (a list older than the code) leave every piece eager.
   const atStart = known.length ? known : modules;
   const early = new Set(atStart);
   const later = modules.filter((module) => !early.has(module));
   const pieces = [
+    ...(ahead ? [{ modules: all.filter((module) => ahead.modules.has(module)), eager: true }] : []),
     ...(later.length ? [{ modules: later, eager: false }] : []),
     ...groups(atStart, count).map((part) => ({ modules: part, eager: true })),
   ].map(({ modules: part, eager }) => ({ text: join(part), eager }));
   pieces[0].text = head + pieces[0].text;
+  // Run again by the entry, a module that has run returns at once.
+  if (ahead) pieces[0].text += `\n__r(${ahead.id});`;
   pieces[pieces.length - 1].text += (tail ? '\n' : '') + tail;
   return pieces;
 }
