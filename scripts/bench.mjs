@@ -16,7 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createServer as createStandIn } from '@mswjs/http-middleware';
 import { chromium } from 'playwright-core';
 
-import { freePort, startProcess } from './processes.mjs';
+import { freePort, startExport } from './processes.mjs';
 import { scriptSizes } from '../e2e/scriptSizes.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
@@ -46,21 +46,8 @@ const workDir = await mkdtemp(path.join(os.tmpdir(), 'zarvo-bench-'));
 const cleanups = [];
 
 async function exportWeb(sourceDir, distDir, apiUrl) {
-  const proc = startProcess(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
-    {
-      cwd: sourceDir,
-      quiet: true,
-      env: {
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        TMPDIR: await mkdtemp(path.join(workDir, 'metro-')),
-        EXPO_PUBLIC_API_BASE_URL: apiUrl,
-      },
-    },
-  );
+  const cache = await mkdtemp(path.join(workDir, 'metro-'));
+  const proc = startExport(sourceDir, 'web', distDir, cache, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
   if ((await proc.exited) !== 0) {
     console.error(proc.output());
     throw new Error(`expo export failed in ${sourceDir}`);

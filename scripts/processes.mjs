@@ -41,6 +41,23 @@ export function startProcess(command, args, { env, quiet = false, cwd } = {}) {
   return { child, exited, output: () => lines.join('\n') };
 }
 
+/**
+ * `expo export` of one platform from `cwd` into `outDir`, offline and quiet, with its
+ * Metro cache in `cacheDir`: the cache keeps EXPO_PUBLIC_* values, so builds made with other
+ * values each need their own. `env` adds to it.
+ */
+export function startExport(cwd, platform, outDir, cacheDir, env = {}) {
+  return startProcess(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
+    {
+      cwd,
+      quiet: true,
+      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir, ...env },
+    },
+  );
+}
+
 /** Sends SIGTERM to the group, then SIGKILL if it is still there after `graceMs`. */
 export async function stopProcess(proc, graceMs = 3000) {
   const { child, exited } = proc;

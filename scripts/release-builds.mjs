@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-import { startProcess, stopProcess } from './processes.mjs';
+import { startExport, stopProcess } from './processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const workDir = await mkdtemp(path.join(os.tmpdir(), 'zarvo-release-'));
@@ -31,22 +31,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 async function build(platform) {
   const started = Date.now();
   const outDir = path.join(workDir, platform);
-  const proc = startProcess(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
-    {
-      cwd: root,
-      quiet: true,
-      env: {
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        // Each build its own Metro cache: the cache keeps EXPO_PUBLIC_* values.
-        TMPDIR: await mkdtemp(path.join(workDir, `cache-${platform}-`)),
-        ...release,
-      },
-    },
-  );
+  // Each build its own Metro cache.
+  const cache = await mkdtemp(path.join(workDir, `cache-${platform}-`));
+  const proc = startExport(root, platform, outDir, cache, release);
   running.push(proc);
   const code = await proc.exited;
   if (code !== 0) {

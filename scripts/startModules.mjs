@@ -4,6 +4,8 @@
 // which at least START_SHARE of the code ran in either. finishExport.mjs compiles those
 // up front. Run it again when the start's code has changed much: the browser test of the
 // entry says when.
+// The module that holds the build's settings (the API address) has a key of its own in
+// every build, so it is never listed: it is small.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -16,7 +18,7 @@ import { finishExport } from './finishExport.mjs';
 import {
   freePort,
   runToExit,
-  startProcess,
+  startExport,
   startStandIn,
   stopProcess,
   waitForHttp,
@@ -41,21 +43,7 @@ const running = [];
 const closing = [];
 
 async function exportWeb(distDir, apiUrl) {
-  const proc = startProcess(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
-    {
-      cwd: root,
-      quiet: true,
-      env: {
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        TMPDIR: workDir,
-        EXPO_PUBLIC_API_BASE_URL: apiUrl,
-      },
-    },
-  );
+  const proc = startExport(root, 'web', distDir, workDir, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
   running.push(proc);
   if ((await proc.exited) !== 0) {
     console.error(proc.output());
