@@ -16,6 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createServer as createStandIn } from '@mswjs/http-middleware';
 import { chromium } from 'playwright-core';
 
+import { newPhonePage } from './phonePage.mjs';
 import { freePort, startExport } from './processes.mjs';
 import { scriptSizes } from '../e2e/scriptSizes.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
@@ -28,7 +29,6 @@ const { clearRequestLog, loggedRequests } = require('../devapi/requestLog');
 const { demoMembers } = require('../devapi/seed/members');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const TOKEN_KEY = 'zarvo_token';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 function option(name, fallback) {
@@ -197,12 +197,7 @@ async function openingsFromHome(browser, baseUrl, token, texts) {
     ['messageCenterMs', (page) => throughDrawer(page, 'Message Center'), 'messageCenter', 'Teams'],
   ];
   for (const [key, target, route, text] of openings) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await page.addInitScript(
-      ([name, value]) => localStorage.setItem(name, value),
-      [TOKEN_KEY, token],
-    );
+    const { context, page } = await newPhonePage(browser, token);
     await page.goto(baseUrl);
     await drawnAt(page, 'home', 'Trending Products');
     // Home's own late work (pictures, the screens it loads ahead) settles first.
@@ -222,14 +217,7 @@ async function heapAfter(page) {
 }
 
 async function openOnce(browser, baseUrl, token) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  if (token) {
-    await page.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [TOKEN_KEY, token],
-    );
-  }
+  const { context, page } = await newPhonePage(browser, token);
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {
@@ -257,8 +245,7 @@ const median = (values) => {
 
 // Openings of the builds take turns, so a busy moment on the machine weighs on both alike.
 async function bareOnce(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+  const { context, page } = await newPhonePage(browser);
   await page.goto(baseUrl);
   const time = await drawnAt(page, null, BARE_TEXT);
   await context.close();

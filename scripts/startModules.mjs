@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { finishExport } from './finishExport.mjs';
+import { newPhonePage } from './phonePage.mjs';
 import {
   freePort,
   runToExit,
@@ -35,7 +36,6 @@ export const START_SHARE = 0.45;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const listFile = path.join(root, 'scripts', 'startModules.json');
-const TOKEN_KEY = 'zarvo_token';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const workDir = await mkdtemp(path.join(os.tmpdir(), 'zarvo-start-'));
@@ -57,14 +57,7 @@ async function sharesRun(browser, url, openings) {
   const shares = new Map();
   let entryBytes = 0;
   for (const { token, text } of openings) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    if (token) {
-      await page.addInitScript(
-        ([key, value]) => localStorage.setItem(key, value),
-        [TOKEN_KEY, token],
-      );
-    }
+    const { context, page } = await newPhonePage(browser, token);
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(url);
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
