@@ -1,14 +1,19 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import * as ReactNative from 'react-native';
 
-import { Root } from './App';
+import { Root, startApp } from './App';
 import { navigationRef } from './navigationRef';
 import * as Screens from './screens';
 import { routeComponents, type RouteScreenProps } from './screens';
+import { defaultLocation } from './slices/userLocation';
+import { heldReadsFor, startReadsFor } from './startup/readsAhead';
 import { configureAppStore } from './store';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
+import { server } from '../test/setupServer';
+import { requestsTo, storeToken, tokenOf } from '../test/standIn';
 
 describe('root', () => {
   test.each([
@@ -96,5 +101,74 @@ describe('a failure outside the screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
     await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
     expect(screen.queryByText('Something went wrong while showing this page.')).toBeNull();
+  });
+});
+
+// When the launch's reads have answered before the app first draws, the stack starts where
+// the splash would hand over to, and the splash is not drawn only to be replaced.
+describe('the start with its reads already answered', () => {
+  const launchAnswered = async () => {
+    await heldReadsFor('loading', {})
+      ?.location()
+      .catch(() => undefined);
+  };
+  const locationAsked = () => requestsTo('/api/location/').length;
+
+  test.each([
+    ['answers', false, 'United Arab Emirates'],
+    ['fails', true, defaultLocation.name],
+  ] as const)(
+    'without a token and a location that %s, the first slide is the first screen',
+    async (_c, fails, country) => {
+      let asked = 0;
+      server.use(
+        http.get('*/api/location/', () => {
+          asked += 1;
+          // Nothing returned: the stand-in answers.
+          return fails ? HttpResponse.json({}, { status: 500 }) : undefined;
+        }),
+      );
+      startReadsFor('loading', {});
+      await launchAnswered();
+      const start = startApp();
+      render(<Root {...start} />);
+      expect(stackRoutes()).toEqual(['landingScreen']);
+      expect(await screen.findByText('What is')).toBeOnTheScreen();
+      expect(start.store.getState().userLocation.name).toBe(country);
+      expect(start.store.getState().user.isLoggedIn).toBe(false);
+      await settle();
+      expect(asked).toBe(1);
+      expect(requestsTo('/api/ping/')).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    ['a stored token', true],
+    ['the location still out', false],
+  ])('with %s, the splash comes first and takes the reads over', async (_c, token) => {
+    if (token) await storeToken(tokenOf('buyer@example.com'));
+    startReadsFor('loading', {});
+    if (token) await launchAnswered();
+    render(<Root {...startApp()} />);
+    expect(stackRoutes()).toEqual(['loading']);
+    await waitFor(() => expect(stackRoutes()).toEqual([token ? 'home' : 'landingScreen']));
+    expect(locationAsked()).toBe(1);
+  });
+
+  test('"Start again" after a failure starts from the splash, which reads afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const menu = jest.spyOn(Screens, 'DrawerMenu').mockImplementation(() => {
+      throw new TypeError('broken menu');
+    });
+    startReadsFor('loading', {});
+    await launchAnswered();
+    render(<Root {...startApp()} />);
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    menu.mockRestore();
+    fireEvent.press(await screen.findByRole('button', { name: 'Start again' }));
+    await waitFor(() => expect(locationAsked()).toBe(2));
+    await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
+    jest.restoreAllMocks();
   });
 });

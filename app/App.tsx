@@ -13,6 +13,7 @@ import AppNavigator from './AppNavigator';
 import RenderFailureBoundary from './RenderFailureBoundary';
 import { GestureRoot } from './GestureRoot';
 import { configureAppStore, type AppStore } from './store';
+import { restoredBeforeFirstDraw } from '../signin/LoadingScreen';
 import { useAppFonts } from '../ui/fonts';
 import { colors } from '../ui/styles/colors';
 
@@ -22,10 +23,12 @@ import { colors } from '../ui/styles/colors';
 // with no insets stands in, as the page has none unless it asks for the whole screen.
 function startMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
-  return initialWindowMetrics ?? {
-    frame: { x: 0, y: 0, width, height },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }
+  );
 }
 
 export function Root({
@@ -57,7 +60,10 @@ export function Root({
           <Provider store={store}>
             {fontsReady ? (
               <RenderFailureBoundary>
-                <AppNavigator initialState={initialNavigationState} />
+                {/* Starting again starts from the splash, which restores the sign-in. */}
+                {(round) => (
+                  <AppNavigator initialState={round === 0 ? initialNavigationState : undefined} />
+                )}
               </RenderFailureBoundary>
             ) : null}
           </Provider>
@@ -67,9 +73,23 @@ export function Root({
   );
 }
 
+/**
+ * The app's store, and where its stack starts: at the splash, or where the launch's reads
+ * have already said the splash would hand over to.
+ */
+export function startApp(): { store: AppStore; initialNavigationState?: InitialState } {
+  const store = configureAppStore();
+  const route = restoredBeforeFirstDraw(store.dispatch);
+  if (!route) return { store };
+  return {
+    store,
+    initialNavigationState: { routes: [{ name: 'Home', state: { routes: [{ name: route }] } }] },
+  };
+}
+
 export default function App() {
-  const [store] = useState(() => configureAppStore());
-  return <Root store={store} />;
+  const [start] = useState(startApp);
+  return <Root {...start} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,8 @@ import Button from '../ui/Button';
 import { colors } from '../ui/styles/colors';
 
 type Props = {
-  children: ReactNode;
+  /** What it draws; as a function, told how many times it has started again. */
+  children: ReactNode | ((round: number) => ReactNode);
   /** The failed screen's own navigation, for a boundary around one screen. */
   navigation?: { canGoBack: () => boolean; goBack: () => void };
 };
@@ -37,7 +38,13 @@ export default class RenderFailureBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) {
-      return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+      const { children } = this.props;
+      const { round } = this.state;
+      return (
+        <Fragment key={round}>
+          {typeof children === 'function' ? children(round) : children}
+        </Fragment>
+      );
     }
     const { navigation } = this.props;
     const [label, onPress] = !navigation
