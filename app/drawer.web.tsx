@@ -36,19 +36,11 @@ export function getDrawerStatusFromState(state: State): DrawerStatus {
 const DRAWER_WIDTH = 'min(calc(100% - 56px), 360px)';
 const SLIDE = 'transform 0.3s';
 
+// The menu stays out of the router's options.
 function DrawerNavigator({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
   drawerContent,
+  defaultStatus = 'closed',
+  ...navigator
 }: DrawerNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     State,
@@ -56,19 +48,7 @@ function DrawerNavigator({
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, { ...navigator, defaultStatus });
   const { colors } = useTheme();
   const open = getDrawerStatusFromState(state) !== 'closed';
 

@@ -33,34 +33,14 @@ type StackDescriptor = Descriptor<
   RouteProp<ParamListBase>
 >;
 
-function StackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function StackNavigator(navigator: NativeStackNavigatorProps) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
     State,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, navigator);
   const { colors } = useTheme();
   const scenes = state.routes.map((route, index) => {
     const below = index > 0 ? descriptors[state.routes[index - 1].key] : undefined;
