@@ -37,35 +37,30 @@ const DRAWER_WIDTH = 'min(calc(100% - 56px), 360px)';
 const SLIDE = 'transform 0.3s';
 
 // The menu stays out of the router's options.
-function DrawerNavigator({
-  drawerContent,
-  defaultStatus = 'closed',
-  ...navigator
-}: DrawerNavigatorProps) {
+function DrawerNavigator({ drawerContent, ...navigator }: DrawerNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     State,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, { ...navigator, defaultStatus });
+  >(DrawerRouter, navigator);
   const { colors } = useTheme();
   const open = getDrawerStatusFromState(state) !== 'closed';
+  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
 
   // Escape closes the open drawer, as the library's does in the browser.
   useEffect(() => {
-    if (open === (defaultStatus === 'open')) return undefined;
+    if (!open) return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !navigation.isFocused()) return;
-      const action =
-        defaultStatus === 'open' ? DrawerActions.openDrawer() : DrawerActions.closeDrawer();
-      navigation.dispatch({ ...action, target: state.key });
+      if (event.key === 'Escape' && navigation.isFocused()) {
+        navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+      }
     };
     document.body.addEventListener('keyup', onKey);
     return () => document.body.removeEventListener('keyup', onKey);
-  }, [open, defaultStatus, navigation, state.key]);
+  }, [open, navigation, state.key]);
 
-  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   // The app's drawer has one screen, the stack.
   const focused = descriptors[state.routes[state.index].key];
   const content = { state, navigation, descriptors } as unknown as DrawerContentComponentProps;

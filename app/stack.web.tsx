@@ -48,7 +48,7 @@ function StackNavigator(navigator: NativeStackNavigatorProps) {
       <Scene
         key={route.key}
         descriptor={descriptors[route.key]}
-        back={below && { title: titleOf(below) }}
+        backTitle={below && titleOf(below)}
         focused={index === state.index}
         background={colors.background}
       />
@@ -59,7 +59,7 @@ function StackNavigator(navigator: NativeStackNavigatorProps) {
     <Scene
       key={route.key}
       descriptor={describe(route, true)}
-      back={undefined}
+      backTitle={undefined}
       focused={false}
       background={colors.background}
     />
@@ -79,12 +79,13 @@ function titleOf({ options, route }: StackDescriptor): string {
 
 const Scene = memo(function Scene({
   descriptor,
-  back,
+  backTitle,
   focused,
   background,
 }: {
   descriptor: StackDescriptor;
-  back: { title: string } | undefined;
+  /** The title of the route below, when there is one. */
+  backTitle: string | undefined;
   focused: boolean;
   background: string;
 }) {
@@ -94,7 +95,7 @@ const Scene = memo(function Scene({
     options.headerShown === false
       ? null
       : options.header?.({
-          back: back && { ...back, href: undefined },
+          back: backTitle === undefined ? undefined : { title: backTitle, href: undefined },
           options,
           route,
           navigation,
