@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import * as ReactNative from 'react-native';
 
-import { Root, startApp } from './App';
+import { Root } from './App';
 import { navigationRef } from './navigationRef';
 import * as Screens from './screens';
 import { routeComponents, type RouteScreenProps } from './screens';
 import { defaultLocation } from './slices/userLocation';
-import { heldReadsFor, startReadsFor } from './startup/readsAhead';
+import { startReadsFor } from './startup/readsAhead';
 import { configureAppStore } from './store';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
@@ -104,71 +104,32 @@ describe('a failure outside the screens', () => {
   });
 });
 
-// When the launch's reads have answered before the app first draws, the stack starts where
-// the splash would hand over to, and the splash is not drawn only to be replaced.
-describe('the start with its reads already answered', () => {
-  const launchAnswered = async () => {
-    await heldReadsFor('loading', {})
-      ?.location()
-      .catch(() => undefined);
-  };
-  const locationAsked = () => requestsTo('/api/location/').length;
-
+// Whatever the launch's reads have answered by the first draw, the splash is drawn first and
+// takes them over, asking for nothing twice.
+describe('the start after the launch has started its reads', () => {
   test.each([
-    ['answers', false, 'United Arab Emirates'],
-    ['fails', true, defaultLocation.name],
-  ] as const)(
-    'without a token and a location that %s, the first slide is the first screen',
-    async (_c, fails, country) => {
-      let asked = 0;
-      server.use(
-        http.get('*/api/location/', () => {
-          asked += 1;
-          // Nothing returned: the stand-in answers.
-          return fails ? HttpResponse.json({}, { status: 500 }) : undefined;
-        }),
-      );
-      startReadsFor('loading', {});
-      await launchAnswered();
-      const start = startApp();
-      render(<Root {...start} />);
-      expect(stackRoutes()).toEqual(['landingScreen']);
-      expect(await screen.findByText('What is')).toBeOnTheScreen();
-      expect(start.store.getState().userLocation.name).toBe(country);
-      expect(start.store.getState().user.isLoggedIn).toBe(false);
-      await settle();
-      expect(asked).toBe(1);
-      expect(requestsTo('/api/ping/')).toHaveLength(0);
-    },
-  );
-
-  test.each([
-    ['a stored token', true],
-    ['the location still out', false],
-  ])('with %s, the splash comes first and takes the reads over', async (_c, token) => {
+    ['no token and a location that answers', false, false, 'landingScreen', 'United Arab Emirates'],
+    ['no token and a location that fails', false, true, 'landingScreen', defaultLocation.name],
+    ['a stored token', true, false, 'home', 'United Arab Emirates'],
+  ] as const)('with %s, the splash comes first', async (_c, token, fails, next, country) => {
+    let asked = 0;
+    server.use(
+      http.get('*/api/location/', () => {
+        asked += 1;
+        // Nothing returned: the stand-in answers.
+        return fails ? HttpResponse.json({}, { status: 500 }) : undefined;
+      }),
+    );
     if (token) await storeToken(tokenOf('buyer@example.com'));
     startReadsFor('loading', {});
-    if (token) await launchAnswered();
-    render(<Root {...startApp()} />);
+    await waitFor(() => expect(asked).toBe(1));
+    const store = configureAppStore();
+    render(<Root store={store} />);
     expect(stackRoutes()).toEqual(['loading']);
-    await waitFor(() => expect(stackRoutes()).toEqual([token ? 'home' : 'landingScreen']));
-    expect(locationAsked()).toBe(1);
-  });
-
-  test('"Start again" after a failure starts from the splash, which reads afresh', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const menu = jest.spyOn(Screens, 'DrawerMenu').mockImplementation(() => {
-      throw new TypeError('broken menu');
-    });
-    startReadsFor('loading', {});
-    await launchAnswered();
-    render(<Root {...startApp()} />);
-    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    menu.mockRestore();
-    fireEvent.press(await screen.findByRole('button', { name: 'Start again' }));
-    await waitFor(() => expect(locationAsked()).toBe(2));
-    await waitFor(() => expect(stackRoutes()).toEqual(['landingScreen']));
-    jest.restoreAllMocks();
+    await waitFor(() => expect(stackRoutes()).toEqual([next]));
+    await settle();
+    expect(store.getState().userLocation.name).toBe(country);
+    expect(asked).toBe(1);
+    if (!token) expect(requestsTo('/api/ping/')).toHaveLength(0);
   });
 });

@@ -13,7 +13,6 @@ import AppNavigator from './AppNavigator';
 import RenderFailureBoundary from './RenderFailureBoundary';
 import { GestureRoot } from './GestureRoot';
 import { configureAppStore, type AppStore } from './store';
-import { restoredBeforeFirstDraw } from '../signin/LoadingScreen';
 import { useAppFonts } from '../ui/fonts';
 import { colors } from '../ui/styles/colors';
 
@@ -60,10 +59,7 @@ export function Root({
           <Provider store={store}>
             {fontsReady ? (
               <RenderFailureBoundary>
-                {/* Starting again starts from the splash, which restores the sign-in. */}
-                {(round) => (
-                  <AppNavigator initialState={round === 0 ? initialNavigationState : undefined} />
-                )}
+                <AppNavigator initialState={initialNavigationState} />
               </RenderFailureBoundary>
             ) : null}
           </Provider>
@@ -73,23 +69,9 @@ export function Root({
   );
 }
 
-/**
- * The app's store, and where its stack starts: at the splash, or where the launch's reads
- * have already said the splash would hand over to.
- */
-export function startApp(): { store: AppStore; initialNavigationState?: InitialState } {
-  const store = configureAppStore();
-  const route = restoredBeforeFirstDraw(store.dispatch);
-  if (!route) return { store };
-  return {
-    store,
-    initialNavigationState: { routes: [{ name: 'Home', state: { routes: [{ name: route }] } }] },
-  };
-}
-
 export default function App() {
-  const [start] = useState(startApp);
-  return <Root {...start} />;
+  const [store] = useState(() => configureAppStore());
+  return <Root store={store} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,13 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { noHeaderOptions } from './appConstants';
-import { createDrawerNavigator, getDrawerStatusFromState } from './drawer';
 import MainStack from './MainStack';
 import { navigationRef } from './navigationRef';
 import { DrawerMenu } from './screens';

@@ -1,4 +1,5 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 
 import RenderFailureBoundary from './RenderFailureBoundary';
@@ -6,7 +7,6 @@ import { declaredRouteNames, type MainStackParamList, type RouteName } from './r
 import { HomeHeader, preloadAhead, preloadScreens, routeComponents } from './screens';
 import { useAppSelector } from './store';
 import { noHeaderOptions } from './appConstants';
-import { createNativeStackNavigator } from './stack';
 import { getAccessToken } from '../signin/tokenStorage';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -5,8 +5,7 @@ import Button from '../ui/Button';
 import { colors } from '../ui/styles/colors';
 
 type Props = {
-  /** What it draws; as a function, told how many times it has started again. */
-  children: ReactNode | ((round: number) => ReactNode);
+  children: ReactNode;
   /** The failed screen's own navigation, for a boundary around one screen. */
   navigation?: { canGoBack: () => boolean; goBack: () => void };
 };
@@ -38,13 +37,7 @@ export default class RenderFailureBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) {
-      const { children } = this.props;
-      const { round } = this.state;
-      return (
-        <Fragment key={round}>
-          {typeof children === 'function' ? children(round) : children}
-        </Fragment>
-      );
+      return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
     }
     const { navigation } = this.props;
     const [label, onPress] = !navigation

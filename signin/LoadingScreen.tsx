@@ -15,7 +15,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '../app/store';
-import { heldReadsFor, startReadsFor, takeReadsFor } from '../app/startup/readsAhead';
+import { startReadsFor, takeReadsFor } from '../app/startup/readsAhead';
 import { liveReads, storedToken, type RestoreReads } from './restoreReads';
 import { loadOrganisation, refreshCounters } from './session';
 
@@ -93,22 +93,6 @@ async function restoreSignIn(
   } else {
     dispatch(resetUserOrganization());
   }
-}
-
-/**
- * A start without a stored token whose location has answered before the app first draws:
- * the store gets what the splash would give it (the location, the signed-out user; with no
- * token there is no ping), and the stack starts at the first landing slide instead of
- * drawing the splash only to replace it in the same moment. Otherwise null, and the splash
- * takes the launch's reads over.
- */
-export function restoredBeforeFirstDraw(dispatch: AppDispatch): 'landingScreen' | null {
-  const known = heldReadsFor('loading', {})?.signedOutNow?.();
-  if (!known) return null;
-  takeReadsFor('loading', {});
-  if (known.location) dispatch(updateUserLocation(known.location));
-  dispatch(loginFailed());
-  return 'landingScreen';
 }
 
 export default function LoadingScreen({ navigation }: Props) {

@@ -14,11 +14,6 @@ export type RestoreReads = {
   location: () => Promise<Country>;
   user: (headers: RequestHeaders) => Promise<User>;
   organisation: (headers: RequestHeaders) => Promise<Organisation>;
-  /**
-   * Without a stored token, once the location has answered: the location, or null when it
-   * failed. Undefined while either read is out, with a token, and for reads made live.
-   */
-  signedOutNow?: () => { location: Country | null } | undefined;
 };
 
 // A store that cannot be read is taken as holding no token, so the app still opens.
@@ -64,19 +59,6 @@ export function startRestoreReads(): RestoreReads {
   );
   // Answers nobody takes over must not surface as unhandled failures.
   [counters, location, user, organisation].forEach((read) => settled(read));
-  let held: string | null | undefined;
-  let located: { location: Country | null } | undefined;
-  token.then((answer) => {
-    held = answer;
-  });
-  location.then(
-    (answer) => {
-      located = { location: answer };
-    },
-    () => {
-      located = { location: null };
-    },
-  );
   const taken =
     <T>(read: Promise<T | null>) =>
     () =>
@@ -87,7 +69,5 @@ export function startRestoreReads(): RestoreReads {
     location: () => location,
     user: taken(user),
     organisation: taken(organisation),
-    // An empty token counts as none, as it does for the splash.
-    signedOutNow: () => (held === undefined || held ? undefined : located),
   };
 }

@@ -27,12 +27,6 @@ export function startReadsFor<R extends ReadsRoute>(route: R, opened: Opened<R>)
   };
 }
 
-/** The reads started for `route` with these values, left for the screen to take. */
-export function heldReadsFor<R extends ReadsRoute>(route: R, opened: Opened<R>): Reads<R> | null {
-  const entry = held[route] as { opened: Opened<R>; reads: Reads<R> } | undefined;
-  return entry && sameValues(entry.opened, opened) ? entry.reads : null;
-}
-
 /** The reads started for `route` with these same values, once; null when there are none. */
 export function takeReadsFor<R extends ReadsRoute>(route: R, opened: Opened<R>): Reads<R> | null {
   const entry = held[route] as { opened: Opened<R>; reads: Reads<R> } | undefined;
