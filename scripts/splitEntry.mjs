@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 
 // The end of a definition as the production export writes it: `},<id>,[<deps>]);`.
-const DEFINITION_END = /\},\d+,(\[[\d,]*\]|\{[^}]*\})\);$/;
+export const DEFINITION_END = /\},\d+,(\[[\d,]*\]|\{[^}]*\})\);$/;
 
 /**
  * A module's name across builds: a hash of its definition without its id and its
@@ -70,7 +70,7 @@ function definedIn(text) {
  * start runs first (the last `__r(<id>)` of the tail), whose first dependency is run before
  * anything else it does. Null when the entry does not read so.
  */
-function firstImport(modules, tail) {
+export function firstImport(modules, tail) {
   const started = [...tail.matchAll(/__r\((\d+)\);/g)].pop()?.[1];
   const byId = new Map();
   for (const module of modules) {
