@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ENTRY_BUDGET_BYTES, scriptSizes } from './scriptSizes.mjs';
+import { ENTRY_BUDGET_BYTES, scriptSizes } from '../scripts/scriptSizes.mjs';
 import {
   freePort,
   startProcess,
@@ -15,7 +15,7 @@ import {
   runToExit,
 } from '../scripts/processes.mjs';
 import { finishExport } from '../scripts/finishExport.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
 import { demoContactSettings } from '../scripts/demoSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

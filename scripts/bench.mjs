@@ -18,8 +18,8 @@ import { chromium } from 'playwright-core';
 
 import { newPhonePage } from './phonePage.mjs';
 import { freePort, startExport } from './processes.mjs';
-import { scriptSizes } from '../e2e/scriptSizes.mjs';
-import { startStaticServer } from '../e2e/staticServer.mjs';
+import { scriptSizes } from './scriptSizes.mjs';
+import { startStaticServer } from './staticServer.mjs';
 
 // tsx loads the stand-in's modules as CommonJS; requiring them all keeps one request log.
 const require = createRequire(import.meta.url);

@@ -25,7 +25,7 @@ import {
   waitForHttp,
 } from './processes.mjs';
 import { ENTRY_SCRIPT, ranBytes } from './startCoverage.mjs';
-import { startStaticServer } from '../e2e/staticServer.mjs';
+import { startStaticServer } from './staticServer.mjs';
 
 // tsx loads the stand-in's seed as CommonJS.
 const require = createRequire(import.meta.url);
