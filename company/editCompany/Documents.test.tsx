@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { openEditPage, openTab, tap } from '../../test/editCompanySteps';
+import { db } from '../../devapi/db';
+import { uploadAt } from '../../devapi/multipart';
 import { ORG_DECCAN } from '../../devapi/seed/members';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';
 import { settleLists } from '../../test/lists';
 import { settle } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { server } from '../../test/setupServer';
-import { requestsTo } from '../../test/standIn';
+import { demoMembers, requestsTo, tokenOf } from '../../test/standIn';
 import { colors } from '../../ui/styles';
 
 async function pickFor(heading: string, name: string) {
@@ -53,6 +55,13 @@ describe('verification documents', () => {
     await pickDate('Tax Documents');
     await tap('Submit Documents');
     await waitFor(() => expect(screen.queryByText('Company Details')).toBeNull());
+    // Both forms went out signed, and the stored document holds the picked bytes whole.
+    expect(documentWrites('gulf-circuit-trading').map((r) => r.authorization)).toEqual([
+      `Token ${tokenOf(demoMembers.buyer.email)}`,
+      `Token ${tokenOf(demoMembers.buyer.email)}`,
+    ]);
+    const stored = db.organisationDocuments.find((d) => d.id === 2)!;
+    expect(new TextDecoder().decode(uploadAt(stored.file)?.bytes)).toBe('contents of tax.pdf');
   });
 
   it('matches documents by kind: a lone tax document is no business registration', async () => {

@@ -5,15 +5,17 @@ import { MultiSelect } from 'react-native-element-dropdown';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { db } from '../../devapi/db';
+import { uploadAt } from '../../devapi/multipart';
 import { businessTypeRows } from '../../devapi/seed/signup';
 import { ORG_GULF_CIRCUIT } from '../../devapi/seed/members';
 import { withFakeClock } from '../../test/fakeClock';
 import { settleLists } from '../../test/lists';
 import { openEditPage, openTab, tap } from '../../test/editCompanySteps';
 import { pressHardwareBack } from '../../test/mocks/backHandler';
+import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';
 import { settle } from '../../test/renderApp';
 import { server } from '../../test/setupServer';
-import { requestsTo } from '../../test/standIn';
+import { demoMembers, requestsTo, tokenOf } from '../../test/standIn';
 import { sampleEmailPlaceholder } from '../../app/appConstants';
 
 const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
@@ -122,6 +124,26 @@ describe('edit-company page', () => {
     await screen.findByText('Company Details');
     expect(screen.getByPlaceholderText('Enter Number of Employees').props.value).toBe('');
     await settle();
+  });
+
+  it('sends a picked logo whole and signed, and reads the organisation with the same token', async () => {
+    await openEditPage();
+    queueDocumentPick([pickedAsset('logo.png')]);
+    await tap('Upload Image');
+    act(() => multiSelect(1).props.onChange([1]));
+    await tap('Update');
+    await waitFor(() => expect(screen.queryByText('Company Details')).toBeNull());
+
+    const signed = `Token ${tokenOf(demoMembers.buyer.email)}`;
+    const [sent] = requestsTo(profileAddress, 'PATCH');
+    expect(sent.authorization).toBe(signed);
+    expect(sent.body).toMatchObject({ logo: { file: 'logo.png', type: 'image/png' } });
+    const organisation = db.organisations.find((o) => o.id === ORG_GULF_CIRCUIT)!;
+    expect(new TextDecoder().decode(uploadAt(organisation.logo!)?.bytes)).toBe(
+      'contents of logo.png',
+    );
+    const reads = requestsTo('/api/auth/user/organization/', 'GET');
+    expect(reads.map((r) => r.authorization)).toEqual([signed]);
   });
 
   describe('choice messages', () => {

@@ -22,6 +22,7 @@ import {
 import SocialInfoForm from './SocialInfoForm';
 import VerificationDocumentsTab from './VerificationDocumentsTab';
 import { formFailure, TRY_AFTER_SOMETIME } from '../../api/formErrors';
+import { multipartHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -60,6 +61,7 @@ export default function EditCompanyForm({
 }: Props) {
   const dispatch = useAppDispatch();
   const organisation = useAppSelector((state) => state.organisation);
+  const token = useAppSelector((state) => state.user.accessToken);
   const ownCode = useAppSelector((state) => state.userLocation.code ?? '');
 
   // Decided once: the tab set follows the organisation as it was when the page opened.
@@ -128,10 +130,11 @@ export default function EditCompanyForm({
       return;
     }
     const outcome = await saving.run(async () => {
-      await updateCompanyInfo(headers, selectedSlug, companyInfoForm(values));
-      // The organisation is read again before the page closes, whatever that read gives;
-      // without a sign-in there is none to read.
-      if (headers.Authorization) await loadOrganisation(headers, dispatch);
+      const sent = multipartHeaders(token);
+      await updateCompanyInfo(sent, selectedSlug, companyInfoForm(values));
+      // The organisation is read again, with the same headers, before the page closes,
+      // whatever that read gives; without a sign-in there is none to read.
+      if (sent.Authorization) await loadOrganisation(sent, dispatch);
     });
     if (!outcome) return;
     if (!outcome.ok) {

@@ -10,6 +10,7 @@ import {
   type OrganisationDocument,
 } from './requests';
 import { rowRefusal } from './useRowEditor';
+import { multipartHeaders } from '../../api/headers';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
@@ -82,6 +83,7 @@ function storedFor(
 export default function VerificationDocumentsTab({ setActivePage }: Props) {
   const headers = useApiHeaders();
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
+  const token = useAppSelector((state) => state.user.accessToken);
   const sending = useAction();
 
   const [sections, setSections] = useState<Record<SectionKey, Section>>({
@@ -140,7 +142,7 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
     appendPickedFile(form, 'file', section.pending!);
     form.append('expiry_date', section.expiry);
     try {
-      await sendDocument(headers, slug, section.storedId, form);
+      await sendDocument(multipartHeaders(token), slug, section.storedId, form);
       change(key, { pending: null, expiry: '', errors: [] });
       return true;
     } catch (error) {
