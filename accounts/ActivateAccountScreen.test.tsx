@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { getAccessToken } from '../signin/tokenStorage';
+import { deferred } from '../test/deferred';
 import { settle, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
@@ -18,6 +19,9 @@ async function openActivation() {
 
 const countryPicker = () => screen.getByLabelText('Your Country');
 const dialPicker = () => screen.getByLabelText('Dial code');
+/** The label of the entry a picker shows as chosen. */
+const shownIn = (picker: ReturnType<typeof screen.getByLabelText>) =>
+  (picker.props.items as { label: string }[])[picker.props.selectedIndex]?.label;
 const activateButton = () => screen.getByRole('button', { name: 'Activate', ...visible });
 const pick = (picker: ReturnType<typeof screen.getByLabelText>, index: number) =>
   fireEvent(picker, 'change', { nativeEvent: { newIndex: index } });
@@ -128,6 +132,32 @@ describe('a refused activation', () => {
   });
 });
 
+test('the thank-you page shows at once; the sign-in and the move to "thankyou" wait for the user', async () => {
+  const { store } = await openActivation();
+  await settle();
+  const userAnswer = deferred<void>();
+  // Held back, then left to the stand-in's own answer.
+  server.use(
+    http.get('*/api/auth/user/', async () => {
+      await userAnswer.promise;
+    }),
+  );
+  fill();
+  await pressActivate();
+
+  expect(screen.getByText('Thank you for registering with ZARVO Quindel', visible)).toBeTruthy();
+  expect(stackRoutes()).toEqual(['activateAccount']);
+  expect(store.getState().user.isLoggedIn).toBe(false);
+  expect(requestsTo('/api/auth/user/organization/')).toHaveLength(0);
+
+  await act(async () => userAnswer.resolve());
+  await settle();
+  expect(store.getState().user.isLoggedIn).toBe(true);
+  expect(requestsTo('/api/auth/user/organization/')).toHaveLength(1);
+  expect(stackRoutes()).toEqual(['activateAccount', 'thankyou']);
+  expect(screen.getByText('Thank you for registering with ZARVO Quindel', visible)).toBeTruthy();
+});
+
 test('when the new user cannot be read the token is kept and the way to login is offered', async () => {
   const { store } = await openActivation();
   await settle();
@@ -150,4 +180,44 @@ test('a token the server refuses leaves the form without countries or prefill', 
   expect(screen.queryByTestId('loader-overlay')).toBeNull();
   expect(screen.getByPlaceholderText('Your Company Name').props.value).toBe('');
   expect(requestsTo('/api/countries/')).toHaveLength(0);
+});
+
+describe('without the country list the pickers show the held country and dial code', () => {
+  test.each([
+    {
+      case: 'a refused token',
+      open: () => renderScreen('activateAccount', { token: 'not-a-token' }, { as: null }),
+      country: { shown: 'United Arab Emirates', sent: 2 },
+    },
+    {
+      case: 'a failed country read after the prefill',
+      open: async () => {
+        server.use(http.get('*/api/countries/', () => new HttpResponse(null, { status: 500 })));
+        return openActivation();
+      },
+      country: { shown: 'India', sent: 3 },
+    },
+  ])('after $case', async ({ open, country }) => {
+    await open();
+    await settle();
+    expect(shownIn(countryPicker())).toBe(country.shown);
+    expect(shownIn(dialPicker())).toBe('+971');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Your Company Name'), 'NewCo Trading');
+    fill();
+    await pressActivate();
+    expect(sentBodies()).toEqual([
+      expect.objectContaining({ country: country.sent, phone_number: '+971-501112233' }),
+    ]);
+  });
+
+  test('"Select Country" still empties the choice and the dial code', async () => {
+    await renderScreen('activateAccount', { token: 'not-a-token' }, { as: null });
+    await settle();
+    pick(countryPicker(), 0);
+    expect(shownIn(countryPicker())).toBe('Select Country');
+    expect(shownIn(dialPicker())).toBe('');
+    fill();
+    expect(activateButton()).toBeDisabled();
+  });
 });

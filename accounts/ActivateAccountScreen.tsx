@@ -8,6 +8,7 @@ import {
   fetchActivationPrefill,
   fetchCountries,
   validateActivationToken,
+  type ActivationPrefill,
 } from './requests';
 import GeneralErrorLine from './forms/GeneralErrorLine';
 import RegisterButton from './forms/RegisterButton';
@@ -43,6 +44,24 @@ const fields = [
 
 const SELECT_COUNTRY: CountryEntry = { name: 'Select Country' };
 
+/** The held country as the located country or the prefill names it, when one of them does. */
+function knownCountry(
+  id: number,
+  located: Partial<Country>,
+  prefilled: ActivationPrefill['country'],
+): CountryEntry | undefined {
+  for (const known of [located, prefilled]) {
+    if (known?.id === id && typeof known.name === 'string') {
+      return {
+        id,
+        name: known.name,
+        code: typeof known.code === 'string' ? known.code : undefined,
+      };
+    }
+  }
+  return undefined;
+}
+
 export default function ActivateAccountScreen({ navigation, route }: Props) {
   const { token } = route.params;
   const dispatch = useAppDispatch();
@@ -76,7 +95,16 @@ export default function ActivateAccountScreen({ navigation, route }: Props) {
     },
   });
   const checking = check.busy;
-  const countries: CountryEntry[] = [SELECT_COUNTRY, ...(countryList.data ?? [])];
+  const listed: CountryEntry[] = [SELECT_COUNTRY, ...(countryList.data ?? [])];
+  // Without the list (a refused link, a failed read) the held country and dial code are
+  // still what "Activate" sends, so the pickers show them.
+  const held =
+    country !== undefined && !listed.some((entry) => entry.id === country)
+      ? knownCountry(country, located, prefill.data?.country)
+      : undefined;
+  const countries = held ? [...listed, held] : listed;
+  const dialCodes = countries.map((entry) => entry.code ?? '');
+  if (dialCode !== '' && !dialCodes.includes(dialCode)) dialCodes.push(dialCode);
 
   const dismissGeneral = () => setGeneralShown(false);
 
@@ -144,10 +172,7 @@ export default function ActivateAccountScreen({ navigation, route }: Props) {
     0,
     countries.findIndex((entry) => entry.id !== undefined && entry.id === country),
   );
-  const dialIndex = Math.max(
-    0,
-    countries.findIndex((entry) => entry.code !== undefined && entry.code === dialCode),
-  );
+  const dialIndex = Math.max(0, dialCodes.indexOf(dialCode));
   const ready = country !== undefined && number !== '' && yourName !== '' && companyName !== '';
 
   return (
@@ -194,10 +219,10 @@ export default function ActivateAccountScreen({ navigation, route }: Props) {
             accessibilityLabel="Dial code"
             style={styles.picker}
             selectedValue={String(dialIndex)}
-            onValueChange={(_value, index) => setDialCode(countries[index]?.code ?? '')}
+            onValueChange={(_value, index) => setDialCode(dialCodes[index] ?? '')}
           >
-            {countries.map((entry, index) => (
-              <Picker.Item key={index} label={entry.code ?? ''} value={String(index)} />
+            {dialCodes.map((code, index) => (
+              <Picker.Item key={index} label={code} value={String(index)} />
             ))}
           </Picker>
         </View>

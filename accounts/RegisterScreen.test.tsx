@@ -6,6 +6,7 @@ import { renderScreen } from '../test/renderScreen';
 import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { server } from '../test/setupServer';
 import { demoMembers, requestsTo } from '../test/standIn';
+import { colors } from '../ui/styles';
 
 const visible = { includeHiddenElements: false };
 
@@ -146,6 +147,53 @@ describe('a refused registration', () => {
       expect(screen.getByText(message, visible)).toBeTruthy();
       for (const placeholder of emptied) expect(box(placeholder).props.value).toBe('');
       expect(registerButton()).toBeDisabled();
+    },
+  );
+
+  test.each([
+    {
+      names: 'the business types',
+      body: { business_types: ['Select a valid choice.'], email: ['Enter a valid e-mail.'] },
+      typesMessage: true,
+      chosenAfter: [],
+    },
+    {
+      names: 'other fields only',
+      body: { name: ['Taken.'], email: ['Enter a valid e-mail.'] },
+      typesMessage: false,
+      chosenAfter: [1, 3],
+    },
+  ])(
+    'a 400 naming $names shows every named message and empties only the named choices',
+    async ({ body, typesMessage, chosenAfter }) => {
+      await openRegister();
+      server.use(
+        http.post('*/api/auth/new-wf-register/', () => HttpResponse.json(body, { status: 400 }), {
+          once: true,
+        }),
+      );
+      fill();
+      chooseTypes([1, 3]);
+      await pressRegister();
+
+      for (const messages of Object.values(body)) {
+        expect(screen.getByText(messages[0], visible)).toBeTruthy();
+      }
+      const typesLine = () => screen.queryByText('Select a valid choice.', visible);
+      if (typesMessage) expect(typesLine()).toHaveStyle({ color: colors.errorMaroon });
+      else expect(typesLine()).toBeNull();
+      expect(screen.queryByText(/Please try later/, visible)).toBeNull();
+      expect(screen.UNSAFE_getByType(MultiSelect).props.value).toEqual(chosenAfter);
+
+      // Typing clears a box's message; the types' message waits for the next answer, even
+      // when the user chooses again.
+      fill();
+      chooseTypes([2]);
+      expect(screen.queryByText('Enter a valid e-mail.', visible)).toBeNull();
+      expect(typesLine() !== null).toBe(typesMessage);
+      await pressRegister();
+      // The first answer came from the test's own handler, so only this one is logged.
+      expect(sentBodies()).toEqual([expect.objectContaining({ business_types: [2] })]);
     },
   );
 

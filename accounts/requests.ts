@@ -85,7 +85,8 @@ export async function validateActivationToken(token: string): Promise<void> {
 }
 
 export type ActivationPrefill = {
-  country?: { id?: number } | null;
+  // The name and code only label the country while the country list is missing.
+  country?: { id?: number; name?: string; code?: string } | null;
   organization?: { name?: string } | null;
 };
 
