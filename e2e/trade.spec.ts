@@ -26,10 +26,12 @@ test.beforeEach(resetStandIn);
 const titleOf = (record: { items: { product: { title: string } | null }[] }) =>
   record.items[0]?.product?.title ?? '';
 
-async function signedInPage(browser: Browser, token: string): Promise<Page> {
-  const page = await (
-    await browser.newContext({ viewport: { width: 412, height: 860 } })
-  ).newPage();
+async function signedInPage(
+  browser: Browser,
+  token: string,
+  viewport = { width: 412, height: 860 },
+): Promise<Page> {
+  const page = await (await browser.newContext({ viewport })).newPage();
   await openApp(page, { token });
   await expectHomeDrawn(page);
   return page;
@@ -195,4 +197,48 @@ test('quotations and broadcasts: read, answer, archive and stop; the seller sees
     await expect(replyBox(viewer)).toHaveCount(0);
     await viewer.context().close();
   });
+});
+
+test('on a 360×740 phone the last row scrolls clear of the plus, and the broadcast menu is in reach', async ({
+  browser,
+}) => {
+  const page = await signedInPage(browser, await tokenOf(demoMembers.buyer), {
+    width: 360,
+    height: 740,
+  });
+  await openFromDrawer(page, 'Quotations', 'quotations');
+  await expect(tradeRows(page).first()).toBeVisible();
+  const list = page.getByTestId('trade-list').filter({ visible: true });
+  // Down to the end of the last page: the list stops growing and scrolls no further.
+  await expect
+    .poll(
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(300);
+        return list.evaluate(
+          (el) =>
+            el.scrollTop > 0 &&
+            el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+            !el.querySelector('[data-testid="trade-list-more"]'),
+        );
+      },
+      { intervals: [300], timeout: 20_000 },
+    )
+    .toBe(true);
+  const plus = (await button(page, 'Add Quotation').boundingBox())!;
+  const last = (await tradeRows(page).last().boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(plus.y);
+  await saveScreen(page, 'trade-quotes-end-360');
+
+  await button(page, 'Back').click();
+  await openFromDrawer(page, 'Broadcasts', 'broadcast');
+  await button(page, 'Broadcast Menu').click();
+  for (const entry of ['Broadcast To Buy', 'Broadcast To Sell', 'Settings']) {
+    await expect(page.getByRole('menuitem', { name: entry })).toBeInViewport({ ratio: 1 });
+  }
+  // The menu fades in.
+  await page.waitForTimeout(500);
+  await saveScreen(page, 'trade-broadcast-menu-360');
+  await page.context().close();
 });

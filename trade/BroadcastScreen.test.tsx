@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import type { TradeRecord } from '../app/routes';
 import { db } from '../devapi/db';
 import { sentBroadcastView } from '../devapi/trade/views';
+import { exact } from '../test/exactText';
 import { withFakeClock } from '../test/fakeClock';
 import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
+import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
 
 const rows = () => screen.queryAllByTestId('trade-row');
@@ -47,6 +51,30 @@ describe('broadcast screen', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['broadcast', route]));
     expect(stackRouteParams()[1]).toEqual(params);
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it('the last row scrolls clear of the menu button', async () => {
+    await renderScreen('broadcast', { section: 'Broadcast Sent' }, { as: 'buyer' });
+    await listShown();
+    const plus = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Broadcast Menu' }).props.style,
+    ) as { bottom: number; height: number };
+    const content = StyleSheet.flatten(
+      screen.getByTestId('trade-list').props.contentContainerStyle,
+    );
+    expect(content?.paddingBottom).toBeGreaterThanOrEqual(plus.bottom + plus.height);
+  });
+
+  it('a list whose first page fails reads exactly "No Data Found "', async () => {
+    server.use(
+      http.get('*/api/broadcasts/archived/', () => HttpResponse.json({}, { status: 500 })),
+    );
+    await renderScreen('broadcast', undefined, { as: 'buyer' });
+    await listShown();
+    fireEvent.press(screen.getByText('Archieved'));
+    await listShown();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('No Data Found ', exact)).toBeOnTheScreen();
   });
 
   it('the viewer has no menu button', async () => {

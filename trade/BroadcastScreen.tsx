@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/routes';
 import { hasModulePermission } from '../app/rights';
@@ -50,10 +50,14 @@ export default function BroadcastScreen({ navigation, route }: Props) {
       <TradeTabs tabs={TABS} selected={selected} onSelect={setSelected} />
       <View style={styles.list}>
         {selected === 'Broadcast Received' && (
-          <TradeList key={selected} member={receivedBroadcastList} />
+          <TradeList key={selected} member={receivedBroadcastList} roomForButton={canManage} />
         )}
-        {selected === 'Broadcast Sent' && <TradeList key={selected} member={sentBroadcastList} />}
-        {selected === 'Archieved' && <TradeList key={selected} member={archivedBroadcastList} />}
+        {selected === 'Broadcast Sent' && (
+          <TradeList key={selected} member={sentBroadcastList} roomForButton={canManage} />
+        )}
+        {selected === 'Archieved' && (
+          <TradeList key={selected} member={archivedBroadcastList} roomForButton={canManage} />
+        )}
       </View>
       {canManage && <AddButton label="Broadcast Menu" onPress={() => setMenuOpen(true)} />}
       <Modal
@@ -67,20 +71,26 @@ export default function BroadcastScreen({ navigation, route }: Props) {
           style={mainStyles.broadcastModalContainer}
           onPress={() => setMenuOpen(false)}
         >
-          {/* A tap in the box outside the entries closes the menu too. */}
-          <Backdrop style={mainStyles.broadcastWhiteContainer} onPress={() => setMenuOpen(false)}>
-            <MenuEntry
-              text="Broadcast To Buy"
-              onPress={() => choose(() => navigation.navigate('addBroadcast', { type: 'buy' }))}
-            />
-            <MenuEntry
-              text="Broadcast To Sell"
-              onPress={() => choose(() => navigation.navigate('addBroadcast', { type: 'sell' }))}
-            />
-            <MenuEntry
-              text="Settings"
-              onPress={() => choose(() => navigation.navigate('settingsForm'))}
-            />
+          {/* A tap in the box outside the entries closes the menu too. On a short window
+              the box keeps within it and its entries scroll. */}
+          <Backdrop
+            style={[mainStyles.broadcastWhiteContainer, styles.menuBox]}
+            onPress={() => setMenuOpen(false)}
+          >
+            <ScrollView bounces={false}>
+              <MenuEntry
+                text="Broadcast To Buy"
+                onPress={() => choose(() => navigation.navigate('addBroadcast', { type: 'buy' }))}
+              />
+              <MenuEntry
+                text="Broadcast To Sell"
+                onPress={() => choose(() => navigation.navigate('addBroadcast', { type: 'sell' }))}
+              />
+              <MenuEntry
+                text="Settings"
+                onPress={() => choose(() => navigation.navigate('settingsForm'))}
+              />
+            </ScrollView>
           </Backdrop>
         </Backdrop>
       </Modal>
@@ -99,5 +109,6 @@ function MenuEntry({ text, onPress }: { text: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageGround },
   list: { flex: 1 },
+  menuBox: { maxHeight: '90%' },
   entry: { fontSize: 16, color: colors.ink },
 });

@@ -1,12 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
 import { receivedQuotationThreads } from '../devapi/trade/quotations';
 import { receivedQuotationView } from '../devapi/trade/views';
+import { exact } from '../test/exactText';
 import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
+import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
 
 const buyer = () => db.accounts.find((a) => a.email === 'buyer@example.com')!;
@@ -78,6 +82,18 @@ describe('quotations screen tabs', () => {
     await listShown();
     expect(rows().length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Add Quotation' })).toBeNull();
+  });
+
+  it('the last row scrolls clear of the plus button', async () => {
+    await renderScreen('quotations', undefined, { as: 'buyer' });
+    await listShown();
+    const plus = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Add Quotation' }).props.style,
+    ) as { bottom: number; height: number };
+    const content = StyleSheet.flatten(
+      screen.getByTestId('trade-list').props.contentContainerStyle,
+    );
+    expect(content?.paddingBottom).toBeGreaterThanOrEqual(plus.bottom + plus.height);
   });
 
   it('the plus button opens the add-quotation form', async () => {
@@ -159,6 +175,20 @@ describe('received quotations list', () => {
 });
 
 describe('other quotation lists', () => {
+  it('an empty list reads exactly "No Data Found "', async () => {
+    server.use(
+      http.get('*/api/quotations/received/', () =>
+        HttpResponse.json({ count: 0, next: null, previous: null, results: [] }),
+      ),
+    );
+    await renderScreen('quotations', undefined, { as: 'buyer' });
+    await listShown();
+    fireEvent.press(screen.getByText('Leads'));
+    await listShown();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('No Data Found ', exact)).toBeOnTheScreen();
+  });
+
   it('requested: a first line addressing nobody has no second line', async () => {
     await renderScreen('quotations', { section: 'Quotes Requested' }, { as: 'buyer' });
     await listShown();

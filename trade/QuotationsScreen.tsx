@@ -43,13 +43,17 @@ export default function QuotationsScreen({ navigation, route }: Props) {
       <TradeTabs tabs={TABS} selected={selected} onSelect={setSelected} />
       <View style={styles.list}>
         {selected === 'Quotes Received' && (
-          <TradeList key={selected} member={receivedQuotationList} />
+          <TradeList key={selected} member={receivedQuotationList} roomForButton={canManage} />
         )}
         {selected === 'Quotes Requested' && (
-          <TradeList key={selected} member={requestedQuotationList} />
+          <TradeList key={selected} member={requestedQuotationList} roomForButton={canManage} />
         )}
-        {selected === 'Archived' && <TradeList key={selected} member={archivedQuotationList} />}
-        {selected === 'Leads' && <TradeList key={selected} member={leadQuotationList} />}
+        {selected === 'Archived' && (
+          <TradeList key={selected} member={archivedQuotationList} roomForButton={canManage} />
+        )}
+        {selected === 'Leads' && (
+          <TradeList key={selected} member={leadQuotationList} roomForButton={canManage} />
+        )}
       </View>
       {canManage && (
         <AddButton label="Add Quotation" onPress={() => navigation.navigate('addQuotation')} />

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import type { ListMember } from './listMembers';
 import TradeRow from './TradeRow';
+import { ROOM_FOR_ADD_BUTTON } from './TradeTabs';
 import { usePagedList } from '../../api/paging';
 import { recordsOf, type RecordReader } from '../../api/shape';
 import type { PagedList } from '../../api/types';
@@ -16,7 +17,14 @@ import { tradeListFirstPages, tradeListReaders } from '../requests';
  * One trade list, alive while its tab is shown: first page on showing (and on regaining
  * focus where the member says so), further pages by `next`, pull-to-refresh from page 1.
  */
-export default function TradeList<R extends { id: number }>({ member }: { member: ListMember<R> }) {
+export default function TradeList<R extends { id: number }>({
+  member,
+  roomForButton = false,
+}: {
+  member: ListMember<R>;
+  /** The screen's round button floats over the list: the last row scrolls clear of it. */
+  roomForButton?: boolean;
+}) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const headers = useApiHeaders();
   const { data, loading, paginationLoader, loadFirst, loadMore } = usePagedList<PagedList<R>>(
@@ -56,6 +64,7 @@ export default function TradeList<R extends { id: number }>({ member }: { member
       data={recordsOf<R>(data?.results)}
       keyExtractor={(record, index) => String(record?.id ?? `at-${index}`)}
       renderItem={({ item }) => <TradeRow view={member.row(item)} onPress={() => open(item)} />}
+      contentContainerStyle={roomForButton ? styles.clearOfButton : undefined}
       onEndReachedThreshold={0.01}
       onEndReached={() => loadMore()}
       // The indicator above stands in for the pull's own spinner.
@@ -77,4 +86,5 @@ export default function TradeList<R extends { id: number }>({ member }: { member
 const styles = StyleSheet.create({
   busy: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   footer: { marginVertical: 15 },
+  clearOfButton: { paddingBottom: ROOM_FOR_ADD_BUTTON },
 });

@@ -39,6 +39,12 @@ export function TradeTabs({
   );
 }
 
+// The button's place is given in points.
+const addButton = mainStyles.addQuotationButtonContainer as { bottom: number; height: number };
+
+/** Room the list leaves under its last row so that the round button covers none of it. */
+export const ROOM_FOR_ADD_BUTTON = addButton.bottom + addButton.height + 16;
+
 /** The round white button over the list's bottom right corner. */
 export function AddButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
