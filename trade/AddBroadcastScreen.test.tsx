@@ -122,6 +122,38 @@ describe('add broadcast', () => {
     });
   });
 
+  it('deleting a middle row keeps what was typed in the rows around it', async () => {
+    await openForm('buy');
+    const typeRow = (quantity: string, partNumber: string) => {
+      fireEvent.changeText(screen.getByLabelText('Quantity'), quantity);
+      fireEvent.changeText(screen.getByLabelText('Part Number'), partNumber);
+    };
+    const typed = () => [
+      screen.getByLabelText('Quantity').props.value,
+      screen.getByLabelText('Part Number').props.value,
+    ];
+    typeRow('10', 'PN-A');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    typeRow('20', 'PN-B');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    typeRow('30', 'PN-C');
+
+    // The third row is open; the crosses belong to the first and the second.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete Broadcast' })[1]);
+    expect(screen.getAllByRole('button', { name: 'Open Broadcast' })).toHaveLength(1);
+    expect(typed()).toEqual(['10', 'PN-A']);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Broadcast' }));
+    expect(typed()).toEqual(['30', 'PN-C']);
+    // Typing on in the row that moved up changes that row alone.
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '35');
+
+    await submit();
+    expect((posted()[0] as { items: unknown }).items).toEqual([
+      { ...NULL_LINE, quantity: '10', part_number: 'PN-A' },
+      { ...NULL_LINE, quantity: '35', part_number: 'PN-C' },
+    ]);
+  });
+
   it('lists the whole verified tree in the category picker, each category before its children', async () => {
     await openForm('buy');
     fireEvent.press(screen.getByRole('button', { name: 'Category' }));

@@ -58,12 +58,13 @@ const RECIPIENT_KINDS: Option<Kind>[] = [
   { id: 'My Quindels', name: 'My Quindels' },
 ];
 
-const emptyRow = (): BroadcastFormLine => ({
-  category: null,
-  brand: null,
-  condition: null,
-  quantity: null,
-  part_number: null,
+/** A line of the form; its key stays with it when a row before it is deleted. */
+type Row = { key: number; line: BroadcastFormLine };
+
+let rowKeys = 0;
+const emptyRow = (): Row => ({
+  key: ++rowKeys,
+  line: { category: null, brand: null, condition: null, quantity: null, part_number: null },
 });
 
 function recipientsOf(kind: Kind, quindel: QuindelChoice): BroadcastRecipients {
@@ -79,7 +80,7 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
   const headers = useApiHeaders();
   const organisationId = useAppSelector((state) => state.organisation.id) ?? '';
 
-  const [rows, setRows] = useState<BroadcastFormLine[]>(() => [emptyRow()]);
+  const [rows, setRows] = useState<Row[]>(() => [emptyRow()]);
   const [openRow, setOpenRow] = useState(0);
   const [kind, setKind] = useState<Kind>('everyone');
   const [quindel, setQuindel] = useState<QuindelChoice | null>(null);
@@ -127,29 +128,31 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
   const busy = loading.busy || sending.busy;
 
   const setField = <K extends keyof BroadcastFormLine>(
-    index: number,
+    key: number,
     field: K,
     value: BroadcastFormLine[K],
-  ) => setRows((held) => held.map((row, i) => (i === index ? { ...row, [field]: value } : row)));
+  ) =>
+    setRows((held) =>
+      held.map((row) => (row.key === key ? { key, line: { ...row.line, [field]: value } } : row)),
+    );
 
   // Category, brand and part number decide "Add" by the value just given.
   const setDeciding = (
-    index: number,
+    key: number,
     field: 'category' | 'brand' | 'part_number',
     value: unknown,
   ) => {
-    setField(index, field, (value ?? null) as never);
+    setField(key, field, (value ?? null) as never);
     setButtonStatus(isEmpty(value));
   };
-  const handleCategoryChange = (index: number, value: number | null) =>
-    setDeciding(index, 'category', value);
-  const handleBrandChange = (index: number, value: number | null) =>
-    setDeciding(index, 'brand', value);
-  const handleProductChange = (index: number, value: string | null) =>
-    setDeciding(index, 'part_number', value);
-  const handleConditionChange = (index: number, value: string | null) =>
-    setField(index, 'condition', value ?? null);
-  const handleQuantityChange = (index: number, value: string) => setField(index, 'quantity', value);
+  const handleCategoryChange = (key: number, value: number | null) =>
+    setDeciding(key, 'category', value);
+  const handleBrandChange = (key: number, value: number | null) => setDeciding(key, 'brand', value);
+  const handleProductChange = (key: number, value: string | null) =>
+    setDeciding(key, 'part_number', value);
+  const handleConditionChange = (key: number, value: string | null) =>
+    setField(key, 'condition', value ?? null);
+  const handleQuantityChange = (key: number, value: string) => setField(key, 'quantity', value);
 
   const onAddNewRow = () => {
     setRows((held) => [...held, emptyRow()]);
@@ -157,8 +160,8 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
     setButtonStatus(true);
   };
 
-  const onDeleteRows = (index: number) => {
-    setRows((held) => held.filter((_row, i) => i !== index));
+  const onDeleteRows = (key: number) => {
+    setRows((held) => held.filter((row) => row.key !== key));
     setOpenRow(0);
   };
 
@@ -180,7 +183,7 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
     }
     const outcome = await sending.run(() =>
       postBroadcast(headers, {
-        items: rows,
+        items: rows.map((row) => row.line),
         type,
         message,
         recipients: recipientsOf(kind, quindel ?? { id: 0, name: '' }),
@@ -191,7 +194,7 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
     else setErrors(sendFailure(outcome.failure));
   };
 
-  const renderBroadcastForm = (row: BroadcastFormLine, index: number) => (
+  const renderBroadcastForm = ({ key, line: row }: Row) => (
     <View style={addFormStyles.addBroadcastContainer}>
       <SearchableSelect
         label="Category"
@@ -200,7 +203,7 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
         selectedValue={row.category}
         titlePropName="name"
         valuePropName="id"
-        onSelectItem={(value) => handleCategoryChange(index, value ?? null)}
+        onSelectItem={(value) => handleCategoryChange(key, value ?? null)}
       />
       <SearchableSelect
         label="Brand"
@@ -209,7 +212,7 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
         selectedValue={row.brand}
         titlePropName="name"
         valuePropName="id"
-        onSelectItem={(value) => handleBrandChange(index, value ?? null)}
+        onSelectItem={(value) => handleBrandChange(key, value ?? null)}
       />
       <SearchableSelect
         label="Condition"
@@ -218,12 +221,12 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
         selectedValue={row.condition}
         titlePropName="name"
         valuePropName="id"
-        onSelectItem={(value) => handleConditionChange(index, value ?? null)}
+        onSelectItem={(value) => handleConditionChange(key, value ?? null)}
       />
       <LabeledInput
         label="Quantity"
         value={row.quantity ?? ''}
-        onChange={(text) => handleQuantityChange(index, text)}
+        onChange={(text) => handleQuantityChange(key, text)}
       />
       {type === 'sell' ? (
         <SearchableSelect
@@ -233,14 +236,14 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
           selectedValue={row.part_number}
           titlePropName="name"
           valuePropName="id"
-          onSelectItem={(value) => handleProductChange(index, value)}
+          onSelectItem={(value) => handleProductChange(key, value)}
         />
       ) : (
         <LabeledInput
           label="Part Number"
           placeholder="Part Number"
           value={row.part_number ?? ''}
-          onChange={(text) => handleProductChange(index, text)}
+          onChange={(text) => handleProductChange(key, text)}
         />
       )}
     </View>
@@ -252,13 +255,13 @@ export default function AddBroadcastScreen({ navigation, route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
         {rows.map((row, index) =>
           index === openRow ? (
-            <View key={index}>{renderBroadcastForm(row, index)}</View>
+            <View key={row.key}>{renderBroadcastForm(row)}</View>
           ) : (
             <ClosedRowCard
-              key={index}
+              key={row.key}
               title="Broadcast"
               onOpen={() => setOpenRow(index)}
-              onDelete={() => onDeleteRows(index)}
+              onDelete={() => onDeleteRows(row.key)}
             />
           ),
         )}

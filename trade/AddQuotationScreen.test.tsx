@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { withFakeClock } from '../test/fakeClock';
 import { measureOnScreen, multiSelectEntries, pickInMultiSelect } from '../test/multiSelect';
 import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
-import { renderScreen } from '../test/renderScreen';
+import { renderScreen, signedInState } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
 
@@ -14,10 +14,17 @@ beforeEach(measureOnScreen);
 
 const AED = { name: 'AED', symbol: 'AED' };
 
-async function openForm() {
+/** Opens the form for the buyer, whose organisation may hold another currency field. */
+async function openForm(currency?: { held: unknown }) {
+  const organisation = { ...signedInState('buyer').organisation } as Record<string, unknown>;
+  if (currency) {
+    if (currency.held === undefined) delete organisation.currency;
+    else organisation.currency = currency.held;
+  }
   const utils = await renderScreen('addQuotation', undefined, {
     as: 'buyer',
     below: ['quotations'],
+    state: { organisation },
   });
   await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
   return utils;
@@ -112,6 +119,22 @@ describe('add quotation: what is sent', () => {
   it('shows the price box with the own currency name', async () => {
     await openForm();
     expect(screen.getByText('AED')).toBeOnTheScreen();
+  });
+
+  // The currency goes as the organisation holds it: nothing made up when it holds none.
+  it.each([
+    ['a record with a field of its own', { name: 'Riyal', symbol: 'SAR', code: 682 }, true],
+    ['null', null, true],
+    ['no currency at all', undefined, false],
+  ])('an organisation holding %s sends it as held', async (_case, held, sent) => {
+    await openForm({ held });
+    choose('Product *', 'Arvelta Meridia 14 Business Laptop');
+    typeInto('Quantity *', '2');
+    await submit();
+    const [line] = (postedBodies()[0] as { items: Record<string, unknown>[] }).items;
+    expect('currency' in line).toBe(sent);
+    expect(line.currency).toEqual(held);
+    await waitFor(() => expect(stackRoutes()).toEqual(['quotations']));
   });
 });
 

@@ -225,7 +225,8 @@ export default function AddQuotationScreen({ navigation }: Props) {
       product: row.product as number,
       quantity: row.quantity ?? '',
       target_price: row.targetPrice ?? null,
-      currency: currency ?? { name: '', symbol: '' },
+      // As the organisation holds it: one that has none sends none.
+      currency,
     }));
     const outcome = await sending.run(() =>
       postQuotationRequest(headers, message === undefined ? { items } : { items, message }),

@@ -21,7 +21,8 @@ export type QuotationFormLine = {
   product: number;
   quantity: string;
   target_price: string | null;
-  currency: Currency;
+  /** The organisation's own record, whole; left out when it holds none. */
+  currency: Currency | null | undefined;
 };
 
 export type QuotationRequest = { items: QuotationFormLine[]; message?: string };
@@ -41,7 +42,8 @@ export type QuotationProduct = {
 export type QuotationThreadLine = {
   id: number;
   product: QuotationProduct | null;
-  quantity: number | null;
+  /** A number or the digits as text, as the request was sent. */
+  quantity: number | string | null;
   target_price: string | null;
   currency: Currency;
   organizations: TradeOrganisation[];
