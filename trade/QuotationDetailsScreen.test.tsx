@@ -112,6 +112,27 @@ describe('quotation details face', () => {
     await settle();
   });
 
+  it('shows a quantity sent as text as well as one sent as a number', async () => {
+    const record = sent(230) as unknown as { items: Record<string, unknown>[] };
+    record.items = [
+      { ...record.items[0], quantity: '12' },
+      { ...record.items[1], quantity: 7 },
+    ];
+    server.use(
+      http.get('*/api/quotations/sent/', () =>
+        HttpResponse.json({ count: 1, next: null, previous: null, results: [record] }),
+      ),
+    );
+    // Through the list, which reads the record before handing it over.
+    await renderScreen('quotations', { section: 'Quotes Requested' }, { as: 'buyer' });
+    fireEvent.press(await screen.findByTestId('trade-row'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['quotations', 'quotationDetails']));
+    const [first, second] = screen.getAllByTestId('quotation-line');
+    expect(within(first).getByText('12')).toBeOnTheScreen();
+    expect(within(second).getByText('7')).toBeOnTheScreen();
+    await settle();
+  });
+
   it('a closed sent request has a pale Stop that does nothing', async () => {
     await open(sent(231), 'sent');
     fireEvent.press(button('Stop')!);

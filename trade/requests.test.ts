@@ -55,7 +55,8 @@ describe('trade records read fields of the wrong type as absent', () => {
   const wrongLine = {
     id: 7,
     product: { id: 3, title: 42, featured_image: 5, part_number: null, brand: 'Elvanta' },
-    quantity: '12',
+    // A count as digits is a quantity (the add form sends it so); a record is not.
+    quantity: { count: 12 },
     target_price: { amount: 4 },
     currency: 'EUR',
     organizations: [null, { id: 2, name: 9, slug: 'acme' }],
@@ -63,7 +64,7 @@ describe('trade records read fields of the wrong type as absent', () => {
   const readLine = {
     id: 7,
     product: { id: 3, title: '', featured_image: null, part_number: '', brand: null },
-    quantity: undefined,
+    quantity: null,
     target_price: null,
     currency: null,
     organizations: [{ id: 2, name: '', slug: 'acme' }],

@@ -23,7 +23,6 @@ import {
   amountOrNull,
   keyed,
   nullableText,
-  numberOrAbsent,
   numbersOf,
   recordField,
   recordList,
@@ -62,7 +61,7 @@ const readQuotationProduct = (record: Record<string, unknown>) =>
 const readQuotationLine = (record: Record<string, unknown>) =>
   withFields<QuotationThreadLine>(record, {
     product: given(recordField(readQuotationProduct)),
-    quantity: numberOrAbsent as (value: unknown) => number | null,
+    quantity: amountOrNull,
     target_price: amountOrNull as (value: unknown) => string | null,
     currency: given(
       recordField((currency) =>
