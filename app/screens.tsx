@@ -16,6 +16,7 @@ import LandingScreen from '../accounts/LandingScreen';
 import LoadingScreen from '../signin/LoadingScreen';
 import { preloadHtmlView } from '../ui/HtmlView';
 import { lazyComponent } from '../ui/lazyComponent';
+import LoaderOverlay from '../ui/LoaderOverlay';
 import { colors } from '../ui/styles/colors';
 
 /** What the stack hands the screen of a route. */
@@ -29,11 +30,16 @@ export type RouteScreen<R extends RouteName> = ((props: RouteScreenProps<R>) => 
 
 export type RouteScreens = { [R in RouteName]: RouteScreen<R> };
 
-// The card's own ground, so a screen still loading shows as an empty page.
-const blankPage = () => <View style={styles.blank} />;
+// A screen whose code is still coming shows the busy look on the card's own ground, inside
+// the navigator: the drawer and home's header stay drawn around it.
+const loadingPage = () => (
+  <View style={styles.page}>
+    <LoaderOverlay loading />
+  </View>
+);
 
 function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  return lazyComponent<P>(load, blankPage);
+  return lazyComponent<P>(load, loadingPage);
 }
 
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
@@ -127,5 +133,5 @@ loadOnceShown('home', () => {
 });
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { mainStyles } from './styles';
+// The one sheet it needs: the screens' loading page in the entry draws it too.
+import { mainStyles } from './styles/mainStyles';
 
 export type LoaderOverlayProps = { loading?: boolean };
 
