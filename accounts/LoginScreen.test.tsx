@@ -84,31 +84,51 @@ test('a good login stores the token, fills the store and leaves the move to the 
 });
 
 describe('a refused login', () => {
+  const refused = 'Unable to log in with provided credentials.';
   test.each([
+    // The stand-in answers every refusal with one text; the field keys still come from
+    // servers that name a field.
     {
-      refusal: 'a wrong password',
+      refusal: 'a 400 naming the password',
       email: buyer.email,
+      body: { password: ['Incorrect password.'] },
       message: 'Incorrect password.',
       under: 'password',
       emailAfter: buyer.email,
     },
     {
-      refusal: 'an unknown address',
+      refusal: 'a 400 naming the e-mail',
       email: 'nobody@example.com',
+      body: { email: ['No account with this email address.'] },
       message: 'No account with this email address.',
       under: 'email',
       emailAfter: 'nobody@example.com',
     },
     {
+      refusal: 'a wrong password',
+      email: buyer.email,
+      message: refused,
+      under: 'form',
+      emailAfter: '',
+    },
+    {
+      refusal: 'an unknown address',
+      email: 'nobody@example.com',
+      message: refused,
+      under: 'form',
+      emailAfter: '',
+    },
+    {
       refusal: 'an inactive account',
       email: blocked.email,
-      message: 'Unable to log in with provided credentials.',
+      message: refused,
       under: 'form',
       emailAfter: '',
     },
   ])(
     'for $refusal shows "$message" under the $under',
-    async ({ email, message, under, emailAfter }) => {
+    async ({ email, body, message, under, emailAfter }) => {
+      if (body) answerLoginWith(() => HttpResponse.json(body, { status: 400 }));
       await openLogin();
       type(email, 'wrong-pass');
       await pressLogin();

@@ -54,11 +54,26 @@ test.each([
   expect((await get('/api/location/')).status).toBe(200);
 });
 
-test('answers on its own origin', async () => {
-  const { text } = await get('/api/location/', `localhost:${port}`);
-  expect(text).toContain(`"flag":"http://localhost:${port}/media/flags/ae.png"`);
-  // A target that looks like another host is a path on this one.
-  expect((await get('//elsewhere.example/api/location/')).text).not.toContain('elsewhere');
+describe('addresses in the answers', () => {
+  const bodyOf = (text: string) => JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
+
+  test.each(['127.0.0.1', 'localhost', 'evil.example', 'evil.example:443'])(
+    'are built on its own address whatever the Host names (%s)',
+    async (host) => {
+      const location = await get('/api/location/', host);
+      expect(bodyOf(location.text).flag).toBe(`http://127.0.0.1:${port}/media/flags/ae.png`);
+
+      const page = bodyOf((await get(`/api/products/?organization_id=101`, host)).text);
+      expect(page.next).toBe(`http://127.0.0.1:${port}/api/products/?organization_id=101&page=2`);
+      expect(page.results[0].featured_image).toMatch(
+        new RegExp(`^http://127\\.0\\.0\\.1:${port}/media/`),
+      );
+    },
+  );
+
+  test('a target that looks like another host is a path on this one', async () => {
+    expect((await get('//elsewhere.example/api/location/')).text).not.toContain('elsewhere');
+  });
 });
 
 describe('bodies above the limit', () => {
@@ -105,9 +120,13 @@ describe('reset over HTTP', () => {
     expect(db.wishlists[buyerPk]).toHaveLength(before);
   });
 
-  test('is refused to a page in a browser', async () => {
+  test.each([
+    ['a page in a browser', 'Host: 127.0.0.1\nOrigin: http://127.0.0.1:8081\n'],
+    ['a Host that is not loopback', 'Host: rebound.example\n'],
+  ])('is refused to %s', async (_case, headers) => {
     db.wishlists[buyerPk] = [];
-    expect((await reset(`Origin: http://127.0.0.1:8081\n`)).status).toBe(403);
+    const answer = await raw(`POST ${RESET_PATH} HTTP/1.1\nConnection: close\n${headers}`);
+    expect(answer.status).toBe(403);
     expect(db.wishlists[buyerPk]).toEqual([]);
   });
 });
@@ -131,15 +150,31 @@ describe('the outbox over HTTP', () => {
     expect((await read(OUTBOX_PATH)).text).toMatch(/\[\]$/);
   });
 
-  test('is refused to a page in a browser', async () => {
+  test.each([
+    ['a page in a browser', 'Host: 127.0.0.1\nOrigin: http://127.0.0.1:8081\n'],
+    // A page on another name that resolves to this machine sends no Origin on a GET.
+    ['a Host that is not loopback', 'Host: rebound.example\n'],
+    ['a loopback address under another name', 'Host: 127.0.0.1.rebound.example\n'],
+  ])('is refused to %s', async (_case, headers) => {
     db.outbox.push(mail);
-    const answer = await read(
-      `${OUTBOX_PATH}?email=new@example.com`,
-      `Origin: http://127.0.0.1:8081\n`,
+    const answer = await raw(
+      `GET ${OUTBOX_PATH}?email=new@example.com HTTP/1.1\nConnection: close\n${headers}`,
     );
     expect(answer.status).toBe(403);
     expect(answer.text).not.toContain('123456');
   });
+
+  test.each(['localhost', 'localhost:8787', '[::1]:8787', '127.0.0.1:8787'])(
+    'answers a local tool that names the loopback interface (%s)',
+    async (host) => {
+      db.outbox.push(mail);
+      const answer = await raw(
+        `GET ${OUTBOX_PATH}?email=new@example.com HTTP/1.1\nConnection: close\nHost: ${host}\n`,
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.text).toContain('123456');
+    },
+  );
 });
 
 test('a failing handler answers 500 with neither its message nor a stack', async () => {

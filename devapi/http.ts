@@ -23,6 +23,10 @@ const HOST = /^([A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+// A Host that names the loopback interface; a page under another name that resolves here
+// (DNS rebinding) sends its own name.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
 type Refusal = { status: number; detail: string; headers?: Record<string, string> };
 
 function refuse(res: ServerResponse, { status, detail, headers = {} }: Refusal): void {
@@ -64,9 +68,21 @@ function isValidPath(target: string): boolean {
 }
 
 // Only a local tool may use the development paths: never another machine, never a page
-// in a browser (a page's requests carry an Origin).
+// in a browser (a page's requests carry an Origin, or a Host other than loopback).
 function fromLocalTool(req: IncomingMessage): boolean {
-  return LOOPBACK.has(req.socket.remoteAddress ?? '') && req.headers.origin === undefined;
+  return (
+    LOOPBACK.has(req.socket.remoteAddress ?? '') &&
+    req.headers.origin === undefined &&
+    LOOPBACK_HOST.test(req.headers.host ?? '')
+  );
+}
+
+// The address the connection reached, never the Host it names: media and page links in
+// the answers must not point wherever a request claims to be.
+function ownOrigin(req: IncomingMessage): string {
+  const address = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  const host = address.includes(':') ? `[${address}]` : address;
+  return `http://${host}:${req.socket.localPort ?? 80}`;
 }
 
 function resetOverHttp(req: IncomingMessage, res: ServerResponse): void {
@@ -124,8 +140,9 @@ async function serve(
   }
   if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) throw new TooLarge();
   // Concatenated, not resolved: a target like "//elsewhere/" stays a path on this host.
-  const url = `http://${host}${target}`;
-  if (method === 'POST' && url === `http://${host}${RESET_PATH}`) {
+  const origin = ownOrigin(req);
+  const url = `${origin}${target}`;
+  if (method === 'POST' && url === `${origin}${RESET_PATH}`) {
     resetOverHttp(req, res);
     return;
   }

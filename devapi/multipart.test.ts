@@ -1,6 +1,6 @@
 import { STAND_IN_ORIGIN } from '../test/standIn';
-import { reset } from './db';
-import { readForm } from './multipart';
+import { db, reset } from './db';
+import { readForm, UPLOADS_LIMIT } from './multipart';
 
 function formRequest(form: FormData): Request {
   return new Request(`${STAND_IN_ORIGIN}/api/anything/`, { method: 'POST', body: form });
@@ -64,3 +64,37 @@ test.each(['/media/uploads/1-x.png', '/media/uploads/', '/media/uploads/..%2f..%
     expect((await fetch(STAND_IN_ORIGIN + path)).status).toBe(404);
   },
 );
+
+describe('the uploads held in memory', () => {
+  const upload = async (name: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([PNG], { type: 'image/png' }), name);
+    return (await readForm(formRequest(form)))!.file('file')!;
+  };
+  const status = async (path: string) => (await fetch(STAND_IN_ORIGIN + path)).status;
+
+  test('stay while their total fits the limit', async () => {
+    const first = await upload('a.png');
+    const second = await upload('b.png');
+    expect([await status(first.path), await status(second.path)]).toEqual([200, 200]);
+  });
+
+  test('past the limit drop the oldest and keep taking new ones', async () => {
+    const old = await upload('old.png');
+    // Put in place, not sent: untouched zero pages cost little real memory.
+    const big = {
+      id: 999,
+      name: 'big.png',
+      type: 'image/png',
+      bytes: new Uint8Array(UPLOADS_LIMIT - PNG.length),
+      path: '/media/uploads/999-big.png',
+    };
+    db.uploads.push(big);
+    expect(await status(old.path)).toBe(200);
+
+    const fresh = await upload('fresh.png');
+    expect(await status(old.path)).toBe(404);
+    expect(await status(fresh.path)).toBe(200);
+    expect(db.uploads.map((u) => u.path)).toEqual([big.path, fresh.path]);
+  });
+});

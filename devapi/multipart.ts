@@ -6,6 +6,12 @@ import type { Upload } from './seed/uploads';
 
 export const UPLOADS_PREFIX = `${MEDIA_PREFIX}uploads/`;
 
+/**
+ * The bytes all uploads may hold together. Past it the oldest are dropped, so a stand-in
+ * that runs for hours keeps taking pictures; a record whose file was dropped gets a 404.
+ */
+export const UPLOADS_LIMIT = 100 * 1024 * 1024;
+
 /** A file of the form as the answers show it: the path is made absolute on the way out. */
 export type StoredFile = { id: number; name: string; type: string; size: number; path: string };
 
@@ -40,6 +46,10 @@ async function store(file: File): Promise<StoredFile> {
     path: `${UPLOADS_PREFIX}${id}-${safeName(file.name)}`,
   };
   db.uploads.push(upload);
+  let total = db.uploads.reduce((sum, u) => sum + u.bytes.length, 0);
+  while (total > UPLOADS_LIMIT && db.uploads.length > 1) {
+    total -= db.uploads.shift()!.bytes.length;
+  }
   return { id, name: upload.name, type: upload.type, size: upload.bytes.length, path: upload.path };
 }
 

@@ -5,12 +5,13 @@ import { expectHomeDrawn, returnHome } from './helpers/home';
 import { expectSlide, pressNextSlide, skipToLogin, type SlideRoute } from './helpers/landing';
 import { signInForm, submitLogin } from './helpers/login';
 import { saveScreen } from './helpers/screens';
-import { demoMembers, logIn, read } from './helpers/standIn';
+import { demoMembers, logIn, mailsTo, read, resetStandIn } from './helpers/standIn';
 import { expect, test } from './helpers/test';
 import type { Organisation } from '../api/types';
 import type { RouteName } from '../app/routes';
 
 const { buyer } = demoMembers;
+const refused = 'Unable to log in with provided credentials.';
 
 // The drawer's entries and the route each opens, in the drawer's order ("Home" is the
 // screen the road is on, so it only closes the drawer).
@@ -67,19 +68,18 @@ test.describe('signing in', () => {
       const form = signInForm(page);
       await expect(form.login).toBeDisabled();
       await submitLogin(page, { email: buyer.email, password: 'not-the-password' });
-      await expect(visibleText(page, 'Incorrect password.')).toBeVisible();
-      // The password box is emptied, so "Login" waits for a new one; the e-mail stays.
+      await expect(visibleText(page, refused)).toBeVisible();
+      // The refusal names no field: both boxes are emptied, so "Login" waits for new ones.
       await expect(form.password).toHaveValue('');
-      await expect(form.email).toHaveValue(buyer.email);
+      await expect(form.email).toHaveValue('');
       await expect(form.login).toBeDisabled();
       await expectRoute(page, 'login');
       await saveScreen(page, 'signin-login-wrong-password');
     });
 
     await test.step('the right password opens home', async () => {
-      await signInForm(page).password.fill(buyer.password);
-      await expect(visibleText(page, 'Incorrect password.')).toHaveCount(0);
-      await signInForm(page).login.click();
+      // The form's message stays until the next answer.
+      await submitLogin(page, buyer);
       await expectHomeDrawn(page);
       await expect(visibleText(page, /^Good (Morning|Afternoon|Evening), Amira$/)).toBeVisible();
       await saveScreen(page, 'signin-home');
@@ -118,6 +118,7 @@ test.describe('signing in', () => {
   test('"Forgot Password?" sends the typed address and shows the server\'s notice', async ({
     page,
   }) => {
+    await resetStandIn();
     await openApp(page);
     await skipToLogin(page);
     await signInForm(page).forgotPassword.click();
@@ -137,6 +138,10 @@ test.describe('signing in', () => {
     await expect(form.email).toHaveCount(0);
     await expect(form.reset).toHaveCount(0);
     await saveScreen(page, 'signin-password-reset-sent');
+    // The mail with the reset link reached the member.
+    expect(await mailsTo(buyer.email)).toEqual([
+      expect.objectContaining({ subject: 'password-reset', link: expect.any(String) }),
+    ]);
   });
 
   test('a click, Enter and Space while the login is under way send one request', async ({
@@ -164,7 +169,7 @@ test.describe('signing in', () => {
     await page.keyboard.press('Space');
     await page.waitForTimeout(300);
     release();
-    await expect(visibleText(page, 'Incorrect password.')).toBeVisible();
+    await expect(visibleText(page, refused)).toBeVisible();
     expect(sent).toBe(1);
   });
 });

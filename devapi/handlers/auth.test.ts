@@ -1,4 +1,5 @@
-import { callStandIn, demoMembers, requestsTo, tokenOf } from '../../test/standIn';
+import { callStandIn, demoMembers, requestsTo, STAND_IN_ORIGIN, tokenOf } from '../../test/standIn';
+import { db } from '../db';
 
 const { buyer, seller, viewer, blocked } = demoMembers;
 
@@ -13,22 +14,12 @@ describe('login', () => {
     expect(body.details).toMatchObject({ email: member.email, pk: expect.any(Number) });
   });
 
+  const refused = { non_field_errors: ['Unable to log in with provided credentials.'] };
+
   test.each([
-    [
-      'a wrong password',
-      { email: buyer.email, password: 'nope' },
-      { password: ['Incorrect password.'] },
-    ],
-    [
-      'an unknown address',
-      { email: 'nobody@example.com', password: 'x' },
-      { email: ['No account with this email address.'] },
-    ],
-    [
-      'an inactive account',
-      { email: blocked.email, password: blocked.password },
-      { non_field_errors: ['Unable to log in with provided credentials.'] },
-    ],
+    ['a wrong password', { email: buyer.email, password: 'nope' }, refused],
+    ['an unknown address', { email: 'nobody@example.com', password: 'x' }, refused],
+    ['an inactive account', { email: blocked.email, password: blocked.password }, refused],
     [
       'empty fields',
       { email: '', password: '' },
@@ -134,15 +125,35 @@ describe('the signed-in member', () => {
 });
 
 describe('password reset', () => {
-  test.each([buyer.email, 'nobody@example.com'])('answers the same for %s', async (email) => {
-    expect(
-      await callStandIn('/api/auth/password/reset/', { method: 'POST', body: { email } }),
-    ).toMatchObject({ status: 200, body: { detail: 'Password reset e-mail has been sent.' } });
+  const resetFor = (email: string) =>
+    callStandIn('/api/auth/password/reset/', { method: 'POST', body: { email } });
+
+  test.each([
+    ['an account', ` ${buyer.email.toUpperCase()} `, [buyer.email]],
+    ['an unknown address', 'nobody@example.com', []],
+    ['an inactive account', blocked.email, []],
+  ])('answers the same for %s and mails only an active account', async (_case, email, to) => {
+    expect(await resetFor(email)).toMatchObject({
+      status: 200,
+      body: { detail: 'Password reset e-mail has been sent.' },
+    });
+    expect(db.outbox.map((m) => m.to)).toEqual(to);
+  });
+
+  test('each request mails its own link on the API origin', async () => {
+    await resetFor(buyer.email);
+    await resetFor(buyer.email);
+    const [first, second] = db.outbox;
+    expect(first).toMatchObject({ subject: 'password-reset', to: buyer.email });
+    expect(first.link).toMatch(new RegExp(`^${STAND_IN_ORIGIN}/password/reset/[0-9a-f]{32}$`));
+    expect(second.link).not.toBe(first.link);
   });
 
   test('refuses an empty address', async () => {
-    expect(
-      await callStandIn('/api/auth/password/reset/', { method: 'POST', body: { email: '' } }),
-    ).toMatchObject({ status: 400, body: { email: ['This field may not be blank.'] } });
+    expect(await resetFor('')).toMatchObject({
+      status: 400,
+      body: { email: ['This field may not be blank.'] },
+    });
+    expect(db.outbox).toEqual([]);
   });
 });

@@ -44,6 +44,25 @@ test('the team shows each member with role and privacy', async () => {
   });
 });
 
+test.each([
+  ['buyer', own, PK_BUYER, 'Administrator'],
+  ['viewer', viewerOwn, PK_VIEWER, 'Viewer'],
+] as const)(
+  "the %s's team card, roles list and sign-in name the same role",
+  async (who, organisation, pk, name) => {
+    const signIn = await callStandIn('/api/auth/login/', {
+      method: 'POST',
+      body: demoMembers[who],
+    });
+    const token = signIn.body.key;
+    const team = (await callStandIn(`${organisation}/users/`, { token })).body;
+    const roles = (await callStandIn(`${organisation}/roles/`, { token })).body;
+    expect(signIn.body.details.role.name).toBe(name);
+    expect(team.find((m: { id: number }) => m.id === pk).role.name).toBe(name);
+    expect(roles.map((r: { name: string }) => r.name)).toContain(name);
+  },
+);
+
 test('a user manager adds, edits and deletes members; e-mails stay unique', async () => {
   const added = await sendForm(`${own}/users/`, 'POST', buyer, {
     ...newMember,

@@ -8,6 +8,7 @@ import {
   ORG_FALCON,
   ORG_GULF_CIRCUIT,
   ORG_HARBOURLINE,
+  role,
 } from './members';
 import type { BaseTables, ProductRecord } from './types';
 
@@ -161,6 +162,16 @@ function roles(organisationIds: number[]): RoleRow[] {
     created_ts: '2025-02-11T07:45:00Z',
     modified_ts: '2025-09-30T16:20:00Z',
     system: false,
+  });
+  // The viewer's own role, as the sign-in hands it out, after every other id.
+  rows.push({
+    id: ++id,
+    organisationId: ORG_FALCON,
+    name: 'Viewer',
+    permissions: role('view').permissions,
+    created_ts: '2024-01-10T08:00:00Z',
+    modified_ts: '2024-01-10T08:00:00Z',
+    system: true,
   });
   return rows;
 }

@@ -19,13 +19,9 @@ export type PendingRegistration = {
 };
 
 /** A mail the stand-in would have sent; read by tests, never by the app. */
-export type OutboxMail = {
-  id: number;
-  to: string;
-  subject: 'activation' | 'code';
-  code: string;
-  link: string;
-};
+export type OutboxMail =
+  | { id: number; to: string; subject: 'activation' | 'code'; code: string; link: string }
+  | { id: number; to: string; subject: 'password-reset'; link: string; code?: undefined };
 
 export type CompanyAddress = {
   address: string;

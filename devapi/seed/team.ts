@@ -36,7 +36,7 @@ function roleModules(): PermissionModule[] {
   ];
 }
 
-/** The buyer and the viewer are their organisations' administrators, Aisha is in Sales. */
+/** The buyer is an administrator, the viewer has the Viewer role, Aisha is in Sales. */
 export function teamTables(
   roles: RoleRow[],
   accounts: { user: { pk: number }; organisationId: number }[],
@@ -50,7 +50,7 @@ export function teamTables(
     teamDetails: [
       { pk: PK_BUYER, roleId: roleOf(PK_BUYER, 'Administrator'), privacy: 'public' },
       { pk: PK_AISHA, roleId: roleOf(PK_AISHA, 'Sales'), privacy: 'organization' },
-      { pk: PK_VIEWER, roleId: roleOf(PK_VIEWER, 'Administrator'), privacy: 'public' },
+      { pk: PK_VIEWER, roleId: roleOf(PK_VIEWER, 'Viewer'), privacy: 'public' },
     ],
     roleModules: roleModules(),
     privacyChoices: [

@@ -48,6 +48,13 @@ export async function resetStandIn(): Promise<void> {
   if (response.status !== 204) throw new Error(`the stand-in's reset answered ${response.status}`);
 }
 
+/** What the stand-in "mailed" to `email`, oldest first (a development-only read over loopback). */
+export async function mailsTo(email: string): Promise<{ subject: string; link: string }[]> {
+  const response = await fetch(new URL(`/__outbox?email=${encodeURIComponent(email)}`, apiUrl));
+  if (!response.ok) throw new Error(`the stand-in's outbox answered ${response.status}`);
+  return (await response.json()) as { subject: string; link: string }[];
+}
+
 /** GET of an API path (leading "/api/..."), signed when a token is given. */
 export function read<T>(apiPath: string, token?: string): Promise<T> {
   return call<T>('GET', apiPath, undefined, token);
