@@ -70,8 +70,8 @@ module.exports = defineConfig([
   },
   {
     // What ships never carries the stand-in's data or the test helpers. The stand-in's chat
-    // comes through the bundler's `@stand-in/chat` name, which a build with a chat app id
-    // resolves to nothing.
+    // comes through the bundler's `@stand-in/chat` name, which a build with a chat app id or
+    // a real API address resolves to nothing.
     files: [...appFolders, 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

@@ -11,9 +11,24 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The stand-in's chat and its demo people go into a build only when it has no chat app id
-// of its own; a build for the hosted service carries none of them.
+// The stand-in's chat and its demo people go into a build only when it talks to the
+// stand-in: no chat app id and an API on the loopback interface (or none given, which is
+// the stand-in's own address). A build for a real API carries none of them, and without an
+// app id its chat fails as not configured.
 const standInChat = path.join(__dirname, 'devapi/chat/index.ts');
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+function talksToStandIn(env) {
+  if (env.EXPO_PUBLIC_CHAT_APP_ID) return false;
+  const api = env.EXPO_PUBLIC_API_BASE_URL;
+  if (!api) return true;
+  try {
+    return LOOPBACK_HOST.test(new URL(api).hostname);
+  } catch {
+    return false;
+  }
+}
+
 // On the web the store's toolkit reaches immer both as an ES module and through `require`,
 // and the package's export map answers each with its own copy: the entry carried two.
 const immerModule = path.join(
@@ -22,9 +37,9 @@ const immerModule = path.join(
 );
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@stand-in/chat') {
-    return process.env.EXPO_PUBLIC_CHAT_APP_ID
-      ? { type: 'empty' }
-      : { type: 'sourceFile', filePath: standInChat };
+    return talksToStandIn(process.env)
+      ? { type: 'sourceFile', filePath: standInChat }
+      : { type: 'empty' };
   }
   if (moduleName === 'immer' && platform === 'web') {
     return { type: 'sourceFile', filePath: immerModule };

@@ -1,7 +1,9 @@
-// Builds the app the way a release for the hosted services would (a real API address and a
-// chat app id) for Android (Hermes bytecode), iOS and the web, each into a temporary folder
-// with its own Metro cache, and checks that none of them carries the stand-in's accounts.
-// A native-only import or a web-only API in shared code fails here too. Nothing is kept.
+// Builds the app the way a release would, for Android (Hermes bytecode), iOS and the web,
+// each into a temporary folder with its own Metro cache, and checks that none of them
+// carries the stand-in's accounts. Two kinds of release: one for the hosted services (a real
+// API address and a chat app id), and one for a real API alone (no chat app id: its chat
+// fails as not configured instead of talking to the stand-in's). A native-only import or a
+// web-only API in shared code fails here too. Nothing is kept.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,11 +15,29 @@ import { startExport, stopProcess } from './processes.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const workDir = await mkdtemp(path.join(os.tmpdir(), 'zarvo-release-'));
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android', 'ios', 'web'];
-const release = {
-  EXPO_PUBLIC_API_BASE_URL: 'https://api.zarvoquindel.invalid',
-  EXPO_PUBLIC_CHAT_APP_ID: 'release-check',
-  EXPO_PUBLIC_CHAT_REGION: 'eu',
-};
+const realApi = { EXPO_PUBLIC_API_BASE_URL: 'https://api.zarvoquindel.invalid' };
+// The phone builds share one resolution of the stand-in's chat, so the API-only kind is
+// built for the web and Android.
+const variants = [
+  {
+    name: 'hosted',
+    env: { ...realApi, EXPO_PUBLIC_CHAT_APP_ID: 'release-check', EXPO_PUBLIC_CHAT_REGION: 'eu' },
+    platforms,
+  },
+  {
+    name: 'api-only',
+    // Set empty, so an app id in the caller's environment does not slip in.
+    env: { ...realApi, EXPO_PUBLIC_CHAT_APP_ID: '' },
+    platforms: platforms.filter((platform) => platform !== 'ios'),
+  },
+];
+const builds = variants.flatMap((variant) =>
+  variant.platforms.map((platform) => ({
+    ...variant,
+    platform,
+    label: `${variant.name} ${platform}`,
+  })),
+);
 
 const running = [];
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -28,19 +48,19 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-async function build(platform) {
+async function build({ name, platform, env, label }) {
   const started = Date.now();
-  const outDir = path.join(workDir, platform);
+  const outDir = path.join(workDir, `${name}-${platform}`);
   // Each build its own Metro cache.
-  const cache = await mkdtemp(path.join(workDir, `cache-${platform}-`));
-  const proc = startExport(root, platform, outDir, cache, release);
+  const cache = await mkdtemp(path.join(workDir, `cache-${name}-${platform}-`));
+  const proc = startExport(root, platform, outDir, cache, env);
   running.push(proc);
   const code = await proc.exited;
   if (code !== 0) {
     console.error(proc.output());
-    throw new Error(`${platform}: expo export failed with exit code ${code}`);
+    throw new Error(`${label}: expo export failed with exit code ${code}`);
   }
-  console.log(`${platform}: built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`${label}: built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return outDir;
 }
 
@@ -70,16 +90,21 @@ try {
   const secrets = db.accounts
     .flatMap(({ email, password, token }) => [email, password, token])
     .filter(Boolean);
-  const outDirs = await Promise.all(platforms.map(build));
+  const outDirs = await Promise.all(builds.map(build));
   for (const [index, outDir] of outDirs.entries()) {
     const traces = await standInTraces(outDir, secrets);
     if (traces.length) {
       failed = true;
-      console.error(`${platforms[index]}: the build carries the stand-in's accounts:`);
+      console.error(`${builds[index].label}: the build carries the stand-in's accounts:`);
       for (const line of traces.slice(0, 10)) console.error(`  ${line}`);
     }
   }
-  if (!failed) console.log(`release builds: none of ${db.accounts.length} stand-in accounts found`);
+  if (!failed) {
+    console.log(
+      `release builds (${builds.map((b) => b.label).join(', ')}): ` +
+        `none of ${db.accounts.length} stand-in accounts found`,
+    );
+  }
 } catch (error) {
   failed = true;
   console.error(error instanceof Error ? error.message : String(error));

@@ -1,6 +1,6 @@
 // The stand-in's chat: the in-memory service seeded with the stand-in's people. Builds
-// reach it only through the `@stand-in/chat` name, which a build with a chat app id
-// resolves to nothing (metro.config.js).
+// reach it only through the `@stand-in/chat` name, which a build with a chat app id or a
+// real API address resolves to nothing (metro.config.js).
 import { Platform } from 'react-native';
 
 import { MemoryChatService } from '../../messaging/chat/memory/service';
