@@ -288,3 +288,105 @@ describe('the product form', () => {
     await settle();
   });
 });
+
+describe('input kept across the product form\u2019s tabs', () => {
+  const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+  const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+
+  test('what Vital Info holds survives a visit to Pricing, and "Submit" sends it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openProductForm();
+      fireEvent.changeText(screen.getByLabelText('Model No'), 'DR-1');
+      fireEvent.changeText(screen.getByLabelText('Part Number/ Product ID *'), 'NEW-2');
+      fireEvent.changeText(screen.getByLabelText('Product Name *'), 'Desk Router');
+      fireEvent.changeText(screen.getByLabelText('Item Quantity *'), '3');
+      fireEvent.press(screen.getByLabelText('Catageory *'));
+      fireEvent.changeText(screen.getByLabelText('Search the list'), 'switch');
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      fireEvent.press(await screen.findByText('Switches', {}, slow));
+    } finally {
+      jest.useRealTimers();
+    }
+    tab('Pricing');
+    await screen.findByText('Please create product and save before adding Pricing..', exact);
+    tab('Vital Info');
+    expect(
+      ['Model No', 'Part Number/ Product ID *', 'Product Name *', 'Item Quantity *'].map(valueOf),
+    ).toEqual(['DR-1', 'NEW-2', 'Desk Router', '3']);
+    expect(screen.getByText('Switches')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Submit'));
+    await screen.findByText(' Description', exact, slow);
+    const posts = requestsTo(`/api/organizations/${slug}/products/`, 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({
+      model_number: 'DR-1',
+      part_number: 'NEW-2',
+      title: 'Desk Router',
+      quantity: '3',
+      category: 21,
+    });
+    await settle();
+  });
+
+  test('Pricing keeps what was typed over what the server holds, until it is saved', async () => {
+    const product = unverified();
+    const stored = db.products.find((p) => p.id === product.id)!;
+    const owner = db.ownerFields.find((f) => f.productId === product.id)!;
+    await editUnverified('Pricing');
+    await waitFor(() => expect(valueOf('SKU')).toBe(`SKU-${product.id}`), slow);
+    fireEvent.changeText(screen.getByLabelText('SKU'), 'SKU-TYPED');
+    tab('Images');
+    await screen.findByText('Add Images', {}, slow);
+    // Changed on the server meanwhile.
+    stored.listed_price = '777.00';
+
+    tab('Pricing');
+    await waitFor(() => expect(valueOf('Listed Price')).toBe('777.00'), slow);
+    expect(valueOf('SKU')).toBe('SKU-TYPED');
+    fireEvent.press(screen.getByText('Submit'));
+    await screen.findByText('Add Images', {}, slow);
+    expect(requestsTo(own(product.id), 'PATCH').at(-1)!.body).toMatchObject({
+      sku: 'SKU-TYPED',
+      listed_price: '777.00',
+    });
+
+    // Once saved, nothing typed stands over a later change.
+    owner.sku = 'SKU-LATER';
+    tab('Pricing');
+    await waitFor(() => expect(valueOf('SKU')).toBe('SKU-LATER'), slow);
+    await settle();
+  });
+
+  test('key features typed and not saved come back after a visit to Images', async () => {
+    const product = unverified();
+    db.keyFeatures = [
+      { id: 901, productId: product.id, feature: 'Rack ears', sort_order: 1 },
+      { id: 902, productId: product.id, feature: 'Fanless', sort_order: 2 },
+    ];
+    await editUnverified('Key Features');
+    await screen.findByTestId('key-feature-1', {}, slow);
+    const row = (i: number) => within(screen.getByTestId(`key-feature-${i}`));
+    fireEvent.changeText(row(0).getByLabelText('Key feature'), 'Rack ears, a pair');
+    fireEvent.press(screen.getByText('Add Key Feature'));
+    fireEvent.changeText(row(2).getByLabelText('Key feature'), 'Dual power');
+    tab('Images');
+    await screen.findByText('Add Images', {}, slow);
+    // Changed on the server meanwhile.
+    db.keyFeatures[1].feature = 'Fanless, silent';
+
+    tab('Key Features');
+    await screen.findByTestId('key-feature-2', {}, slow);
+    expect([0, 1, 2].map((i) => row(i).getByLabelText('Key feature').props.value)).toEqual([
+      'Rack ears, a pair',
+      'Fanless, silent',
+      'Dual power',
+    ]);
+    fireEvent.press(row(2).getByLabelText('Save key feature'));
+    const path = `${own(product.id)}key-features/`;
+    await waitFor(() => expect(requestsTo(path, 'POST')).toHaveLength(1), slow);
+    expect(requestsTo(path, 'POST')[0].body).toEqual({ feature: 'Dual power', sort_order: 0 });
+    await settle();
+  });
+});

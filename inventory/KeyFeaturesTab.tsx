@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GeneralError } from './formParts';
-import { deleteKeyFeature, fetchKeyFeatures, saveKeyFeature } from './requests';
+import { deleteKeyFeature, fetchKeyFeatures, saveKeyFeature, type KeyFeature } from './requests';
+import type { DraftProps } from './tabDraft';
 import type { TabProps } from './tabProps';
 import { formFailure } from '../api/formErrors';
 import { useAction } from '../api/useAction';
@@ -21,37 +22,67 @@ export type KeyFeatureRow = {
   sortOrder: number;
 };
 
-const blankRow = (sortOrder: number): KeyFeatureRow => ({
+// `entered`: the user typed into the row since it was read.
+type HeldRow = KeyFeatureRow & { entered?: boolean };
+/** The rows typed into and not saved, kept by the form between visits of the tab. */
+export type KeyFeatureDraft = readonly HeldRow[];
+
+const blankRow = (sortOrder: number): HeldRow => ({
   id: '',
   feature: '',
   featureErrors: [],
   sortOrder,
 });
 
-export default function KeyFeaturesTab({ productId, organization, headers }: TabProps) {
+const rowsOf = (list: readonly KeyFeature[]): HeldRow[] =>
+  list.length === 0
+    ? [blankRow(1)]
+    : list.map((k, i) => ({ id: k.id, feature: k.feature, featureErrors: [], sortOrder: i + 1 }));
+
+// Back from another tab, the server's rows take the text typed into them, and the rows
+// typed but never saved follow; a record deleted meanwhile takes its typed text with it.
+function withDraft(read: HeldRow[], draft: KeyFeatureDraft): HeldRow[] {
+  const typed = new Map(draft.filter((row) => row.id !== '').map((row) => [row.id, row.feature]));
+  const saved = read
+    .filter((row) => row.id !== '')
+    .map((row) => {
+      const feature = typed.get(row.id);
+      return feature === undefined ? row : { ...row, feature, entered: true };
+    });
+  const added = draft.filter((row) => row.id === '').map((row) => ({ ...row, featureErrors: [] }));
+  return saved.length + added.length === 0 ? read : [...saved, ...added];
+}
+
+export default function KeyFeaturesTab({
+  productId,
+  organization,
+  headers,
+  draft,
+  keepDraft,
+}: TabProps & DraftProps<KeyFeatureDraft>) {
   const slug = organization.slug ?? '';
   const features = useLoad(
     () => (productId === '' ? Promise.resolve([]) : fetchKeyFeatures(headers, slug, productId)),
     [headers, slug, productId],
   );
-  const [rows, setRows] = useState<KeyFeatureRow[]>([]);
+  const [rows, setRows] = useState<HeldRow[]>([]);
+  // The draft the tab opened with, until the first answer has taken it in.
+  const [opening, setOpening] = useState(draft);
   // Every answer rebuilds all rows: unsaved rows and text go, messages are cleared.
   const [shown, setShown] = useState<typeof features.data>(null);
   if (features.data !== shown) {
     setShown(features.data);
     if (features.data) {
-      setRows(
-        features.data.length === 0
-          ? [blankRow(1)]
-          : features.data.map((k, i) => ({
-              id: k.id,
-              feature: k.feature,
-              featureErrors: [],
-              sortOrder: i + 1,
-            })),
-      );
+      const read = rowsOf(features.data);
+      setRows(opening ? withDraft(read, opening) : read);
+      setOpening(undefined);
     }
   }
+  useEffect(() => {
+    if (opening) return;
+    const typed = rows.filter((row) => row.entered);
+    keepDraft(typed.length > 0 ? typed : undefined);
+  }, [rows, opening, keepDraft]);
   const [chosen, setChosen] = useState<number | ''>('');
   const [dialog, setDialog] = useState(false);
   const saving = useAction();
@@ -72,7 +103,7 @@ export default function KeyFeaturesTab({ productId, organization, headers }: Tab
     return <Text>Please create product and save before adding KeyFeatures.</Text>;
   }
 
-  const setRow = (position: number, change: Partial<KeyFeatureRow>) =>
+  const setRow = (position: number, change: Partial<HeldRow>) =>
     setRows((held) => held.map((row, i) => (i === position ? { ...row, ...change } : row)));
 
   const onSave = async (position: number) => {
@@ -84,7 +115,7 @@ export default function KeyFeaturesTab({ productId, organization, headers }: Tab
     else if (row.id === '') {
       const failure = formFailure(outcome.failure, ['feature', 'non_field_errors'] as const);
       const messages = failure.fieldErrors.feature;
-      if (messages) setRow(position, { feature: '', featureErrors: messages });
+      if (messages) setRow(position, { feature: '', featureErrors: messages, entered: false });
       if (failure.general) setGeneral(failure.general);
     }
   };
@@ -121,7 +152,7 @@ export default function KeyFeaturesTab({ productId, organization, headers }: Tab
           <LabeledInput
             label="Key feature"
             value={row.feature}
-            onChange={(text) => setRow(i, { feature: text })}
+            onChange={(text) => setRow(i, { feature: text, entered: true })}
             error={row.featureErrors}
           />
           <View style={styles.actions}>

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { FormButton, GeneralError, PriceInput, countText, priceText } from './formParts';
 import type { ProductTab } from './ProductForm';
 import { fetchCountryFlags, fetchOwnProduct, patchOwnProduct } from './requests';
+import { useTabValues, type DraftProps, type TabDraft } from './tabDraft';
 import type { TabProps } from './tabProps';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
@@ -24,21 +24,39 @@ const FIELDS = [
   'non_field_errors',
 ] as const;
 
+export type PricingValues = {
+  releaseDate: string | null;
+  listed: string;
+  promotion: string;
+  sku: string;
+  condition: string;
+  conditionNote: string;
+  description: string;
+  minimum: string | 1;
+};
+const blank: PricingValues = {
+  releaseDate: null,
+  listed: '',
+  promotion: '',
+  sku: '',
+  condition: '',
+  conditionNote: '',
+  description: '',
+  minimum: 1,
+};
+
 export default function PricingTab({
   productId,
   organization,
   headers,
   setSelectedTab,
-}: TabProps & { setSelectedTab: (tab: ProductTab) => void }) {
+  draft,
+  keepDraft,
+}: TabProps & DraftProps<TabDraft<PricingValues>> & { setSelectedTab: (tab: ProductTab) => void }) {
   const slug = organization.slug ?? '';
-  const [releaseDate, setReleaseDate] = useState<string | null>(null);
-  const [listed, setListed] = useState('');
-  const [promotion, setPromotion] = useState('');
-  const [sku, setSku] = useState('');
-  const [condition, setCondition] = useState('');
-  const [conditionNote, setConditionNote] = useState('');
-  const [description, setDescription] = useState('');
-  const [minimum, setMinimum] = useState<string | 1>(1);
+  const fields = useTabValues(blank, { draft, keepDraft });
+  const { releaseDate, listed, promotion, sku, condition, conditionNote, description, minimum } =
+    fields.values;
   const form = useForm({ fields: FIELDS });
 
   const stored = useLoad(
@@ -47,15 +65,17 @@ export default function PricingTab({
     {
       manual: productId === '',
       onData: (product) => {
-        if (product.date_of_release) setReleaseDate(product.date_of_release);
-        setListed(priceText(product.listed_price));
-        setPromotion(priceText(product.promotion_price));
-        setSku(product.sku ?? '');
-        setCondition(product.condition ?? '');
-        setConditionNote(product.condition_note ?? '');
-        setDescription(product.description ?? '');
         const shown = countText(product.minimum_quantity);
-        if (shown !== '') setMinimum(shown);
+        fields.fill({
+          releaseDate: product.date_of_release || undefined,
+          listed: priceText(product.listed_price),
+          promotion: priceText(product.promotion_price),
+          sku: product.sku ?? '',
+          condition: product.condition ?? '',
+          conditionNote: product.condition_note ?? '',
+          description: product.description ?? '',
+          minimum: shown === '' ? undefined : shown,
+        });
         void fetchCountryFlags().catch(() => undefined);
       },
     },
@@ -81,14 +101,17 @@ export default function PricingTab({
     };
     if (releaseDate !== null) body.date_of_release = releaseDate;
     void form.submit(() => patchOwnProduct(headers, slug, productId, body), {
-      onSuccess: () => setSelectedTab('images'),
+      onSuccess: () => {
+        fields.saved();
+        setSelectedTab('images');
+      },
       onFailure: ({ fieldErrors }) => {
-        if (fieldErrors.sku) setSku('');
-        if (fieldErrors.condition) setCondition('');
-        if (fieldErrors.condition_note) setConditionNote('');
-        if (fieldErrors.listed_price) setListed('');
-        if (fieldErrors.minimum_quantity) setMinimum('');
-        if (fieldErrors.promotion_price) setPromotion('');
+        if (fieldErrors.sku) fields.empty('sku', '');
+        if (fieldErrors.condition) fields.empty('condition', '');
+        if (fieldErrors.condition_note) fields.empty('conditionNote', '');
+        if (fieldErrors.listed_price) fields.empty('listed', '');
+        if (fieldErrors.minimum_quantity) fields.empty('minimum', '');
+        if (fieldErrors.promotion_price) fields.empty('promotion', '');
         // A description message keeps the text: the editor still shows it.
       },
     });
@@ -103,7 +126,7 @@ export default function PricingTab({
       <Text style={inventoryFormStyles.inputLabel}>ReleaseDate</Text>
       <DatePickerField
         value={releaseDate ?? ''}
-        onChange={setReleaseDate}
+        onChange={(date) => fields.enter('releaseDate', date)}
         placeholder="select date"
         accessibilityLabel="ReleaseDate"
       />
@@ -112,7 +135,7 @@ export default function PricingTab({
         currency={currency}
         value={listed}
         onChange={(text) => {
-          setListed(text);
+          fields.enter('listed', text);
           form.clearField('listed_price');
         }}
         error={form.fieldErrors.listed_price}
@@ -122,7 +145,7 @@ export default function PricingTab({
         currency={currency}
         value={promotion}
         onChange={(text) => {
-          setPromotion(text);
+          fields.enter('promotion', text);
           form.clearField('promotion_price');
         }}
         error={form.fieldErrors.promotion_price}
@@ -131,7 +154,7 @@ export default function PricingTab({
         label="Condition"
         value={condition}
         onChange={(text) => {
-          setCondition(text);
+          fields.enter('condition', text);
           form.clearField('condition');
         }}
         error={form.fieldErrors.condition}
@@ -141,20 +164,23 @@ export default function PricingTab({
         placeholder="Condition Note"
         value={conditionNote}
         onChange={(text) => {
-          setConditionNote(text);
+          fields.enter('conditionNote', text);
           form.clearField('condition_note');
         }}
         error={form.fieldErrors.condition_note}
         multiline
         numberOfLines={5}
       />
-      <RichTextEditor setDescription={setDescription} initialValue={description} />
+      <RichTextEditor
+        setDescription={(html) => fields.enter('description', html)}
+        initialValue={description}
+      />
       <GeneralError messages={form.fieldErrors.description ?? []} />
       <LabeledInput
         label="SKU"
         value={sku}
         onChange={(text) => {
-          setSku(text);
+          fields.enter('sku', text);
           form.clearField('sku');
         }}
         error={form.fieldErrors.sku}
@@ -163,7 +189,7 @@ export default function PricingTab({
         label="Minimum Order Quantity"
         value={String(minimum)}
         onChange={(text) => {
-          setMinimum(text);
+          fields.enter('minimum', text);
           form.clearField('minimum_quantity');
         }}
         error={form.fieldErrors.minimum_quantity}

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import KeyFeaturesTab from './KeyFeaturesTab';
-import PricingTab from './PricingTab';
+import KeyFeaturesTab, { type KeyFeatureDraft } from './KeyFeaturesTab';
+import PricingTab, { type PricingValues } from './PricingTab';
 import ProductImagesTab from './ProductImagesTab';
-import VitalInfoTab from './VitalInfoTab';
+import type { TabDraft } from './tabDraft';
+import VitalInfoTab, { type VitalValues } from './VitalInfoTab';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
 import Button from '../ui/Button';
@@ -19,6 +20,12 @@ const TABS: { name: string; value: ProductTab }[] = [
   { name: 'Images', value: 'images' },
   { name: 'Key Features', value: 'key-features' },
 ];
+
+type Drafts = {
+  vital?: TabDraft<VitalValues>;
+  pricing?: TabDraft<PricingValues>;
+  features?: KeyFeatureDraft;
+};
 
 export type ProductFormProps = {
   setActiveScreen: (screen: string) => void;
@@ -39,6 +46,16 @@ export default function ProductForm({
   const [tab, setTab] = useState<ProductTab>('vital-info');
   const [id, setId] = useState<number | ''>(productId);
   const shared = { productId: id, organization, headers };
+  // Each tab is drawn anew when chosen and reads the product again; what was typed in it
+  // and not saved stays here while the form is open.
+  const [drafts, setDrafts] = useState<Drafts>({});
+  const keep = useMemo(() => {
+    const keeper =
+      <K extends keyof Drafts>(tab: K) =>
+      (draft: Drafts[K] | undefined) =>
+        setDrafts((held) => ({ ...held, [tab]: draft }));
+    return { vital: keeper('vital'), pricing: keeper('pricing'), features: keeper('features') };
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -72,13 +89,20 @@ export default function ProductForm({
             isEdit={isEdit || id !== ''}
             setSelectedTab={setTab}
             setProductId={setId}
+            draft={drafts.vital}
+            keepDraft={keep.vital}
           />
         ) : tab === 'pricing' ? (
-          <PricingTab {...shared} setSelectedTab={setTab} />
+          <PricingTab
+            {...shared}
+            setSelectedTab={setTab}
+            draft={drafts.pricing}
+            keepDraft={keep.pricing}
+          />
         ) : tab === 'images' ? (
           <ProductImagesTab {...shared} />
         ) : (
-          <KeyFeaturesTab {...shared} />
+          <KeyFeaturesTab {...shared} draft={drafts.features} keepDraft={keep.features} />
         )}
       </ScrollView>
     </View>

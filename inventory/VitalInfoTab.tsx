@@ -13,6 +13,7 @@ import {
   fetchVerifiedCategories,
   patchOwnProduct,
 } from './requests';
+import { useTabValues, type DraftProps, type TabDraft } from './tabDraft';
 import type { TabProps } from './tabProps';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
@@ -41,6 +42,27 @@ const put = (body: Record<string, unknown>, key: string, value: Picked) => {
   if (value !== null) body[key] = value;
 };
 
+export type VitalValues = {
+  modelNumber: string;
+  partNumber: string;
+  title: string;
+  quantity: string;
+  manufacturer: Picked;
+  brand: Picked;
+  country: Picked;
+  category: Category | null;
+};
+const blank: VitalValues = {
+  modelNumber: '',
+  partNumber: '',
+  title: '',
+  quantity: '',
+  manufacturer: '',
+  brand: '',
+  country: '',
+  category: null,
+};
+
 export default function VitalInfoTab({
   productId,
   organization,
@@ -48,21 +70,19 @@ export default function VitalInfoTab({
   isEdit,
   setSelectedTab,
   setProductId,
-}: TabProps & {
-  isEdit: boolean;
-  setSelectedTab: (tab: ProductTab) => void;
-  setProductId: (id: number) => void;
-}) {
+  draft,
+  keepDraft,
+}: TabProps &
+  DraftProps<TabDraft<VitalValues>> & {
+    isEdit: boolean;
+    setSelectedTab: (tab: ProductTab) => void;
+    setProductId: (id: number) => void;
+  }) {
   const slug = organization.slug ?? '';
   const [search, setSearch] = useState('');
-  const [modelNumber, setModelNumber] = useState('');
-  const [partNumber, setPartNumber] = useState('');
-  const [title, setTitle] = useState('');
-  const [quantity, setQuantity] = useState('');
-  const [manufacturer, setManufacturer] = useState<Picked>('');
-  const [brand, setBrand] = useState<Picked>('');
-  const [country, setCountry] = useState<Picked>('');
-  const [category, setCategory] = useState<Category | null>(null);
+  const fields = useTabValues(blank, { draft, keepDraft });
+  const { modelNumber, partNumber, title, quantity, manufacturer, brand, country, category } =
+    fields.values;
   const form = useForm({ fields: FIELDS });
 
   // Each option list is stored with its heading as it arrives.
@@ -75,16 +95,17 @@ export default function VitalInfoTab({
     useLoad(() => fetchCountries(headers).then(withHeading('Select Country')), [headers]),
     useLoad(() => fetchOwnProduct(headers, slug, productId), [headers, slug, productId], {
       manual: productId === '',
-      onData: (product) => {
-        setModelNumber(product.model_number ?? '');
-        setPartNumber(product.part_number ?? '');
-        setTitle(product.title ?? '');
-        if (product.quantity) setQuantity(countText(product.quantity));
-        if (product.manufacturer?.id) setManufacturer(product.manufacturer.id);
-        if (product.brand?.id) setBrand(product.brand.id);
-        if (product.country_of_origin?.id) setCountry(product.country_of_origin.id);
-        if (product.category?.id) setCategory(product.category);
-      },
+      onData: (product) =>
+        fields.fill({
+          modelNumber: product.model_number ?? '',
+          partNumber: product.part_number ?? '',
+          title: product.title ?? '',
+          quantity: product.quantity ? countText(product.quantity) : undefined,
+          manufacturer: product.manufacturer?.id || undefined,
+          brand: product.brand?.id || undefined,
+          country: product.country_of_origin?.id || undefined,
+          category: product.category?.id ? product.category : undefined,
+        }),
     }),
   ] as const;
   const [, manufacturerList, brandList, countryList] = opening;
@@ -132,14 +153,15 @@ export default function VitalInfoTab({
             }),
       {
         onSuccess: (answer) => {
+          fields.saved();
           setSelectedTab('pricing');
           if (answer && typeof answer.id === 'number') setProductId(answer.id);
         },
         onFailure: ({ fieldErrors }) => {
-          if (fieldErrors.title) setTitle('');
-          if (fieldErrors.quantity) setQuantity('');
-          if (fieldErrors.model_number) setModelNumber('');
-          if (fieldErrors.part_number) setPartNumber('');
+          if (fieldErrors.title) fields.empty('title', '');
+          if (fieldErrors.quantity) fields.empty('quantity', '');
+          if (fieldErrors.model_number) fields.empty('modelNumber', '');
+          if (fieldErrors.part_number) fields.empty('partNumber', '');
         },
       },
     );
@@ -149,19 +171,21 @@ export default function VitalInfoTab({
     label: string,
     placeholder: string,
     options: Choice[],
-    value: Picked,
-    set: (value: Picked) => void,
-  ) => (
-    <SearchableDropdown
-      label={label}
-      placeholder={placeholder}
-      options={options}
-      selectedValue={typeof value === 'number' ? value : null}
-      onSelectItem={(picked) => set(typeof picked === 'number' ? picked : null)}
-      titlePropName="name"
-      valuePropName="id"
-    />
-  );
+    key: 'manufacturer' | 'brand' | 'country',
+  ) => {
+    const value = fields.values[key];
+    return (
+      <SearchableDropdown
+        label={label}
+        placeholder={placeholder}
+        options={options}
+        selectedValue={typeof value === 'number' ? value : null}
+        onSelectItem={(picked) => fields.enter(key, typeof picked === 'number' ? picked : null)}
+        titlePropName="name"
+        valuePropName="id"
+      />
+    );
+  };
 
   return (
     <View>
@@ -169,7 +193,7 @@ export default function VitalInfoTab({
         label="Model No"
         value={modelNumber}
         onChange={(text) => {
-          setModelNumber(text);
+          fields.enter('modelNumber', text);
           form.clearField('model_number');
         }}
         error={form.fieldErrors.model_number}
@@ -179,7 +203,7 @@ export default function VitalInfoTab({
         label="Part Number/ Product ID *"
         value={partNumber}
         onChange={(text) => {
-          setPartNumber(text);
+          fields.enter('partNumber', text);
           form.clearField('part_number');
         }}
         error={form.fieldErrors.part_number}
@@ -189,26 +213,20 @@ export default function VitalInfoTab({
         label="Product Name *"
         value={title}
         onChange={(text) => {
-          setTitle(text);
+          fields.enter('title', text);
           form.clearField('title');
         }}
         error={form.fieldErrors.title}
       />
-      {dropdown(
-        'Manufacturer',
-        'Select Manufacturer...',
-        manufacturers,
-        manufacturer,
-        setManufacturer,
-      )}
-      {dropdown('Brand', 'Select Brand...', brands, brand, setBrand)}
+      {dropdown('Manufacturer', 'Select Manufacturer...', manufacturers, 'manufacturer')}
+      {dropdown('Brand', 'Select Brand...', brands, 'brand')}
       <CategoryTreeSelect
         label="Catageory *"
         placeholder="Select Catageory"
         categories={categories}
         selectedCategory={category}
         onSelectOption={(picked) => {
-          setCategory(picked);
+          fields.enter('category', picked);
           form.clearField('category');
         }}
         onSearch={setSearch}
@@ -216,12 +234,12 @@ export default function VitalInfoTab({
         categoriesLoader={loading}
       />
       <GeneralError messages={form.fieldErrors.category ?? []} />
-      {dropdown('Country of origin', 'Select Country', countries, country, setCountry)}
+      {dropdown('Country of origin', 'Select Country', countries, 'country')}
       <LabeledInput
         label="Item Quantity *"
         value={quantity}
         onChange={(text) => {
-          setQuantity(text);
+          fields.enter('quantity', text);
           form.clearField('quantity');
         }}
         error={form.fieldErrors.quantity}
