@@ -13,6 +13,8 @@ export type ProductGridProps = CardOptions & {
   /** Drawn above the cards and scrolled with them, so a page keeps one list and its paging. */
   header?: ReactElement | null;
   testID?: string;
+  /** Room under the last row, for a button floating over the list's bottom. */
+  bottomRoom?: number;
 };
 
 const keyOf = (product: Product) => String(product.id);
@@ -23,6 +25,7 @@ export default function ProductGrid({
   paginationLoader = false,
   header = null,
   testID = 'product-grid',
+  bottomRoom = 0,
   ...cardOptions
 }: ProductGridProps) {
   return (
@@ -31,7 +34,7 @@ export default function ProductGrid({
       testID={testID}
       numColumns={2}
       keyExtractor={keyOf}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: bottomRoom }]}
       columnWrapperStyle={styles.row}
       renderItem={({ item }) => (
         <View style={styles.cell}>

@@ -46,6 +46,8 @@ export type ShopProductsProps = {
   setActiveScreen?: (screen: InventoryScreen) => void;
   selectedProduct?: number | string;
   setSelectedProduct?: (id: number | '') => void;
+  /** Room under the last product, for a button floating over the listing. */
+  bottomRoom?: number;
 };
 
 const sortRows: { label: string; value: ListingSort }[] = [
@@ -81,6 +83,7 @@ export default function ShopProducts({
   setActiveScreen,
   selectedProduct,
   setSelectedProduct,
+  bottomRoom,
 }: ShopProductsProps) {
   const listing = useListing(productsApi, { selectedProduct, setSelectedProduct });
   const [listView, setListView] = useState(false);
@@ -119,6 +122,7 @@ export default function ShopProducts({
     onEditPress,
     setIspublished: setPublishOpen,
     setProd,
+    bottomRoom,
   };
 
   return (

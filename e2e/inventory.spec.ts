@@ -20,6 +20,43 @@ test('the buyer keeps the inventory: publish, delete, clone and a new product', 
   await expectRoute(page, 'inventory');
   await expectListingLoaded(page);
 
+  await test.step('scrolled to its end, no card lies under "+"', async () => {
+    const grid = page.getByTestId('product-grid').filter({ visible: true });
+    // Each scroll to the end may page more products in.
+    await expect
+      .poll(async () => {
+        const height = await grid.evaluate((el) => el.scrollHeight);
+        // The list's node has a scrollTo of its own, with other arguments.
+        await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await page.waitForTimeout(300);
+        const paging = await page.getByTestId('grid-footer').count();
+        return paging === 0 && height === (await grid.evaluate((el) => el.scrollHeight));
+      })
+      .toBe(true);
+    const plus = (await byLabel(page, 'Add a product').boundingBox())!;
+    const cards = page.locator('[data-testid^="product-card-"]').filter({ visible: true });
+    const boxes = await Promise.all(
+      (await cards.all()).map(async (card) => ({
+        id: await card.getAttribute('data-testid'),
+        ...(await card.locator('..').boundingBox())!,
+      })),
+    );
+    // The last row, which nothing can scroll further up.
+    const lastRow = boxes.filter((box) => box.y === Math.max(...boxes.map((b) => b.y)));
+    expect(lastRow.length).toBeGreaterThan(0);
+    const covered = lastRow
+      .filter(
+        (box) =>
+          box.x < plus.x + plus.width &&
+          plus.x < box.x + box.width &&
+          box.y < plus.y + plus.height &&
+          plus.y < box.y + box.height,
+      )
+      .map((box) => box.id);
+    expect(covered).toEqual([]);
+    await grid.evaluate((el) => (el.scrollTop = 0));
+  });
+
   await test.step('a switch unpublishes after asking', async () => {
     await expect(byLabel(page, 'Verified').first()).toBeVisible();
     const card = inventoryCard(page, 901);
@@ -63,6 +100,11 @@ test('the buyer keeps the inventory: publish, delete, clone and a new product', 
     await byLabel(page, 'Product Name *').fill('Bench Switch 8');
     await chooseInTree(page, 'Catageory *', 'switch', 'Switches');
     await byLabel(page, 'Item Quantity *').fill('6');
+    // A look at Pricing before the product exists keeps what was typed.
+    await page.getByRole('tab', { name: 'Pricing' }).click();
+    await expect(visibleText(page, /^Please create product and save/)).toBeVisible();
+    await page.getByRole('tab', { name: 'Vital Info' }).click();
+    await expect(byLabel(page, 'Product Name *')).toHaveValue('Bench Switch 8');
     await button(page, 'Submit').click();
 
     await expect(visibleText(page, 'ReleaseDate')).toBeVisible();
@@ -80,6 +122,19 @@ test('the buyer keeps the inventory: publish, delete, clone and a new product', 
     await (await chooser).setFiles([pngFile('front.png'), pngFile('back.png')]);
     const pictures = byLabel(page, 'Delete image');
     await expect(pictures).toHaveCount(2);
+    // Each picture spans its card, at most a fifth of the window high less 40.
+    const limit = page.viewportSize()!.height * 0.2 - 40;
+    const cards = page.getByTestId(/^product-image-/).filter({ visible: true });
+    await expect(cards).toHaveCount(2);
+    for (const card of await cards.all()) {
+      const [box, picture] = await Promise.all([
+        card.boundingBox(),
+        card.locator('img').boundingBox(),
+      ]);
+      expect(picture!.width).toBeCloseTo(box!.width, 0);
+      expect(picture!.height).toBeGreaterThan(limit - 1);
+      expect(picture!.height).toBeLessThanOrEqual(limit + 0.5);
+    }
     await byLabel(page, 'Delete image').first().click();
     await button(page, 'Delete').click();
     await expect(pictures).toHaveCount(1);

@@ -67,6 +67,7 @@ export default function InventoryScreen() {
         setActiveScreen={toScreen}
         selectedProduct={selectedProduct}
         setSelectedProduct={setSelectedProduct}
+        bottomRoom={canManage ? PLUS_ROOM : 0}
       />
       {canManage ? (
         <Button
@@ -81,14 +82,19 @@ export default function InventoryScreen() {
   );
 }
 
+const PLUS_BOTTOM = 30;
+const PLUS_SIZE = 56;
+// The last card scrolls clear of the "+" that floats over the listing's bottom.
+const PLUS_ROOM = PLUS_BOTTOM + PLUS_SIZE + 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   plus: {
     position: 'absolute',
     right: 20,
-    bottom: 30,
-    width: 56,
-    height: 56,
+    bottom: PLUS_BOTTOM,
+    width: PLUS_SIZE,
+    height: PLUS_SIZE,
     borderRadius: 28,
     backgroundColor: colors.primaryBlue,
     alignItems: 'center',

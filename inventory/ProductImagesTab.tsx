@@ -18,6 +18,8 @@ import LoaderOverlay from '../ui/LoaderOverlay';
 import { pickDocuments } from '../ui/pickedFile';
 import { colors, inventoryFormStyles } from '../ui/styles';
 
+const { height: windowHeight } = Dimensions.get('window');
+
 export default function ProductImagesTab({ productId, organization, headers }: TabProps) {
   const slug = organization.slug ?? '';
   const images = useLoad(
@@ -72,7 +74,6 @@ export default function ProductImagesTab({ productId, organization, headers }: T
     load();
   };
 
-  const maxHeight = Dimensions.get('window').height * 0.2 - 40;
   return (
     <View>
       <View style={styles.top}>
@@ -86,7 +87,7 @@ export default function ProductImagesTab({ productId, organization, headers }: T
         <View style={styles.grid}>
           {pictures.map((picture) => (
             <View key={picture.id} style={styles.card} testID={`product-image-${picture.id}`}>
-              <AutoSizedImage uri={picture.image} style={{ maxHeight, alignSelf: 'center' }} />
+              <AutoSizedImage uri={picture.image} style={styles.picture} resizeMode="contain" />
               <Button
                 style={styles.binArea}
                 drawnStyle={styles.bin}
@@ -122,6 +123,9 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: { width: '45%', marginBottom: 12 },
+  // The box spans the card and takes its height from the picture, up to the limit; a
+  // picture taller than that is drawn whole in the box's middle.
+  picture: { width: '100%', maxHeight: windowHeight * 0.2 - 40 },
   // The 44 area fills the picture's corner and holds the 26 disc 4 from its edges.
   binArea: {
     position: 'absolute',

@@ -25,6 +25,7 @@ export default function ProductListView({
   onEditPress,
   setIspublished,
   setProd,
+  bottomRoom = 0,
 }: ProductGridProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const canManage = isInventory && isHavingManagePermissions;
@@ -83,6 +84,7 @@ export default function ProductListView({
       testID="product-list"
       keyExtractor={keyOf}
       renderItem={renderItem}
+      contentContainerStyle={{ paddingBottom: bottomRoom }}
       onEndReached={onEndReachedFunction}
       ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
       ListFooterComponent={
