@@ -2,16 +2,21 @@
 // It exports the web build (and, with --against, that revision's too, from a temporary
 // git worktree) and the bare Expo shell (../shared/bench/bare-shell, or --bare <dir>),
 // serves each with the API stand-in on free loopback ports, opens them in chromium N times
-// in turn and prints the medians: start-up against the bare shell's first paint, and the
-// opening of a few screens from a tap. Timings are noisy: compare builds in one run.
+// in turn and prints the medians: start-up against the bare shell's first paint, the
+// opening of a few screens from a tap, and the JavaScript the page fetched before it drew.
+// Each time is what a person sees: the page looks every animation frame and keeps the
+// frame in which a sight first holds (home: the first trending product's picture, loaded;
+// a tapped screen: its first content row, not its header or tab labels). Timings are
+// noisy: compare builds in one run.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { createServer as createStandIn } from '@mswjs/http-middleware';
 import { chromium } from 'playwright-core';
@@ -119,55 +124,146 @@ function startStandIn(port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-// Milliseconds from the start of navigation until `text` is drawn on the named route.
-function drawnAt(page, route, text) {
-  return page
-    .waitForFunction(
-      ([name, wanted]) => {
-        if (name !== null && document.title !== name) return false;
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (node.textContent !== wanted) continue;
-          const box = node.parentElement?.getBoundingClientRect();
-          if (box && box.width > 0 && box.height > 0) return performance.now();
-        }
-        return false;
-      },
-      [route, text],
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue());
+// Runs in the page, from before its own scripts, every animation frame until each sight
+// has shown: `window.__benchSeen[name]` is then the frame's time (performance.now()).
+// A sight is on `route` (the document's title; null: any) and is either a `text` laid out,
+// or the first element matching `find` (after the laid-out text `after`, when given) once
+// it is laid out with its text drawn and every picture in it loaded, with at least one
+// picture when `picture` is set, and no busy layer showing.
+function watchSights(initial) {
+  const seen = {};
+  const pending = new Map();
+  const shows = (element) => {
+    const box = element?.getBoundingClientRect();
+    return Boolean(box && box.width > 0 && box.height > 0);
+  };
+  const loaded = (img) => img.complete && img.naturalWidth > 0 && shows(img);
+  const textNodes = function* (root) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) yield node;
+  };
+  const textShown = (text) => {
+    for (const node of textNodes(document.body)) {
+      if (node.textContent === text && shows(node.parentElement)) return node;
+    }
+    return null;
+  };
+  const drawn = (element, picture) => {
+    if (!shows(element)) return false;
+    const pictures = element.tagName === 'IMG' ? [element] : [...element.querySelectorAll('img')];
+    if (!pictures.every(loaded)) return false;
+    if (picture) return pictures.length > 0;
+    if (pictures.length > 0) return true;
+    for (const node of textNodes(element)) {
+      if (node.textContent.trim() && shows(node.parentElement)) return true;
+    }
+    return false;
+  };
+  const holds = ({ route, text, find, after, picture }) => {
+    if (!document.body || (route !== null && document.title !== route)) return false;
+    if (text !== undefined) return textShown(text) !== null;
+    const busy = document.querySelectorAll('[data-testid="loader-overlay"]');
+    if ([...busy].some(shows)) return false;
+    const heading = after === undefined ? null : textShown(after);
+    if (after !== undefined && !heading) return false;
+    const first = [...document.querySelectorAll(find)].find(
+      (element) =>
+        !heading || heading.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    return Boolean(first) && drawn(first, picture);
+  };
+  const look = () => {
+    const now = performance.now();
+    for (const [name, sight] of pending) {
+      if (holds(sight)) {
+        seen[name] = now;
+        pending.delete(name);
+      }
+    }
+    if (pending.size) requestAnimationFrame(look);
+  };
+  window.__benchSeen = seen;
+  window.__benchWatch = (name, sight) => {
+    delete seen[name];
+    if (!pending.size) requestAnimationFrame(look);
+    pending.set(name, sight);
+  };
+  // Every script the page has fetched stays listed, however many pictures come after.
+  performance.setResourceTimingBufferSize(2000);
+  for (const [name, sight] of Object.entries(initial)) window.__benchWatch(name, sight);
 }
 
-// Milliseconds from a tap on `target` until `text` is drawn on `route` with no busy layer
-// showing. The tap is a plain mouse press at the target's centre, so what Playwright does
-// before a click does not count.
-async function tapUntilDrawn(page, target, route, text) {
+// A phone-sized page that watches `sights` from its first frame.
+async function watchingPage(browser, token, sights) {
+  const opened = await newPhonePage(browser, token);
+  await opened.page.addInitScript(watchSights, sights);
+  return opened;
+}
+
+// Milliseconds from the start of navigation until the sight `name` first showed.
+async function seenAt(page, name) {
+  const handle = await page.waitForFunction((key) => window.__benchSeen?.[key], name, {
+    timeout: 30_000,
+  });
+  return handle.jsonValue();
+}
+
+const landingSight = { route: 'landingScreen', text: 'What is' };
+// The first trending product's picture, under its heading.
+const homeSight = {
+  route: 'home',
+  find: '[data-testid^="product-card-"]',
+  after: 'Trending Products',
+  picture: true,
+};
+
+// The scripts the page had fetched by `time` (ms from the start of navigation): their
+// size, their size gzip-compressed (as a server would send them; the bench's own server
+// compresses nothing) and what crossed the wire. A script fetched twice (the shared
+// script's early prefetch, then its load) counts once, its transfers both.
+async function scriptsFetched(page, time, gzipOf) {
+  const entries = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= until && /\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          bytes: entry.decodedBodySize,
+          transferred: entry.transferSize,
+        })),
+    time,
+  );
+  const sizes = new Map(entries.map((entry) => [entry.path, entry.bytes]));
+  let [bytes, gzip, transferred] = [0, 0, 0];
+  for (const [address, size] of sizes) {
+    bytes += size;
+    gzip += await gzipOf(address);
+  }
+  for (const entry of entries) transferred += entry.transferred;
+  return { bytes, gzip, transferred };
+}
+
+// Milliseconds from a tap on `target` until `sight` shows. The tap is a plain mouse press
+// at the target's centre, timed from the page's own pointerdown, so what Playwright does
+// before and around a click does not count.
+async function tapUntilSeen(page, target, sight) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
-  const tappedAt = await page.evaluate(() => performance.now());
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const drawn = await page
-    .waitForFunction(
-      ([name, wanted]) => {
-        if (document.title !== name) return false;
-        const shows = (element) => {
-          const box = element?.getBoundingClientRect();
-          return Boolean(box && box.width > 0 && box.height > 0);
-        };
-        const busy = [...document.querySelectorAll('[data-testid="loader-overlay"]')];
-        if (busy.some(shows)) return false;
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (node.textContent === wanted && shows(node.parentElement)) return performance.now();
-        }
-        return false;
+  await page.evaluate((watched) => {
+    window.__benchTapAt = undefined;
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        window.__benchTapAt = event.timeStamp;
       },
-      [route, text],
-      { polling: 'raf', timeout: 30_000 },
-    )
-    .then((handle) => handle.jsonValue());
-  return drawn - tappedAt;
+      { capture: true, once: true },
+    );
+    window.__benchWatch('opened', watched);
+  }, sight);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const shown = await seenAt(page, 'opened');
+  return shown - (await page.evaluate(() => window.__benchTapAt));
 }
 
 // The drawer's menu button, then one of its entries once it has slid in.
@@ -182,27 +278,48 @@ async function throughDrawer(page, label) {
   return entry;
 }
 
-/** From home, signed in: how long each screen takes to open from the tap that opens it. */
-async function openingsFromHome(browser, baseUrl, token, texts) {
+/**
+ * From home, signed in: how long each screen takes to open from the tap that opens it, up
+ * to its first content row: the product's picture under the product page's header, the
+ * company's header card, the first quotation received, the first team member to chat with.
+ */
+async function openingsFromHome(browser, baseUrl, token, product) {
   const times = {};
   const openings = [
     [
       'productMs',
-      (page) => page.getByTestId(`product-card-${texts.productId}`).first(),
-      'product',
-      texts.partNumber,
+      (page) => page.getByTestId(`product-card-${product.productId}`).first(),
+      {
+        route: 'product',
+        find: `[data-testid="product-page"] img[src=${JSON.stringify(product.picture)}]`,
+        picture: true,
+      },
     ],
-    ['companyMs', (page) => throughDrawer(page, 'My Profile'), 'companyDetail', texts.company],
-    ['quotationsMs', (page) => throughDrawer(page, 'Quotations'), 'quotations', 'Quotes Received'],
-    ['messageCenterMs', (page) => throughDrawer(page, 'Message Center'), 'messageCenter', 'Teams'],
+    [
+      'companyMs',
+      (page) => throughDrawer(page, 'My Profile'),
+      { route: 'companyDetail', find: '[data-testid="company-header-card"]' },
+    ],
+    [
+      'quotationsMs',
+      (page) => throughDrawer(page, 'Quotations'),
+      { route: 'quotations', find: '[data-testid="trade-list"] [data-testid="trade-row"]' },
+    ],
+    [
+      'messageCenterMs',
+      (page) => throughDrawer(page, 'Message Center'),
+      { route: 'messageCenter', find: '[data-testid="chat-list-myTeam"] [role="button"]' },
+    ],
   ];
-  for (const [key, target, route, text] of openings) {
-    const { context, page } = await newPhonePage(browser, token);
-    await page.goto(baseUrl);
-    await drawnAt(page, 'home', 'Trending Products');
+  for (const [key, target, sight] of openings) {
+    const { context, page } = await watchingPage(browser, token, { home: homeSight });
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await seenAt(page, 'home');
     // Home's own late work (pictures, the screens it loads ahead) settles first.
     await page.waitForTimeout(300);
-    times[key] = await tapUntilDrawn(page, await target(page), route, text);
+    times[key] = await tapUntilSeen(page, await target(page), sight).catch((error) => {
+      throw new Error(`${key}: ${error.message}`);
+    });
     await context.close();
   }
   return times;
@@ -216,26 +333,26 @@ async function heapAfter(page) {
   return usedSize;
 }
 
-async function openOnce(browser, baseUrl, token) {
-  const { context, page } = await newPhonePage(browser, token);
+async function openOnce(browser, build, token) {
+  const [name, sight] = token ? ['home', homeSight] : ['landing', landingSight];
+  const { context, page } = await watchingPage(browser, token, { [name]: sight });
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());
   });
   clearRequestLog();
-  await page.goto(baseUrl);
-  const time = await (
-    token ? drawnAt(page, 'home', 'Trending Products') : drawnAt(page, 'landingScreen', 'What is')
-  ).catch((error) => {
+  await page.goto(build.url, { waitUntil: 'commit' });
+  const time = await seenAt(page, name).catch((error) => {
     throw new Error(`${error.message}\n${problems.join('\n')}\ntitle: ${page.url()}`);
   });
+  const scripts = await scriptsFetched(page, time, build.gzipOf);
   // Requests that belong to the opening but land just after the first draw.
   await page.waitForTimeout(500);
   const requests = loggedRequests().length;
   const heap = token ? await heapAfter(page) : null;
   await context.close();
-  return { time, requests, heap };
+  return { time, scripts, requests, heap };
 }
 
 const median = (values) => {
@@ -245,22 +362,24 @@ const median = (values) => {
 
 // Openings of the builds take turns, so a busy moment on the machine weighs on both alike.
 async function bareOnce(browser, baseUrl) {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(baseUrl);
-  const time = await drawnAt(page, null, BARE_TEXT);
+  const { context, page } = await watchingPage(browser, null, {
+    paint: { route: null, text: BARE_TEXT },
+  });
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  const time = await seenAt(page, 'paint');
   await context.close();
   return time;
 }
 
-async function measure(browser, builds, bare, token, texts) {
+async function measure(browser, builds, bare, token, product) {
   const seen = builds.map(() => ({ landing: [], home: [], openings: [] }));
   const barePaints = [];
   for (let run = 0; run < runs; run += 1) {
     barePaints.push(await bareOnce(browser, bare.url));
     for (const [index, build] of builds.entries()) {
-      seen[index].landing.push(await openOnce(browser, build.url, null));
-      seen[index].home.push(await openOnce(browser, build.url, token));
-      seen[index].openings.push(await openingsFromHome(browser, build.url, token, texts));
+      seen[index].landing.push(await openOnce(browser, build, null));
+      seen[index].home.push(await openOnce(browser, build, token));
+      seen[index].openings.push(await openingsFromHome(browser, build.url, token, product));
     }
   }
   const bareMs = median(barePaints);
@@ -270,6 +389,7 @@ async function measure(browser, builds, bare, token, texts) {
       const landingMs = median(landing.map((r) => r.time));
       const homeMs = median(home.map((r) => r.time));
       const opening = (key) => median(openings.map((times) => times[key]));
+      const fetched = (opened, key) => median(opened.map((r) => r.scripts[key])) / 1024;
       return [
         build.name,
         {
@@ -284,6 +404,12 @@ async function measure(browser, builds, bare, token, texts) {
           messageCenterMs: opening('messageCenterMs'),
           entryKB: build.sizes.entry / 1024,
           totalKB: build.sizes.total / 1024,
+          landingJsKB: fetched(landing, 'bytes'),
+          landingJsGzipKB: fetched(landing, 'gzip'),
+          landingJsTransferKB: fetched(landing, 'transferred'),
+          homeJsKB: fetched(home, 'bytes'),
+          homeJsGzipKB: fetched(home, 'gzip'),
+          homeJsTransferKB: fetched(home, 'transferred'),
           heapMB: median(home.map((r) => r.heap)) / 1024 / 1024,
           landingRequests: median(landing.map((r) => r.requests)),
           homeRequests: median(home.map((r) => r.requests)),
@@ -295,15 +421,21 @@ async function measure(browser, builds, bare, token, texts) {
 
 const rows = [
   ['landingMs', 'time to landing slide (ms)', 0],
-  ['homeMs', 'time to home drawn (ms)', 0],
+  ['homeMs', "time to home's first product picture (ms)", 0],
   ['bareMs', 'bare shell first paint (ms)', 0],
   ['landingToBare', 'landing / bare shell', 2],
   ['homeToBare', 'home / bare shell', 2],
-  ['productMs', 'tap to product page (ms)', 0],
-  ['companyMs', 'tap to company page (ms)', 0],
-  ['quotationsMs', 'tap to quotations (ms)', 0],
-  ['messageCenterMs', 'tap to message center (ms)', 0],
+  ['productMs', "tap to product page's picture (ms)", 0],
+  ['companyMs', "tap to company page's header card (ms)", 0],
+  ['quotationsMs', "tap to quotations' first row (ms)", 0],
+  ['messageCenterMs', "tap to message center's first row (ms)", 0],
   ['entryKB', 'entry JS, gzip (KB)', 0],
+  ['landingJsKB', 'JS fetched before landing slide (KB)', 0],
+  ['landingJsGzipKB', '  the same, gzip (KB)', 0],
+  ['landingJsTransferKB', '  the same, transferred (KB)', 0],
+  ['homeJsKB', 'JS fetched before home picture (KB)', 0],
+  ['homeJsGzipKB', '  the same, gzip (KB)', 0],
+  ['homeJsTransferKB', '  the same, transferred (KB)', 0],
   ['totalKB', 'all JS, gzip (KB)', 0],
   ['heapMB', 'JS heap after home (MB)', 1],
   ['landingRequests', 'API requests, landing opening', 0],
@@ -338,8 +470,8 @@ function printTable(results) {
   );
 }
 
-// What the opened screens draw once their reads are in, as the buyer's reads answer it.
-async function screenTexts(apiUrl, token) {
+// The product the bench opens from home and its picture, as the buyer's reads answer them.
+async function productToOpen(apiUrl, token) {
   const read = async (address) => {
     const answer = await fetch(`${apiUrl}${address}`, {
       headers: { Authorization: `Token ${token}` },
@@ -350,7 +482,21 @@ async function screenTexts(apiUrl, token) {
   const home = await read(`/api/home-page/?country=${organisation.country.iso_code_2}`);
   const productId = home.trending_products[0].id;
   const product = await read(`/api/products/${productId}/?country=${organisation.country.id}`);
-  return { productId, partNumber: product.part_number, company: organisation.name };
+  if (!product.featured_image) throw new Error(`product ${productId} has no picture to wait for`);
+  return { productId, picture: product.featured_image };
+}
+
+// The gzip size of each of a build's files, by its address on the page.
+function gzipSizes(distDir) {
+  const sizes = new Map();
+  return async (address) => {
+    if (!sizes.has(address)) {
+      const file = path.join(distDir, ...decodeURIComponent(address).split('/'));
+      const inside = file.startsWith(distDir + path.sep);
+      sizes.set(address, inside ? gzipSync(await readFile(file)).length : 0);
+    }
+    return sizes.get(address);
+  };
 }
 
 async function main() {
@@ -370,7 +516,12 @@ async function main() {
     const port = await freePort();
     const server = await startStaticServer(distDir, port);
     cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
-    builds.push({ name, url: `http://127.0.0.1:${port}/`, sizes: await scriptSizes(distDir) });
+    builds.push({
+      name,
+      url: `http://127.0.0.1:${port}/`,
+      sizes: await scriptSizes(distDir),
+      gzipOf: gzipSizes(distDir),
+    });
   }
 
   console.log('bench: exporting the bare shell');
@@ -387,7 +538,7 @@ async function main() {
     body: JSON.stringify(demoMembers.buyer),
   });
   const { key: token } = await login.json();
-  const texts = await screenTexts(apiUrl, token);
+  const product = await productToOpen(apiUrl, token);
 
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -403,7 +554,7 @@ async function main() {
   cleanups.push(() => browser.close());
 
   console.log(`bench: opening each build ${runs} times, signed out and signed in`);
-  printTable(await measure(browser, builds, bare, token, texts));
+  printTable(await measure(browser, builds, bare, token, product));
 }
 
 let exitCode = 1;
