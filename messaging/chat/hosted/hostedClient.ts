@@ -152,16 +152,22 @@ export function createHostedClient(load: () => Promise<ChatSdk>, settings: Hoste
 
     async conversation(withId, type) {
       const chat = await sdk();
-      return mapConversation(await chat.getConversation(withId, type));
+      const found = await chat.getConversation(withId, type);
+      // Its last message is the one the open chat is marked read by.
+      const last = found.getLastMessage();
+      if (last) remember(last);
+      return mapConversation(found);
     },
 
     markAsRead(messageId, withId, type) {
       void sdk()
         .then((chat) => {
           const known = seen.get(messageId);
-          return known
-            ? chat.markAsRead(known)
-            : chat.markAsRead(messageId, withId, type, type === 'user' ? withId : undefined);
+          if (known) return chat.markAsRead(known);
+          // By id alone the service wants the message's sender, which only a person chat
+          // implies; a group mark without it would be refused.
+          if (type === 'group') return undefined;
+          return chat.markAsRead(messageId, withId, type, withId);
         })
         .catch(() => undefined);
     },
