@@ -271,6 +271,21 @@ describe('a press repeated while its write is out writes once', () => {
     expect(requestsTo(path, method)).toHaveLength(1);
   });
 
+  it('Block on an unapproved member who wrote', async () => {
+    await openCenter();
+    await press(screen.getByTestId('tab-myMembers'));
+    await searchLists('Tariq');
+    await openChat('Tariq Bakr');
+    const banner = await screen.findByTestId('chat-banner');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post('*/api/blocked-users/', () => held.then(() => undefined)));
+    await pressTwice(within(banner).getByText('Block'));
+    await act(async () => release());
+    await screen.findByTestId('chat-list-myMembers');
+    expect(requestsTo('/api/blocked-users/', 'POST')).toHaveLength(1);
+  });
+
   it('the send icon sends its text once; a new text then goes out as well', async () => {
     await openCenter();
     await openChat('Chitra Nair');

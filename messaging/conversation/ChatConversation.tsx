@@ -194,6 +194,8 @@ export default function ChatConversation({
   const adding = useAction();
   // One picker at a time: a second press on a media button would pick and send again.
   const picking = useAction();
+  // The chat closes only once the block has answered; a second press meanwhile blocks again.
+  const blocking = useAction();
   const [menuOpen, setMenuOpen] = useState(false);
   const [searching, setSearching] = useState(false);
 
@@ -264,12 +266,8 @@ export default function ChatConversation({
       selectedChat.type === 'myContact'
         ? selectedChat.chatData.member.id
         : selectedChat.chatData.id;
-    try {
-      await blockMember(headers, id);
-    } catch {
-      return;
-    }
-    refreshChatlist();
+    const outcome = await blocking.run(() => blockMember(headers, id));
+    if (outcome?.ok) refreshChatlist();
   };
 
   const askOlder = () => {
