@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { db } from '../../devapi/db';
+import { exact } from '../../test/exactText';
 import { settle } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { server } from '../../test/setupServer';
@@ -91,6 +94,149 @@ it('shows the count of every member, pending ones marked, and the creation line'
   expect(screen.getByText('3 Organizations')).toBeOnTheScreen();
   expect(screen.getAllByText('Request pending')).toHaveLength(1);
   expect(screen.getByText(/^Created : Nov 0\d, 2025, \d\d: \d\d [ap]m$/)).toBeOnTheScreen();
+});
+
+it('draws its two headings after a blank', async () => {
+  await openDetail('buyer', 'Gulf Hardware Alliance');
+  expect(screen.getByText(' Description', exact)).toBeOnTheScreen();
+  expect(screen.getByText(' Grouph Organizations', exact)).toBeOnTheScreen();
+});
+
+describe('admin marks that are not the boolean true draw no admin control', () => {
+  // One quindel the own organisation (101) owns, one another owns; every mark is the same.
+  const membersOf = (mark: unknown) => [
+    { id: 101, name: 'Own', is_org_admin: mark, status: 'ACCEPTED', group_id: 1 },
+    { id: 107, name: 'Najd', is_org_admin: mark, status: 'ACCEPTED', group_id: 2 },
+  ];
+  const quindel = (id: number, name: string, owner: number, mark: unknown) => ({
+    id,
+    name,
+    description: 'Pooling stock.',
+    icon: null,
+    createdAt: '2026-01-01T10:00:00Z',
+    owner_org_id: owner,
+    is_quindel_admin: mark,
+    organizations: membersOf(mark),
+  });
+
+  it.each([{ mark: 'true' }, { mark: 1 }, { mark: 'false' }])('$mark', async ({ mark }) => {
+    server.use(
+      http.get('*/api/quindels/', () =>
+        HttpResponse.json([quindel(8, 'Owned', 101, mark), quindel(9, 'Joined', 107, mark)]),
+      ),
+    );
+    await openDetail('buyer', 'Owned');
+    expect(screen.queryByRole('button', { name: 'Quindel menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit description' })).toBeNull();
+    expect(labels('Remove')).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await drawn();
+    fireEvent.press(screen.getByText('Joined'));
+    await drawn();
+    expect(labels('Remove')).toEqual([]);
+    expect(labels('Exit')).toEqual([]);
+  });
+});
+
+/** Holds every request the handler matches until `release`, then lets it reach the stand-in. */
+function hold(handler: typeof http.get, path: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(handler(path, () => held.then(() => undefined)));
+  return { release: () => act(async () => release()) };
+}
+
+// The four writes of the detail, each from a fresh opening of its quindel.
+const writes = [
+  {
+    action: 'delete',
+    quindel: 'Gulf Hardware Alliance',
+    method: 'DELETE',
+    handler: http.delete,
+    path: '*/api/quindels/:id/',
+    open: () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Quindel menu' }));
+      fireEvent.press(screen.getByText('Delete Quindel'));
+    },
+    confirm: 'Delete',
+  },
+  {
+    action: 'remove',
+    quindel: 'Gulf Hardware Alliance',
+    method: 'DELETE',
+    handler: http.delete,
+    path: '*/api/quindels/:id/organizations/:groupId/',
+    open: () => fireEvent.press(screen.getByLabelText('Remove Dunecrest Distribution')),
+    confirm: 'Remove',
+  },
+  {
+    action: 'exit',
+    quindel: 'Najd Partners',
+    method: 'DELETE',
+    handler: http.delete,
+    path: '*/api/quindels/:id/organizations/:groupId/',
+    open: () => fireEvent.press(screen.getByLabelText('Exit Gulf Circuit Trading LLC')),
+    confirm: 'Exit',
+  },
+  {
+    action: 'the description save',
+    quindel: 'Gulf Hardware Alliance',
+    method: 'PATCH',
+    handler: http.patch,
+    path: '*/api/quindels/:id/',
+    open: () => fireEvent.press(screen.getByRole('button', { name: 'Edit description' })),
+    confirm: 'save',
+  },
+];
+
+describe('the busy layer of a write', () => {
+  it.each(writes)(
+    '$action: covers the detail until the answer, and is gone while the quindels reload',
+    async ({ quindel, handler, path, open, confirm }) => {
+      await openDetail('buyer', quindel);
+      const write = hold(handler, path);
+      open();
+      fireEvent.press(screen.getByText(confirm));
+      await drawn();
+      expect(screen.getByTestId('loader-overlay')).toBeOnTheScreen();
+
+      const reload = hold(http.get, '*/api/quindels/');
+      await write.release();
+      await drawn();
+      expect(screen.getByRole('tab', { name: /^My Quindels/ })).toBeOnTheScreen();
+      // the reload has not reached the server yet, and the layer is down
+      expect(requestsTo('/api/quindels/', 'GET')).toHaveLength(1);
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+
+      await reload.release();
+      await drawn();
+      expect(requestsTo('/api/quindels/', 'GET')).toHaveLength(2);
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    },
+  );
+});
+
+describe('a confirm pressed twice while its write is out', () => {
+  /** Two presses before any redraw: a click, then Enter on the focused button. */
+  const pressTwice = (element: ReactTestInstance) =>
+    act(async () => {
+      fireEvent.press(element);
+      fireEvent.press(element);
+    });
+
+  it.each(writes)(
+    '$action sends one request',
+    async ({ quindel, method, handler, path, open, confirm }) => {
+      await openDetail('buyer', quindel);
+      const write = hold(handler, path);
+      open();
+      await pressTwice(screen.getByText(confirm));
+      await write.release();
+      await drawn();
+      expect(requestsTo('/api/quindels/', method)).toHaveLength(1);
+      expect(screen.getByRole('tab', { name: /^My Quindels/ })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('dialogs', () => {

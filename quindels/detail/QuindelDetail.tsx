@@ -32,7 +32,7 @@ export type QuindelDetailProps = {
  */
 export function ownerMarks(quindel: Quindel | null, organisationId: number | undefined): number {
   if (!quindel || quindel.owner_org_id !== organisationId) return 0;
-  return (quindel.organizations ?? []).filter((m) => m.is_org_admin).length;
+  return (quindel.organizations ?? []).filter((m) => m.is_org_admin === true).length;
 }
 
 const dialogTexts = {
@@ -120,7 +120,7 @@ export default function QuindelDetail({
         renderItem={({ item }) => (
           <MemberRow
             entry={item}
-            button={memberButton(quindel, item, Boolean(quindel.is_quindel_admin), organization.id)}
+            button={memberButton(quindel, item, quindel.is_quindel_admin === true, organization.id)}
             actions={actions}
             look="screen"
           />

@@ -45,7 +45,7 @@ export function memberButton(
   if (admin && entry.id !== quindel.owner_org_id) {
     return { icon: 'trash-outline', label: `Remove ${entry.name}`, exit: false };
   }
-  if (entry.is_org_admin && quindel.owner_org_id !== ownOrganisationId) {
+  if (entry.is_org_admin === true && quindel.owner_org_id !== ownOrganisationId) {
     return { icon: 'log-out-outline', label: `Exit ${entry.name}`, exit: true };
   }
   return null;
@@ -68,11 +68,15 @@ export function useQuindelActions(options: QuindelActionsOptions) {
     else setDeleteOpen(true);
   };
 
+  // Each write takes its success steps before its busy layer ends: a reload they start then
+  // runs without the layer (the screen's one flag: the first to end hides it).
   const confirmDelete = async () => {
-    const outcome = await write.run(() => deleteQuindel(headers, quindel.id));
+    const outcome = await write.run(async () => {
+      await deleteQuindel(headers, quindel.id);
+      options.onDeleted();
+    });
     if (!outcome) return;
     // On a failure the detail stays as it was.
-    if (outcome.ok) options.onDeleted();
     setDeleteOpen(false);
   };
 
@@ -85,12 +89,13 @@ export function useQuindelActions(options: QuindelActionsOptions) {
   const confirmMember = async () => {
     if (!chosenEntry) return;
     const entry = chosenEntry;
-    const outcome = await remove.run(() =>
-      removeQuindelMembership(headers, quindel.id, entry.group_id),
-    );
+    const exit = isExit;
+    const outcome = await remove.run(async () => {
+      await removeQuindelMembership(headers, quindel.id, entry.group_id);
+      options.onMemberRemoved(exit);
+    });
     if (!outcome) return;
-    if (outcome.ok) options.onMemberRemoved(isExit);
-    else console.log('Organisation not removed', String(outcome.failure));
+    if (!outcome.ok) console.log('Organisation not removed', String(outcome.failure));
     setMemberDialogOpen(false);
   };
 
@@ -100,13 +105,12 @@ export function useQuindelActions(options: QuindelActionsOptions) {
   };
 
   const saveDescription = async () => {
-    const outcome = await write.run(() => editQuindel(headers, quindel.id, { description }));
-    if (!outcome) return;
-    if (outcome.ok) {
+    const outcome = await write.run(async () => {
+      await editQuindel(headers, quindel.id, { description });
       setEditing(false);
       options.onDescriptionSaved();
-      return;
-    }
+    });
+    if (!outcome || outcome.ok) return;
     const messages = formFailure(outcome.failure, ['description'] as const).fieldErrors.description;
     if (messages) {
       setDescriptionErrors(messages);
