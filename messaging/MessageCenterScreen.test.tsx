@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
@@ -336,5 +337,63 @@ describe('the members tab', () => {
     expect(requestsTo('/api/zarvo-members/')).toHaveLength(asked);
     const memberNames = memberRowNames().slice(1);
     expect(new Set(memberNames).size).toBe(memberNames.length);
+  });
+});
+
+describe('records the lists read', () => {
+  afterEach(drawPendingCells);
+
+  it('a number where a picture address stands draws the initials or the group picture', async () => {
+    const token = tokenOf('buyer@example.com');
+    const answer = async (path: string) => (await callStandIn(path, { token })).body;
+    const team = await answer('/api/my-team/');
+    const quindels = await answer('/api/quindels/');
+    const contacts = await answer('/api/my-contacts/');
+    // Numbers would be taken for bundled pictures.
+    Object.assign(
+      team.find((m: { name: string }) => m.name === 'Aisha Rahman'),
+      { photo: 42 },
+    );
+    Object.assign(
+      quindels.find((q: { name: string }) => q.name === 'Gulf Hardware Alliance'),
+      {
+        icon: 7,
+      },
+    );
+    Object.assign(contacts.find((c: { id: number }) => c.id === 301).member, {
+      photo: 12,
+      icon: 12,
+    });
+    server.use(
+      http.get('*/api/my-team/', () => HttpResponse.json(team)),
+      http.get('*/api/quindels/', () => HttpResponse.json(quindels)),
+      http.get('*/api/my-contacts/', () => HttpResponse.json(contacts)),
+    );
+    await openMessageCenter();
+    expect(within(row('Aisha Rahman')).getByTestId('avatar-initials')).toHaveTextContent('AR');
+
+    await press(screen.getByTestId('tab-myContact'));
+    expect(
+      within(await screen.findByRole('button', { name: 'Rohan Mehta' })).getByTestId(
+        'avatar-initials',
+      ),
+    ).toHaveTextContent('RM');
+
+    await press(screen.getByTestId('tab-myQuindel'));
+    const group = await screen.findByRole('button', { name: 'Gulf Hardware Alliance' });
+    expect(within(group).getByTestId('avatar-picture').props.source).toEqual({
+      testUri: expect.stringContaining('public/images/team.png'),
+    });
+    // the chat and its detail draw no picture of the number either
+    await press(group);
+    const header = await screen.findByTestId('chat-header');
+    expect(within(header).queryByTestId('avatar-picture')).toBeNull();
+    await press(header);
+    expect(await screen.findByText(/^Created on: /)).toBeOnTheScreen();
+    const pictures = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    expect(pictures).toContainEqual({ testUri: expect.stringContaining('public/images/team.png') });
+    expect(pictures.filter((source) => typeof source === 'number' || source?.uri === 7)).toEqual(
+      [],
+    );
   });
 });

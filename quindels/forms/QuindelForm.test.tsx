@@ -76,6 +76,20 @@ describe('creating', () => {
       organizations: '112',
     });
   });
+});
+
+describe('a refusal of the form', () => {
+  // The picker's search waits a second after the form opens; on a fake clock that wait
+  // never runs out here, so no late options land while the test looks at the form.
+  const clock = withFakeClock();
+
+  async function openCreateFormAtClock() {
+    await renderScreen('quindels', undefined, { as: 'buyer' });
+    await clock.advance(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.press(screen.getByText('Add Quindel'));
+    await clock.advance(100);
+  }
 
   it.each([
     { field: 'name', shown: 'Too short.', after: { name: '' } },
@@ -88,15 +102,15 @@ describe('creating', () => {
         HttpResponse.json({ [field]: [shown ?? 'Bad picture.'] }, { status: 400 }),
       ),
     );
-    await openCreateForm();
+    await openCreateFormAtClock();
     queueDocumentPick([pickedAsset('logo.png')]);
     fireEvent.press(screen.getByText('Upload Image'));
-    await drawn();
+    await clock.advance(100);
     fireEvent.changeText(screen.getByPlaceholderText('Enter Quindel Name'), 'Pool');
     fireEvent.changeText(screen.getByPlaceholderText('Type the Purpose of the quindel'), 'Why');
     await choose('Falaj IT Traders');
     fireEvent.press(addButton());
-    await drawn();
+    await clock.advance(100);
     if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
     else expect(screen.queryByText('Bad picture.')).toBeNull();
     if ('name' in after) {
