@@ -56,12 +56,16 @@ export function PhotoCard({
   myCompany,
 }: PhotoCardProps) {
   const [deleteModalVisible, setDeleteModalVisible] = useState(false);
+  // No busy layer here, but one delete at a time: the dialog stays up until the answer.
+  const removing = useAction();
 
   const remove = async () => {
-    try {
-      await deletePhoto(headers, selectedSlug, selectedAlbum.id, photo.id);
-    } catch (error) {
-      logRefusal('The photo delete', error);
+    const outcome = await removing.run(() =>
+      deletePhoto(headers, selectedSlug, selectedAlbum.id, photo.id),
+    );
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logRefusal('The photo delete', outcome.failure);
       return;
     }
     // The photo is gone: its dialog must not offer to delete it again.

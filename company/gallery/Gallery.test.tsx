@@ -228,6 +228,30 @@ describe('gallery', () => {
     expect(db.albumPhotos.some((p) => p.albumId === ALBUM_SHOWROOM)).toBe(false);
   });
 
+  it('sends one photo delete for two presses of "Delete" while the first is out', async () => {
+    const photo = `${albums}${ALBUM_SHOWROOM}/photos/2/`;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Held, then answered by the stand-in.
+    server.use(http.delete(`*${photo}`, () => held.then(() => undefined)));
+    await openGallery();
+    await openAlbum('Dubai Showroom');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('photo-2')).getByLabelText('Delete photo')),
+    );
+    // A click and then Enter on the focused button, before any redraw.
+    const confirm = screen.getAllByText('Delete').at(-1)!;
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await act(async () => release());
+    await settle();
+    expect(requestsTo(photo, 'DELETE')).toHaveLength(1);
+    expect(screen.queryByText('Switch rack')).toBeNull();
+    expect(screen.getByText('Laptop wall')).toBeOnTheScreen();
+  });
+
   it('keeps the dialog and the album when the delete is refused', async () => {
     server.use(
       http.delete(`*${albums}:id/`, () => HttpResponse.json({ detail: 'No.' }, { status: 403 })),
