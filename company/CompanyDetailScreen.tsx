@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,6 +19,8 @@ import PhotoForm from './gallery/PhotoForm';
 import CompanyHeaderCard from './page/CompanyHeaderCard';
 import CompanyTabStrip from './page/CompanyTabStrip';
 import {
+  SHARE_FLOAT_INSET,
+  SHARE_FLOAT_SIZE,
   tabsFor,
   type CompanyPageProps,
   type CompanyPageValue,
@@ -100,6 +102,9 @@ export default function CompanyDetailScreen() {
   const [selectedPhoto, setSelectedPhoto] = useState<AlbumPhoto | null>(null);
   const [uploadView, setUploadView] = useState(false);
   const editAlbum = useCallback(() => setActivePage('add_album'), []);
+  // Each tab draws the header through a list of its own, so the strip is built anew with
+  // every tab; it opens where the last one stood.
+  const stripOffset = useRef(0);
 
   const tabs = tabsFor(myCompany);
   const profile = data.companyOverview;
@@ -152,7 +157,15 @@ export default function CompanyDetailScreen() {
       </View>
       {profile ? <CompanyHeaderCard profile={profile} /> : null}
       <View style={styles.strip}>
-        <CompanyTabStrip tabs={tabs} selectedTab={selectedTab} setSelectedTab={setSelectedTab} />
+        <CompanyTabStrip
+          tabs={tabs}
+          selectedTab={selectedTab}
+          setSelectedTab={setSelectedTab}
+          savedOffset={() => stripOffset.current}
+          onOffsetChange={(x) => {
+            stripOffset.current = x;
+          }}
+        />
         <PaginationDots data={tabs} activeSlide={selectedTab} propertyNameToCheck="value" />
       </View>
     </View>
@@ -255,11 +268,11 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: colors.white },
   shareFloat: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    right: SHARE_FLOAT_INSET,
+    bottom: SHARE_FLOAT_INSET,
+    width: SHARE_FLOAT_SIZE,
+    height: SHARE_FLOAT_SIZE,
+    borderRadius: SHARE_FLOAT_SIZE / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -188,3 +188,36 @@ test("a top seller's page has five tabs and no owner controls", async ({ page })
   }
   await saveScreen(page, 'company-visitor-album');
 });
+
+test.describe('on a 360×740 phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the chosen tab stays where it was tapped while its content is drawn', async ({ page }) => {
+    await openApp(page, { token });
+    await expectHomeDrawn(page);
+    await button(page, 'My company').click();
+    await expectCompanyPage(page, 'Gulf Circuit Trading LLC');
+    for (const name of ['Products', 'Gallery', 'Terms & Conditions', 'Team', 'Roles']) {
+      const tab = companyTabs(page).filter({ hasText: name });
+      await tab.scrollIntoViewIfNeeded();
+      const before = (await tab.boundingBox())!;
+      await openCompanyTab(page, name);
+      await expect(tab).toBeInViewport({ ratio: 1 });
+      expect((await tab.boundingBox())!.x, name).toBeCloseTo(before.x, 0);
+    }
+    await saveScreen(page, 'company-tabs-360');
+
+    // The delete dialogs of the gallery and the team share one face.
+    await openCompanyTab(page, 'Gallery');
+    await button(page, 'Open Dubai Showroom').click();
+    await button(page, 'Delete').click();
+    await expect(visibleText(page, 'Are you sure want to delete this Album?')).toBeVisible();
+    await settleAnimations(page);
+    for (const name of ['Cancel', 'Delete']) {
+      await expect(button(page, name).last()).toBeInViewport({ ratio: 1 });
+    }
+    await saveScreen(page, 'company-album-delete-360');
+    await button(page, 'Cancel').click();
+    await expect(visibleText(page, 'Are you sure want to delete this Album?')).toHaveCount(0);
+  });
+});

@@ -3,6 +3,7 @@ import { button, companyTabs, openCompanyTab } from './helpers/company';
 import {
   chooseFile,
   chooseInRow,
+  expectClearOfShare,
   field,
   openEditPage,
   openOwnCompany,
@@ -98,5 +99,70 @@ test('the buyer edits the own company', async ({ page }) => {
     await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
     await button(page, 'Submit').click();
     await expect(visibleText(page, 'Regional Presence Added Successfully')).toBeVisible();
+  });
+});
+
+test.describe('on a 360×740 phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('every tab scrolls its last control clear of the share button, and its dialogs fit', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openOwnCompany(page, token);
+    await openEditPage(page);
+    const inView = (control: ReturnType<typeof button>) =>
+      expect(control).toBeInViewport({ ratio: 1 });
+
+    await test.step('Company Info', async () => {
+      await expectClearOfShare(page, field(page, 'Company Overview'));
+      await expectClearOfShare(page, button(page, 'Update'));
+      await saveScreen(page, 'edit-company-info-end-360');
+    });
+
+    await test.step('Social Info', async () => {
+      await openCompanyTab(page, 'Social Info');
+      await expectClearOfShare(page, field(page, 'Linkedin URL'));
+      await expectClearOfShare(page, button(page, 'Update'));
+      await saveScreen(page, 'edit-company-social-end-360');
+    });
+
+    await test.step('Verification Documents', async () => {
+      await openCompanyTab(page, 'Verification Documents');
+      await expect(visibleText(page, 'Status : Waiting for Approval').first()).toBeVisible();
+      await expectClearOfShare(page, button(page, 'Submit Documents'));
+      await saveScreen(page, 'edit-company-documents-end-360');
+    });
+
+    await test.step('Brand Partnerships, with its upload dialog and date picker', async () => {
+      await openCompanyTab(page, 'Brand Partnerships');
+      await expect(page.getByTestId('brand-row-2')).toBeVisible();
+      await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+      await expectClearOfShare(page, button(page, 'Submit'));
+      await saveScreen(page, 'edit-company-brands-end-360');
+      await button(page, 'Upload Partnership Document 1').click();
+      for (const name of ['Select File', 'Expiry Date', 'Upload']) {
+        await inView(page.getByLabel(name, { exact: true }).filter({ visible: true }));
+      }
+      await saveScreen(page, 'edit-company-brand-dialog-360');
+      await page.getByLabel('Expiry Date', { exact: true }).filter({ visible: true }).click();
+      await inView(visibleText(page, 'Confirm'));
+      await inView(visibleText(page, 'Cancel'));
+      await saveScreen(page, 'edit-company-brand-date-360');
+      await visibleText(page, 'Cancel').click();
+      await button(page, 'Upload').click();
+      await expect(button(page, 'Select File')).toHaveCount(0);
+    });
+
+    await test.step('Regional Presence, with its upload dialog', async () => {
+      await openCompanyTab(page, 'Regional Presence');
+      await expect(page.getByTestId('presence-row-1')).toBeVisible();
+      await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+      await expectClearOfShare(page, button(page, 'Submit'));
+      await saveScreen(page, 'edit-company-presence-end-360');
+      await button(page, 'Upload Document 1').click();
+      for (const name of ['Select File', 'Upload']) await inView(button(page, name));
+      await saveScreen(page, 'edit-company-presence-dialog-360');
+    });
   });
 });

@@ -28,7 +28,12 @@ import SearchableSelect from '../../ui/SearchableSelect';
 import { mainStyles } from '../../ui/styles';
 import type { CompanyPageValue } from '../page/companyPage';
 
-type Props = { brands: Brand[]; setActivePage: (value: CompanyPageValue) => void };
+type Props = {
+  brands: Brand[];
+  /** The edit page's brand read is still out. */
+  brandsLoading: boolean;
+  setActivePage: (value: CompanyPageValue) => void;
+};
 
 const BRAND_ROW_FIELDS = ['brand', 'brand_relationship', 'brand_relation_proof', 'expiry_date'];
 
@@ -75,7 +80,7 @@ function rowForm(row: Row): FormData {
   return form;
 }
 
-export default function BrandPartnershipsTab({ brands }: Props) {
+export default function BrandPartnershipsTab({ brands, brandsLoading }: Props) {
   const headers = useApiHeaders();
   const slug = useAppSelector((state) => state.organisation.slug) ?? '';
   const editor = useRowEditor<Row>({
@@ -218,7 +223,9 @@ export default function BrandPartnershipsTab({ brands }: Props) {
           />
         ) : null}
       </RowDialogs>
-      <LoaderOverlay loading={busy || brands.length === 0} />
+      {/* Covered until the brand read has answered, whatever it answered: an organisation
+          without brands, or one failed read, can still use the tab. */}
+      <LoaderOverlay loading={busy || brandsLoading} />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { settle } from '../../test/renderApp';
 import { server } from '../../test/setupServer';
 import { demoMembers, requestsTo, tokenOf } from '../../test/standIn';
 import { sampleEmailPlaceholder } from '../../app/appConstants';
+import SearchableDropdown from '../../ui/SearchableDropdown';
 
 const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
 
@@ -178,6 +179,34 @@ describe('edit-company page', () => {
       await clock.advance(3100);
       expect(screen.queryByText('Please select atleast one bussiness type')).toBeNull();
     });
+  });
+
+  it('offers the states of each country chosen, emptying the chosen state', async () => {
+    await openEditPage();
+    const picker = (label: string) =>
+      screen.UNSAFE_getAllByType(SearchableDropdown).find((p) => p.props.label === label)!;
+    const stateNames = () =>
+      (picker('State').props.options as { name: string }[]).map((state) => state.name);
+    expect(requestsTo('/api/states/', 'GET').map((r) => r.path)).toEqual([
+      '/api/states/?country=2',
+    ]);
+    expect(stateNames()).toEqual(['Dubai', 'Abu Dhabi', 'Sharjah']);
+    expect(picker('State').props.selectedValue).toBe(1);
+
+    await act(async () => picker('Country').props.onSelectItem(3));
+    await settle();
+    expect(requestsTo('/api/states/', 'GET').map((r) => r.path)).toEqual([
+      '/api/states/?country=2',
+      '/api/states/?country=3',
+    ]);
+    expect(stateNames()).toEqual(['Karnataka', 'Maharashtra', 'Tamil Nadu']);
+    expect(picker('State').props.selectedValue).toBeNull();
+
+    await act(async () => picker('State').props.onSelectItem(12));
+    act(() => multiSelect(1).props.onChange([1]));
+    await tap('Update');
+    await waitFor(() => expect(screen.queryByText('Company Details')).toBeNull());
+    expect(patches()[0]).toMatchObject({ country: '3', state: '12' });
   });
 
   it('keeps typed values across tabs and goes back to the main view by hardware back', async () => {

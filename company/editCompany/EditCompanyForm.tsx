@@ -41,7 +41,7 @@ import Snackbar from '../../ui/Snackbar';
 import { colors, mainStyles, profileStyles } from '../../ui/styles';
 import { useHardwareBack } from '../../ui/useHardwareBack';
 import CompanyTabStrip from '../page/CompanyTabStrip';
-import type { CompanyPageProps } from '../page/companyPage';
+import { SHARE_FLOAT_ROOM, type CompanyPageProps } from '../page/companyPage';
 
 type Props = Pick<
   CompanyPageProps,
@@ -98,7 +98,8 @@ export default function EditCompanyForm({
     // Only on opening: the values are taken once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const brands = useLoad(() => fetchBrands(headers), []).data ?? [];
+  const brandsLoad = useLoad(() => fetchBrands(headers), []);
+  const brands = brandsLoad.data ?? [];
 
   const set = <K extends keyof CompanyInfoValues>(key: K, value: CompanyInfoValues[K]) =>
     setValues((held) => ({ ...held, [key]: value }));
@@ -324,7 +325,13 @@ export default function EditCompanyForm({
       case 'social-info':
         return <SocialInfoForm {...shared} />;
       case 'brand-partnerships':
-        return <BrandPartnershipsTab setActivePage={setActivePage} brands={brands} />;
+        return (
+          <BrandPartnershipsTab
+            setActivePage={setActivePage}
+            brands={brands}
+            brandsLoading={brandsLoad.busy}
+          />
+        );
       case 'regional-presence':
         return <RegionalPresenceTab setActivePage={setActivePage} countries={countries} />;
       default:
@@ -361,7 +368,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGround },
   strip: { backgroundColor: colors.white },
   card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
-  cardContent: { padding: 15, paddingBottom: 40 },
+  // The share button floats over this page: "Update" scrolls clear of it.
+  cardContent: { padding: 15, paddingBottom: SHARE_FLOAT_ROOM },
   logoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   // The button is drawn 38 high: without a logo beside it the row keeps that height.
   uploadArea: { marginVertical: -3 },

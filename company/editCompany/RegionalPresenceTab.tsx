@@ -97,7 +97,8 @@ export default function RegionalPresenceTab({ countries }: Props) {
   // The cookie store is cleared once, before the three reads leave, each on its own.
   const cleared = useRef<Promise<void> | null>(null);
   const afterClear = () => (cleared.current ??= clearCookies().catch(() => undefined));
-  const brands = useLoad(() => afterClear().then(() => fetchBrands(headers)), [headers]).data ?? [];
+  const brandsLoad = useLoad(() => afterClear().then(() => fetchBrands(headers)), [headers]);
+  const brands = brandsLoad.data ?? [];
   const tree = useLoad(() => afterClear().then(() => fetchCategoryTree(headers)), [headers]).data;
   const categories = useMemo<CategoryOption[]>(
     () => [
@@ -200,7 +201,9 @@ export default function RegionalPresenceTab({ countries }: Props) {
         successText="Regional Presence Added Successfully"
         failureText="Regional Presence Not Added"
       />
-      <LoaderOverlay loading={editor.busy || brands.length === 0} />
+      {/* Covered until the brand read has answered, whatever it answered: an organisation
+          without brands, or one failed read, can still use the tab. */}
+      <LoaderOverlay loading={editor.busy || brandsLoad.busy} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import Button from '../../ui/Button';
 import { appendPickedFile, type PickedFile } from '../../ui/pickedFile';
 import { colors, mainStyles, profileStyles } from '../../ui/styles';
 import ToastDialog from '../../ui/ToastDialog';
+import { SHARE_FLOAT_ROOM } from '../page/companyPage';
 
 /** A stored file's address, or a document picked on the phone; '' when none. */
 export type RowFile = string | PickedFile;
@@ -259,7 +260,8 @@ export function RowsFooter({
 
 export const rowStyles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
-  content: { padding: 15, paddingBottom: 40 },
+  // The share button floats over the edit page: "Submit" scrolls clear of it.
+  content: { padding: 15, paddingBottom: SHARE_FLOAT_ROOM },
   row: {
     borderWidth: 1,
     borderColor: colors.border,

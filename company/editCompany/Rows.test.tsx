@@ -91,6 +91,17 @@ describe('brand partnerships', () => {
     expect(db.brandRelations.filter((r) => r.brandId === 4)).toHaveLength(1);
   });
 
+  it('tells nothing when a submit only patches stored rows', async () => {
+    await openPartnerships();
+    await tap('Submit');
+    await waitFor(() => expect(requestsTo(relations, 'PATCH')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    expect(writes(relations).filter((r) => r.method !== 'PATCH')).toHaveLength(0);
+    // The toast would stand for 500 ms after the last answer.
+    expect(screen.queryByText('Brand Partnership Added Successfully')).toBeNull();
+    expect(screen.queryByText('Brand Partnership Not Added')).toBeNull();
+  });
+
   it('puts a late answer on the row that asked, after a row before it was deleted', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -113,6 +124,49 @@ describe('brand partnerships', () => {
     await act(async () => {
       await delay(600);
     });
+  });
+});
+
+describe.each([
+  ['Brand Partnerships', 'brand-row', 'Add Brands'],
+  ['Regional Presence', 'presence-row', 'Add Regional Presence'],
+])('%s under an odd brand list', (tab, row, add) => {
+  afterEach(settleLists);
+
+  const brands = '*/api/brands/';
+
+  async function openRows() {
+    await openEditPage();
+    await openTab(tab);
+    await screen.findByTestId(`${row}-1`);
+  }
+
+  it.each([
+    ['a server error', () => HttpResponse.json(null, { status: 500 })],
+    ['an HTML page', () => HttpResponse.html('<html>maintenance</html>')],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['no answer', () => HttpResponse.error()],
+    ['a record for a list', () => HttpResponse.json({ results: [] })],
+    ['an empty list', () => HttpResponse.json([])],
+  ])('uncovers the rows once the brands are answered by %s', async (_answer, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    server.use(http.get(brands, answer));
+    await openRows();
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    const shown = screen.getAllByTestId(new RegExp(`^${row}-`)).length;
+    await tap(add);
+    expect(screen.getByTestId(`${row}-${shown + 1}`)).toBeOnTheScreen();
+  });
+
+  it('stays covered while the brands are out', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(brands, () => held.then(() => undefined)));
+    await openRows();
+    await settle();
+    expect(screen.getByTestId('loader-overlay')).toBeOnTheScreen();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
   });
 });
 

@@ -11,7 +11,7 @@ import Button from '../../ui/Button';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
 import { colors, profileStyles } from '../../ui/styles';
-import type { CompanyPageValue } from '../page/companyPage';
+import { SHARE_FLOAT_ROOM, type CompanyPageValue } from '../page/companyPage';
 import type { CompanyProfile } from '../types';
 
 type Field = keyof SocialLinks;
@@ -104,6 +104,7 @@ export default function SocialInfoForm({
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
-  content: { padding: 15, paddingBottom: 40 },
+  // The share button floats over the edit page: "Update" scrolls clear of it.
+  content: { padding: 15, paddingBottom: SHARE_FLOAT_ROOM },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

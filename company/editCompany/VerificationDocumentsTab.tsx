@@ -22,7 +22,7 @@ import { openSafeLink } from '../../ui/openLink';
 import { appendPickedFile, pickDocuments, type PickedFile } from '../../ui/pickedFile';
 import SearchableSelect from '../../ui/SearchableSelect';
 import { colors, mainStyles, profileStyles } from '../../ui/styles';
-import type { CompanyPageValue } from '../page/companyPage';
+import { SHARE_FLOAT_ROOM, type CompanyPageValue } from '../page/companyPage';
 
 type Props = { setActivePage: (value: CompanyPageValue) => void };
 
@@ -295,7 +295,8 @@ export default function VerificationDocumentsTab({ setActivePage }: Props) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, margin: 10, borderRadius: 8 },
-  content: { padding: 15, paddingBottom: 40 },
+  // The share button floats over the edit page: "Submit Documents" scrolls clear of it.
+  content: { padding: 15, paddingBottom: SHARE_FLOAT_ROOM },
   section: { marginBottom: 20 },
   stored: { marginVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -63,3 +63,9 @@ export type CompanyPageProps = {
   /** Opens the album form on the selected album. */
   editAlbum: () => void;
 };
+
+/** The share button: its size and its distance from the lower and right edges. */
+export const SHARE_FLOAT_SIZE = 60;
+export const SHARE_FLOAT_INSET = 20;
+/** Room under a page's last control, so that it scrolls clear of the share button. */
+export const SHARE_FLOAT_ROOM = SHARE_FLOAT_INSET + SHARE_FLOAT_SIZE + 10;

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openApp, visibleText } from './app';
 import { button, expectCompanyPage } from './company';
@@ -50,4 +50,27 @@ export async function chooseInRow(page: Page, rowTestId: string, label: string, 
     .filter({ visible: true })
     .last()
     .click();
+}
+
+/** Scrolls the column that holds `control` down to its end. */
+export async function scrollColumnToEnd(control: Locator): Promise<void> {
+  await control.evaluate((el) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (scrolls && up.scrollHeight > up.clientHeight) {
+        up.scrollTop = up.scrollHeight;
+        return;
+      }
+    }
+  });
+}
+
+/** `control`, at the end of its column, lies wholly above the floating share button. */
+export async function expectClearOfShare(page: Page, control: Locator): Promise<void> {
+  await scrollColumnToEnd(control);
+  const share = (await button(page, 'Share').boundingBox())!;
+  const box = (await control.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(share.y);
+  await expect(control).toBeInViewport({ ratio: 1 });
 }
