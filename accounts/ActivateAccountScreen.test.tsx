@@ -182,6 +182,40 @@ test('a token the server refuses leaves the form without countries or prefill', 
   expect(requestsTo('/api/countries/')).toHaveLength(0);
 });
 
+describe('a failed link check is told before the form is filled', () => {
+  const refuse = (answer: () => Response) =>
+    server.use(http.post('*/api/auth/validate/activate/:token/', answer));
+
+  test.each([
+    { case: "the stand-in's refusal", answer: null, shown: 'This activation link is not valid.' },
+    {
+      case: 'a 400 without general messages',
+      answer: () => HttpResponse.json({ detail: 'Not found.' }, { status: 400 }),
+      shown: 'Please try later',
+    },
+    {
+      case: 'a 500',
+      answer: () => new HttpResponse(null, { status: 500, statusText: 'Server Error' }),
+      shown: 'Please try later',
+    },
+  ])('$case shows "$shown" alone', async ({ answer, shown }) => {
+    if (answer) refuse(answer);
+    await renderScreen('activateAccount', { token: 'not-a-token' }, { as: null });
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown, { exact: true });
+    // like any general message, it goes once the user types
+    fireEvent.changeText(screen.getByPlaceholderText('Your Name'), 'Lina Farouk');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('no answer at all shows nothing', async () => {
+    refuse(() => HttpResponse.error());
+    await renderScreen('activateAccount', { token: 'not-a-token' }, { as: null });
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('without the country list the pickers show the held country and dial code', () => {
   test.each([
     {

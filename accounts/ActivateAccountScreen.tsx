@@ -15,7 +15,7 @@ import RegisterButton from './forms/RegisterButton';
 import SignInButton from './forms/SignInButton';
 import SignInFrame from './forms/SignInFrame';
 import ThankYouScreen from './ThankYouScreen';
-import { PLEASE_TRY_LATER } from '../api/formErrors';
+import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
 import { jsonHeaders } from '../api/headers';
 import type { Country } from '../api/types';
 import { useForm } from '../api/useForm';
@@ -95,6 +95,11 @@ export default function ActivateAccountScreen({ navigation, route }: Props) {
     },
   });
   const checking = check.busy;
+  // A dead link is told at once, before the user fills the form for nothing.
+  const refusedLink = check.failure
+    ? formFailure(check.failure, [], PLEASE_TRY_LATER, { fallbackAlone: true })
+    : null;
+  const linkMessages = refusedLink?.answered ? (refusedLink.general ?? [PLEASE_TRY_LATER]) : [];
   const listed: CountryEntry[] = [SELECT_COUNTRY, ...(countryList.data ?? [])];
   // Without the list (a refused link, a failed read) the held country and dial code are
   // still what "Activate" sends, so the pickers show them.
@@ -242,7 +247,9 @@ export default function ActivateAccountScreen({ navigation, route }: Props) {
       </View>
       <ErrorCaption error={form.fieldErrors.phone_number} style={mainStyles.errorText} />
       <SignInButton title="Activate" disabled={!ready} onPress={onActivate} />
-      <GeneralErrorLine messages={generalShown ? form.general : []} />
+      <GeneralErrorLine
+        messages={generalShown ? (form.general.length > 0 ? form.general : linkMessages) : []}
+      />
     </SignInFrame>
   );
 }

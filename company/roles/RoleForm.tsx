@@ -16,6 +16,7 @@ import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import Button from '../../ui/Button';
 import Checkbox from '../../ui/Checkbox';
+import { ErrorCaption } from '../../ui/fieldParts';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
 import ScreenHeader from '../../ui/ScreenHeader';
@@ -53,6 +54,8 @@ export default function RoleForm({
   ]);
   const [everyIdentifier] = useState(() => allIdentifiers(modules));
   const form = useForm<(typeof FIELDS)[number]>({ fields: FIELDS });
+  // The general messages go, like the name messages, once the description is typed in.
+  const [generalShown, setGeneralShown] = useState(true);
 
   useHardwareBack(() => setActivePage(''));
 
@@ -88,6 +91,9 @@ export default function RoleForm({
           void getRolesList();
           setActivePage('');
         },
+        onFailure: ({ general }) => {
+          if (general) setGeneralShown(true);
+        },
       },
     );
   };
@@ -108,6 +114,7 @@ export default function RoleForm({
               if (!managePermission) return;
               setDescription(text);
               form.clearField('name');
+              setGeneralShown(false);
             }}
             error={form.fieldErrors.name}
           />
@@ -161,6 +168,10 @@ export default function RoleForm({
               <Text style={mainStyles.galleryBtntitle}>{selectedRole ? 'Update' : 'Add'}</Text>
             </Button>
           ) : null}
+          <ErrorCaption
+            error={generalShown ? form.general : null}
+            style={[profileStyles.errorText, styles.general]}
+          />
         </View>
       </ScrollView>
       <LoaderOverlay loading={loading || form.busy} />
@@ -180,4 +191,5 @@ const styles = StyleSheet.create({
   moduleName: { fontWeight: 'bold' },
   indent: { marginLeft: 30 },
   save: { flexDirection: 'row', gap: 8, justifyContent: 'center', alignItems: 'center' },
+  general: { marginTop: 10 },
 });

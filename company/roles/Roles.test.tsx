@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import {
   allIdentifiers,
@@ -13,6 +14,7 @@ import { settleLists } from '../../test/lists';
 import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { settle } from '../../test/renderApp';
 import { renderScreen, type Member } from '../../test/renderScreen';
+import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
 
 const buyerPage = { myCompany: true, selectedSlug: 'gulf-circuit-trading', id: ORG_GULF_CIRCUIT };
@@ -129,6 +131,35 @@ describe('roles tab', () => {
     await press(button('Add'));
     expect(screen.getByText('This field may not be blank.')).toBeOnTheScreen();
   });
+
+  it.each([
+    {
+      case: 'general messages',
+      answer: () =>
+        HttpResponse.json({ non_field_errors: ['A role named so exists.'] }, { status: 400 }),
+      shown: 'A role named so exists.',
+    },
+    {
+      case: 'a server failure',
+      answer: () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' }),
+      shown: 'Internal Server ErrorPlease try later',
+    },
+  ])(
+    'shows $case on the general line until the description is typed in',
+    async ({ answer, shown }) => {
+      server.use(http.put('*/api/organizations/:slug/roles/:roleId/', answer));
+      await openRoles();
+      await press(screen.getByLabelText('Edit Sales'));
+      await screen.findByText('Company');
+      await press(button('Update'));
+      expect(screen.getByRole('alert')).toHaveTextContent(shown, { exact: true });
+      expect(screen.getByText('Edit Role')).toBeOnTheScreen();
+      await act(async () =>
+        fireEvent.changeText(screen.getByLabelText('Description *'), 'Sales 2'),
+      );
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 describe('role ticks', () => {
