@@ -9,6 +9,7 @@ import {
   messageList,
   searchLists,
 } from './helpers/conversation';
+import { expectAllInReach } from './helpers/fit';
 import { expectHomeDrawn } from './helpers/home';
 import { skipToLogin } from './helpers/landing';
 import { submitLogin } from './helpers/login';
@@ -23,7 +24,7 @@ import {
   watchSounds,
 } from './helpers/messageCenter';
 import { saveScreen } from './helpers/screens';
-import { demoMembers, resetStandIn } from './helpers/standIn';
+import { demoMembers, resetStandIn, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(resetStandIn);
@@ -180,5 +181,49 @@ test('banners, blocking and the quindel detail from the message center', async (
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(page.getByText(label, { exact: true })).toHaveCount(0);
     await saveScreen(page, 'conversation-quindel-detail');
+  });
+});
+
+test.describe('on a 360×740 phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the media menu, the quindel menu and its dialogs are in reach', async ({ page }) => {
+    await openApp(page, { token: await tokenOf(demoMembers.buyer) });
+    await expectHomeDrawn(page);
+    await openMessageCenter(page);
+
+    await test.step('the four media buttons above the paper clip', async () => {
+      await chatRow(page, 'myTeam', 'Chitra Nair').click();
+      await page.getByRole('button', { name: 'Attach', exact: true }).click();
+      for (const name of ['Send audio', 'Send video', 'Send file', 'Send picture', 'Attach']) {
+        const control = page.getByRole('button', { name, exact: true });
+        await control.scrollIntoViewIfNeeded();
+        await expect(control, name).toBeInViewport({ ratio: 1 });
+      }
+      await saveScreen(page, 'conversation-media-menu-360');
+      await closeChat(page);
+    });
+
+    await test.step('the quindel detail’s menu and dialogs', async () => {
+      await centerTab(page, 'myQuindel').click();
+      await chatRow(page, 'myQuindel', 'Gulf Hardware Alliance').click();
+      await chatHeader(page).click();
+      await page.getByRole('button', { name: 'Quindel menu' }).click();
+      await expectAllInReach(page.getByTestId('quindel-menu-backdrop'), 'the admin menu');
+      await saveScreen(page, 'conversation-quindel-menu-360');
+      await page.getByRole('menuitem', { name: 'Delete Quindel' }).click();
+      const dialog = page.getByTestId('confirm-dialog-backdrop').filter({ visible: true });
+      await expectAllInReach(dialog, 'the delete dialog');
+      await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await page
+        .getByRole('button', { name: /^Remove / })
+        .first()
+        .click();
+      await expectAllInReach(dialog, 'the remove dialog');
+      await saveScreen(page, 'conversation-remove-dialog-360');
+      await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { expectRoute, openApp, visibleText } from './helpers/app';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
+import { expectAllInReach } from './helpers/fit';
 import { expectHomeDrawn } from './helpers/home';
 import { skipToLogin } from './helpers/landing';
 import { submitLogin } from './helpers/login';
@@ -146,4 +147,64 @@ test('the viewer sees no "+" on any tab', async ({ page }) => {
     await screen.tab(label).click();
     await expect(screen.add).toHaveCount(0);
   }
+});
+
+test.describe('on a 360×740 phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('every control of the sheets, menus, pickers and dialogs is in reach', async ({ page }) => {
+    const screen = quindelsPage(page);
+    await openApp(page, { token: await tokenOf(demoMembers.buyer) });
+    await expectHomeDrawn(page);
+    await openDrawer(page);
+    await chooseDrawerEntry(page, 'Quindels');
+    await expect(screen.row('Gulf Hardware Alliance')).toBeVisible();
+
+    await test.step('the add sheet', async () => {
+      await screen.add.click();
+      await expectAllInReach(page.getByTestId('add-sheet-backdrop'), 'the add sheet');
+      await saveScreen(page, 'quindels-add-sheet-360');
+      await screen.button('Add Quindel').click();
+    });
+
+    await test.step('the organisation picker of the quindel form', async () => {
+      await screen.button('Select Organizations *').click();
+      // The panel lies beside its backdrop, in the same layer.
+      const picker = page.getByTestId('picker-backdrop').locator('..');
+      await expectAllInReach(picker, 'the organisation picker');
+      await screen.button('Pearl Gate Electronics').click();
+      await expectAllInReach(picker, 'the organisation picker with a choice');
+      await saveScreen(page, 'quindels-picker-360');
+      await screen.button('Close list').click();
+      await screen.back.click();
+    });
+
+    await test.step('the detail’s menu and its dialogs', async () => {
+      await screen.row('Gulf Hardware Alliance').click();
+      await screen.menu.click();
+      await expectAllInReach(page.getByTestId('quindel-menu-backdrop'), 'the admin menu');
+      await saveScreen(page, 'quindels-menu-360');
+      await page.getByRole('menuitem', { name: 'Delete Quindel' }).click();
+      const dialog = page.getByTestId('confirm-dialog-backdrop').filter({ visible: true });
+      await expectAllInReach(dialog, 'the delete dialog');
+      await saveScreen(page, 'quindels-delete-dialog-360');
+      await dialog.getByRole('button', { name: 'Cancle', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await screen.button('Remove Falcon Office Supplies').click();
+      await expectAllInReach(dialog, 'the remove dialog');
+      await dialog.getByRole('button', { name: 'Cancle', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+
+    await test.step('the add-organisations picker', async () => {
+      await screen.menu.click();
+      await page.getByRole('menuitem', { name: 'Add An Organization' }).click();
+      await screen.button('Select Organizations *').click();
+      await expectAllInReach(
+        page.getByTestId('picker-backdrop').locator('..'),
+        'the add-organisations picker',
+      );
+      await saveScreen(page, 'quindels-add-organisations-picker-360');
+    });
+  });
 });

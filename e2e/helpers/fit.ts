@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { screensDir } from './screens';
@@ -174,4 +174,18 @@ export async function expectTouchAreas(page: Page, names: string[]): Promise<voi
       .map((b) => `${a.name} and ${b.name}`),
   );
   expect.soft(overlaps, 'overlapping touch areas').toEqual([]);
+}
+
+/** Every drawn button or menu entry inside `where` (a sheet, a menu, a dialog) scrolls fully into view. */
+export async function expectAllInReach(where: Locator, name: string): Promise<void> {
+  const controls = await where
+    .getByRole('button')
+    .or(where.getByRole('menuitem'))
+    .filter({ visible: true })
+    .all();
+  expect(controls.length, `controls of ${name}`).toBeGreaterThan(0);
+  for (const control of controls) {
+    await control.scrollIntoViewIfNeeded();
+    await expect(control, name).toBeInViewport({ ratio: 1 });
+  }
 }
