@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { db } from '../../devapi/db';
 import { ORG_DECCAN, ORG_FALCON, ORG_GULF_CIRCUIT } from '../../devapi/seed/members';
@@ -15,6 +16,8 @@ import { settleLists } from '../../test/lists';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';
 import { settle } from '../../test/renderApp';
 import { renderScreen, type Member } from '../../test/renderScreen';
+import { server } from '../../test/setupServer';
+import { textsBetween } from '../../test/shownTexts';
 import { requestsTo } from '../../test/standIn';
 
 const buyerPage = { myCompany: true, selectedSlug: 'gulf-circuit-trading', id: ORG_GULF_CIRCUIT };
@@ -219,5 +222,116 @@ describe('team member form', () => {
     ).toMatchObject({
       role: String(stored),
     });
+  });
+});
+
+describe('refusals of the member form', () => {
+  afterEach(settleLists);
+
+  const refused = (status: number, body: object | null) => () =>
+    HttpResponse.json(body, {
+      status,
+      statusText: status === 400 ? 'Bad Request' : 'Internal Server Error',
+    });
+
+  async function openAdd() {
+    await openTeam();
+    await press(screen.getByText(' Add Member'));
+    await type('First Name *', 'Noura');
+    await type('Last Name *', 'Salem');
+    await type('Email ID *', 'noura.salem@example.com');
+    await type('Mobile Number', '551112222');
+    await chooseRole(2);
+  }
+
+  async function openUpdate() {
+    await openTeam();
+    await press(card(PK_BASSAM).getByLabelText(`Edit ${nameOf(PK_BASSAM)}`));
+    await chooseRole(2);
+  }
+
+  it.each([
+    {
+      save: 'Add',
+      status: 400,
+      body: { photo: ['Upload a valid image.'] },
+      shown: 'Upload a valid image.',
+      under: ['Upload Image', 'First Name *'],
+      number: '551112222',
+    },
+    {
+      save: 'Add',
+      status: 400,
+      body: { phone_number: ['Enter a valid phone number.'] },
+      shown: 'Enter a valid phone number.',
+      under: ['Mobile Number *', 'Permissions *'],
+      number: '551112222',
+    },
+    {
+      save: 'Update',
+      status: 400,
+      body: { phone_number: ['Enter a valid phone number.'] },
+      shown: 'Enter a valid phone number.',
+      under: ['Mobile Number *', 'Permissions *'],
+      number: '',
+    },
+    {
+      save: 'Update',
+      status: 400,
+      body: { photo: ['Upload a valid image.'] },
+      shown: 'Upload a valid image.',
+      under: ['Upload Image', 'First Name *'],
+      number: '50-123-4567',
+    },
+    {
+      save: 'Add',
+      status: 400,
+      body: { non_field_errors: ['No more members on this plan.'] },
+      shown: 'No more members on this plan.',
+      under: ['Add', null],
+      number: '551112222',
+    },
+    {
+      save: 'Update',
+      status: 500,
+      body: null,
+      shown: 'Internal Server ErrorPlease try later',
+      under: ['Update', null],
+      number: '50-123-4567',
+    },
+  ] as const)(
+    '$save answered $status with $body shows "$shown" after "$under.0"',
+    async ({ save, status, body, shown, under, number }) => {
+      server.use(
+        http.post('*/api/organizations/:slug/users/', refused(status, body)),
+        http.patch('*/api/organizations/:slug/users/:memberId/', refused(status, body)),
+      );
+      await (save === 'Add' ? openAdd() : openUpdate());
+      await press(saveButton(save));
+      expect(textsBetween(under[0], under[1])).toContain(shown);
+      expect(screen.getByLabelText('Mobile Number').props.value).toBe(number);
+      expect(
+        screen.getByText(save === 'Add' ? 'Add Team Member' : 'Edit Team Member'),
+      ).toBeTruthy();
+    },
+  );
+
+  it('a picked picture and a typed number take their messages away', async () => {
+    server.use(
+      http.post('*/api/organizations/:slug/users/', () =>
+        HttpResponse.json(
+          { photo: ['Upload a valid image.'], phone_number: ['Enter a valid phone number.'] },
+          { status: 400 },
+        ),
+      ),
+    );
+    await openAdd();
+    await press(saveButton('Add'));
+    queueDocumentPick([pickedAsset('face.png', 'image/png')]);
+    await press(screen.getByRole('button', { name: 'Upload Image' }));
+    expect(screen.queryByText('Upload a valid image.')).toBeNull();
+    expect(screen.getByText('Enter a valid phone number.')).toBeOnTheScreen();
+    await type('Mobile Number', '551112223');
+    expect(screen.queryByText('Enter a valid phone number.')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
 import { sampleMobileNumber } from '../../app/appConstants';
 import Button from '../../ui/Button';
 import LabeledDropdown from '../../ui/LabeledDropdown';
+import { ErrorCaption } from '../../ui/fieldParts';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import { appendPickedFile, pickDocuments, type PickedFile } from '../../ui/pickedFile';
 import { joinPhoneText, splitPhoneText } from '../../ui/phoneText';
@@ -231,6 +232,7 @@ export default function TeamMemberForm({
               />
             ) : null}
           </View>
+          <ErrorCaption error={form.fieldErrors.photo} style={profileStyles.errorText} />
           <ProfileLabeledInput
             label="First Name *"
             placeholder="First Name"
@@ -287,6 +289,7 @@ export default function TeamMemberForm({
               }}
             />
           </View>
+          <ErrorCaption error={form.fieldErrors.phone_number} style={profileStyles.errorText} />
           <LabeledDropdown
             label="Permissions *"
             items={roleItems}
@@ -311,6 +314,7 @@ export default function TeamMemberForm({
             <Ionicons name="save-outline" size={18} color={colors.white} />
             <Text style={mainStyles.galleryBtntitle}>{editing ? 'Update' : 'Add'}</Text>
           </Button>
+          <ErrorCaption error={form.general} style={[profileStyles.errorText, styles.general]} />
         </View>
       </ScrollView>
       <LoaderOverlay loading={form.busy} />
@@ -328,4 +332,5 @@ const styles = StyleSheet.create({
   number: { flex: 1 },
   save: { flexDirection: 'row', gap: 8, justifyContent: 'center', alignItems: 'center' },
   dimmed: { opacity: 0.7 },
+  general: { marginTop: 10 },
 });
