@@ -10,7 +10,8 @@ function textOf(node: ReactTestInstance | string): string {
 export function shownTexts(): string[] {
   const texts: string[] = [];
   const walk = (node: ReactTestInstance) => {
-    if (node.type === 'Text') {
+    // Host texts carry their name as a string, which the element types do not list.
+    if ((node.type as unknown) === 'Text') {
       texts.push(textOf(node));
       return;
     }

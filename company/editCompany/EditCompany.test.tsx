@@ -15,8 +15,10 @@ import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';
 import { settle } from '../../test/renderApp';
 import { server } from '../../test/setupServer';
+import { textsBetween } from '../../test/shownTexts';
 import { demoMembers, requestsTo, tokenOf } from '../../test/standIn';
 import { sampleEmailPlaceholder } from '../../app/appConstants';
+import DatePickerField from '../../ui/DatePickerField';
 import SearchableDropdown from '../../ui/SearchableDropdown';
 
 const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
@@ -24,6 +26,8 @@ const profileAddress = '/api/organizations/gulf-circuit-trading/edit/';
 const tabNames = () =>
   screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children as string);
 const multiSelect = (index: number) => screen.UNSAFE_getAllByType(MultiSelect)[index];
+const dropdownNamed = (label: string) =>
+  screen.UNSAFE_getAllByType(SearchableDropdown).find((p) => p.props.label === label)!;
 const patches = () =>
   requestsTo(profileAddress, 'PATCH').map((r) => r.body as Record<string, unknown>);
 
@@ -240,7 +244,7 @@ describe('edit-company page', () => {
     },
   );
 
-  it('shows a refused category in the snackbar and keeps the general messages to itself', async () => {
+  it('shows a refused category and the general messages together in the snackbar', async () => {
     server.use(
       http.patch('*/api/organizations/gulf-circuit-trading/edit/', () =>
         HttpResponse.json(
@@ -252,9 +256,53 @@ describe('edit-company page', () => {
     await openEditPage();
     await tap('Update');
     expect(screen.getAllByText('Too many categories.').length).toBeGreaterThan(0);
-    expect(screen.queryByText(/Plan limit reached/)).toBeNull();
+    // drawn after "Update": the snackbar, not a field
+    expect(textsBetween('Update', null)).toEqual(['Too many categories.', 'Plan limit reached.']);
     expect(screen.queryByText(/Try after sometime/)).toBeNull();
   });
+
+  it.each([
+    {
+      field: 'phone_number',
+      shown: 'Enter a valid phone number.',
+      under: ['Mobile Number', 'DnB Number'],
+      retype: () => fireEvent.changeText(screen.getByLabelText('Mobile Number'), '501234567'),
+    },
+    {
+      field: 'country',
+      shown: 'Select a valid choice.',
+      under: ['Country', 'State'],
+      retype: () => act(() => dropdownNamed('Country').props.onSelectItem(3)),
+    },
+    {
+      field: 'established',
+      shown: 'Date has wrong format.',
+      under: ['Date of Establishment', 'Number of Employees'],
+      retype: () =>
+        act(() => screen.UNSAFE_getByType(DatePickerField).props.onChange('2001-02-03')),
+    },
+    {
+      field: 'description',
+      shown: 'Ensure this field has no more than 500 characters.',
+      under: ['Company Overview', 'Update'],
+      retype: () => fireEvent.changeText(screen.getByLabelText('Company Overview'), 'Shorter.'),
+    },
+  ] as const)(
+    'shows a refused $field under its field until it is changed',
+    async ({ field, shown, under, retype }) => {
+      server.use(
+        http.patch('*/api/organizations/gulf-circuit-trading/edit/', () =>
+          HttpResponse.json({ [field]: [shown] }, { status: 400, statusText: 'Bad Request' }),
+        ),
+      );
+      await openEditPage();
+      await tap('Update');
+      expect(textsBetween(under[0], under[1])).toContain(shown);
+      expect(screen.getByText('Company Details')).toBeOnTheScreen();
+      await retype();
+      expect(screen.queryByText(shown)).toBeNull();
+    },
+  );
 
   it('shows the server messages of a refused update and stays open', async () => {
     await openEditPage();

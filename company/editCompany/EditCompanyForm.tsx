@@ -30,6 +30,7 @@ import { sampleEmailPlaceholder } from '../../app/appConstants';
 import { loadOrganisation } from '../../signin/session';
 import Button from '../../ui/Button';
 import DatePickerField from '../../ui/DatePickerField';
+import { ErrorCaption } from '../../ui/fieldParts';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import PaginationDots from '../../ui/PaginationDots';
 import { pickDocuments } from '../../ui/pickedFile';
@@ -48,8 +49,27 @@ type Props = Pick<
   'companyOverview' | 'selectedSlug' | 'headers' | 'getCompanyInfo' | 'setActivePage'
 >;
 
-type InfoField = 'name' | 'email' | 'website' | 'dnb_number' | 'employees_count';
-const INFO_FIELDS: InfoField[] = ['name', 'email', 'website', 'dnb_number', 'employees_count'];
+type InfoField =
+  | 'name'
+  | 'email'
+  | 'website'
+  | 'dnb_number'
+  | 'employees_count'
+  | 'phone_number'
+  | 'country'
+  | 'established'
+  | 'description';
+const INFO_FIELDS: InfoField[] = [
+  'name',
+  'email',
+  'website',
+  'dnb_number',
+  'employees_count',
+  'phone_number',
+  'country',
+  'established',
+  'description',
+];
 type Choice = 'business_types' | 'categories';
 
 export default function EditCompanyForm({
@@ -104,13 +124,22 @@ export default function EditCompanyForm({
   const set = <K extends keyof CompanyInfoValues>(key: K, value: CompanyInfoValues[K]) =>
     setValues((held) => ({ ...held, [key]: value }));
 
-  const typeIn = (field: 'website' | 'dnb_number', text: string) => {
-    set(field, text);
+  const clearMessages = (field: InfoField) =>
     setMessages((held) => ({ ...held, [field]: undefined }));
+
+  const typeIn = (field: 'website' | 'dnb_number' | 'description', text: string) => {
+    set(field, text);
+    clearMessages(field);
+  };
+
+  const changePhone = (part: 'code' | 'number', text: string) => {
+    set(part, text);
+    clearMessages('phone_number');
   };
 
   const chooseCountry = (id: number | null) => {
     setValues((held) => ({ ...held, country: id, state: null }));
+    clearMessages('country');
     if (id != null) setStatesOf({ id });
   };
 
@@ -140,15 +169,15 @@ export default function EditCompanyForm({
     if (!outcome) return;
     if (!outcome.ok) {
       const error = outcome.failure;
-      // The category's messages show at its select; the form has no place for the others'.
+      // The category's messages show at its select, the general ones in the snackbar.
       const failure = formFailure(error, INFO_FIELDS, TRY_AFTER_SOMETIME, {
-        apart: ['categories', 'non_field_errors'],
+        apart: ['categories'],
       });
       setMessages((held) => ({ ...held, ...failure.fieldErrors }));
       const categoryMessages = failure.apart?.categories;
       if (categoryMessages)
         setChoiceMessages((held) => ({ ...held, categories: categoryMessages }));
-      // Any other answer goes to the snackbar with its status text.
+      // The general messages, or any other answer with its status text, go to the snackbar.
       if (failure.general) setGeneral(failure.general.filter(Boolean).join(' '));
       return;
     }
@@ -157,7 +186,10 @@ export default function EditCompanyForm({
   };
 
   const choiceText = (choice: Choice) => (choiceMessages[choice] ?? []).join(' ');
-  const snackbarText = choiceText('business_types') || choiceText('categories') || general;
+  // A choice's message and the general one may come together: the bar shows both.
+  const snackbarTexts = [choiceText('business_types') || choiceText('categories'), general].filter(
+    Boolean,
+  );
 
   const renderInfo = () => {
     const logo = values.pickedLogo?.uri ?? values.logo;
@@ -206,7 +238,7 @@ export default function EditCompanyForm({
             <SearchableDropdown
               options={countries}
               selectedValue={values.code}
-              onSelectItem={(code) => set('code', code ?? '')}
+              onSelectItem={(code) => changePhone('code', code ?? '')}
               titlePropName="code"
               valuePropName="code"
               placeholder=""
@@ -217,9 +249,10 @@ export default function EditCompanyForm({
             style={styles.number}
             keyboardType="numeric"
             value={values.number}
-            onChangeText={(text) => set('number', text)}
+            onChangeText={(text) => changePhone('number', text)}
           />
         </View>
+        <ErrorCaption error={messages.phone_number} style={profileStyles.errorText} />
         <ProfileLabeledInput
           label="DnB Number"
           placeholder="Enter your DnB number"
@@ -251,6 +284,7 @@ export default function EditCompanyForm({
           titlePropName="name"
           valuePropName="id"
           placeholder="search for country..."
+          error={messages.country}
         />
         <SearchableDropdown
           label="State"
@@ -270,9 +304,13 @@ export default function EditCompanyForm({
         <Text style={mainStyles.inputLabel}>Date of Establishment</Text>
         <DatePickerField
           value={values.established}
-          onChange={(date) => set('established', date)}
+          onChange={(date) => {
+            set('established', date);
+            clearMessages('established');
+          }}
           accessibilityLabel="Date of Establishment"
         />
+        <ErrorCaption error={messages.established} style={profileStyles.errorText} />
         <ProfileLabeledInput
           label="Number of Employees"
           placeholder="Enter Number of Employees"
@@ -299,8 +337,9 @@ export default function EditCompanyForm({
           numberOfLines={4}
           style={styles.overview}
           value={values.description}
-          onChangeText={(text) => set('description', text)}
+          onChangeText={(text) => typeIn('description', text)}
         />
+        <ErrorCaption error={messages.description} style={profileStyles.errorText} />
         <Button label="Update" onPress={() => void update()} style={profileStyles.buttonstyle}>
           <Ionicons name="save-outline" size={18} color={colors.white} />
           <Text style={styles.buttonText}>Update</Text>
@@ -354,7 +393,7 @@ export default function EditCompanyForm({
       <View style={styles.page}>{content()}</View>
       <LoaderOverlay loading={saving.busy} />
       <Snackbar
-        messages={snackbarText ? [snackbarText] : []}
+        messages={snackbarTexts}
         onDismiss={() => {
           setChoiceMessages({});
           setGeneral('');
