@@ -173,7 +173,7 @@ export default function ProductScreen() {
             />
           ) : null}
           <View style={productStyles.pictureControls}>
-            <Button label="Add to wishlist" onPress={onHeart} overhang>
+            <Button label="Add to wishlist" onPress={onHeart} style={productStyles.iconArea}>
               <MaterialCommunityIcons
                 name="heart"
                 size={26}
@@ -185,7 +185,9 @@ export default function ProductScreen() {
               image={product.featured_image ?? ''}
               url={`${webBaseUrl}/product/${product.id}`}
             >
-              <Image source={shareIcon} style={productStyles.shareIcon} />
+              <View style={productStyles.iconArea}>
+                <Image source={shareIcon} style={productStyles.shareIcon} />
+              </View>
             </ShareButton>
           </View>
         </View>

@@ -190,3 +190,53 @@ test('the viewer sees the page without the bar', async ({ page }) => {
   await expect(productPage(page).getByText('Request for Qoute')).toHaveCount(0);
   await expect(productPage(page).getByTestId('product-bar')).toHaveCount(0);
 });
+
+test.describe('on a 360×740 phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the heart and the share icon keep apart; the quote sheet scrolls to its button', async ({
+    page,
+  }) => {
+    const token = await tokenOf(demoMembers.buyer);
+    const { product } = await trendingProduct(token);
+    await stubShareSheet(page);
+    await openApp(page, { token });
+    await openTrendingCard(page, product);
+
+    await test.step('each icon has a whole 44×44 touch area of its own', async () => {
+      const heart = productPage(page).getByRole('button', { name: 'Add to wishlist' }).first();
+      const share = productPage(page).getByRole('button', { name: 'Share', exact: true });
+      const [h, s] = [(await heart.boundingBox())!, (await share.boundingBox())!];
+      for (const area of [h, s]) {
+        expect(area.width).toBeGreaterThanOrEqual(44);
+        expect(area.height).toBeGreaterThanOrEqual(44);
+      }
+      expect(h.x + h.width).toBeLessThanOrEqual(s.x);
+      // A tap on the share area's edge next to the heart shares and adds nothing.
+      const wishes: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith('/api/wishlist/')) wishes.push(r.url());
+      });
+      await page.mouse.click(s.x + 2, s.y + s.height / 2);
+      await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+      expect(wishes).toEqual([]);
+    });
+
+    await test.step('"Send Request" scrolls into view and sends', async () => {
+      await productPage(page).getByRole('button', { name: 'Request for Qoute' }).click();
+      const dialog = quoteDialog(page);
+      await dialog.quantity.fill('12');
+      await saveScreen(page, 'product-quote-dialog-360');
+      await dialog.send.scrollIntoViewIfNeeded();
+      await expect(dialog.send).toBeInViewport({ ratio: 1 });
+      await saveScreen(page, 'product-quote-dialog-360-end');
+      await dialog.send.click();
+      await expect(
+        visibleText(
+          page,
+          'Your quote has been requested, you can monitor the status under Quotations',
+        ),
+      ).toBeVisible();
+    });
+  });
+});

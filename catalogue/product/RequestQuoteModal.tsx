@@ -75,8 +75,13 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
   const canSend = Boolean(quoteItem.quantity);
 
   return (
-    <View>
-      <ScrollView contentContainerStyle={productStyles.dialogContent}>
+    // Shrinks to the dialog's bounded height so that the column scrolls to its last button.
+    <View style={productStyles.dialogBody}>
+      <ScrollView
+        style={productStyles.dialogBody}
+        contentContainerStyle={productStyles.dialogContent}
+        testID="quote-dialog-column"
+      >
         <Text style={productStyles.dialogHeading}>Request for Quote</Text>
         <View style={productStyles.dialogProduct}>
           {product.featured_image ? (

@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { TOUCH_SIZE } from '../../ui/Button';
 import { colors } from '../../ui/styles';
 
 const { width, height } = Dimensions.get('window');
@@ -9,14 +10,22 @@ export const productStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   pictureArea: { height: height * 0.4, alignItems: 'center', justifyContent: 'center' },
   picture: { width: width * 0.9, maxHeight: height * 0.4 },
+  // Each icon sits in a whole touch area of its own, the two side by side, so that a tap
+  // meant for one never lands on the other.
   pictureControls: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: 4,
     zIndex: 10,
+  },
+  iconArea: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   shareIcon: { width: 24, height: 24 },
   divider: { height: 1, backgroundColor: colors.borderLight, marginVertical: 10 },
@@ -57,6 +66,7 @@ export const productStyles = StyleSheet.create({
     borderTopRightRadius: 16,
     maxHeight: height * 0.9,
   },
+  dialogBody: { flexShrink: 1 },
   dialogContent: { padding: 16 },
   dialogHeading: { fontWeight: 'bold', fontSize: 18, color: colors.ink, marginBottom: 10 },
   dialogProduct: {
