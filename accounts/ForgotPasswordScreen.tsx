@@ -48,6 +48,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
             label="Email Address"
             placeholder={sampleEmailPlaceholder}
             name="email"
+            email
             value={email}
             onChange={onChange}
             error={form.fieldErrors.email}

@@ -71,6 +71,7 @@ export default function LoginScreen({ navigation }: Props) {
         label="Email Address"
         placeholder={sampleEmailPlaceholder}
         name="email"
+        email
         value={email}
         onChange={onChange}
         error={form.fieldErrors.email}

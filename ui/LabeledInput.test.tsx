@@ -26,6 +26,26 @@ describe('LabeledInput', () => {
     expect(onChange).toHaveBeenCalledWith('s3cret', 'password');
   });
 
+  it.each([
+    ['an e-mail field keeps the default keyboard', { email: true }, 'none', false, 'default'],
+    [
+      'the e-mail keyboard alone is enough',
+      { keyboardType: 'email-address' as const },
+      'none',
+      false,
+      'email-address',
+    ],
+    ['any other field keeps the platform habits', {}, undefined, undefined, 'default'],
+  ])('%s', (_case, props, autoCapitalize, autoCorrect, keyboardType) => {
+    render(<LabeledInput label="Email Address" value="" onChange={jest.fn()} {...props} />);
+    const box = screen.getByLabelText('Email Address');
+    expect([box.props.autoCapitalize, box.props.autoCorrect, box.props.keyboardType]).toEqual([
+      autoCapitalize,
+      autoCorrect,
+      keyboardType,
+    ]);
+  });
+
   it('refuses changes when not editable', () => {
     const onChange = jest.fn();
     render(<LabeledInput label="Company" value="Acme" editable={false} onChange={onChange} />);

@@ -27,6 +27,8 @@ export type LabeledInputProps = {
   multiline?: boolean;
   numberOfLines?: number;
   editable?: boolean;
+  /** An e-mail address is typed here: it is neither capitalised nor corrected as typed. */
+  email?: boolean;
   /** The keyboard's return key; give the form's last box one that submits. */
   returnKeyType?: ReturnKeyTypeOptions;
   /** The return key (Enter in the browser) was pressed; forms pass their send while it may run. */
@@ -52,12 +54,14 @@ export default function LabeledInput({
   multiline = false,
   numberOfLines = 1,
   editable = true,
+  email = false,
   returnKeyType,
   onSubmitEditing,
   renderRightIcon,
   containerStyle,
   inputContainerStyle,
 }: LabeledInputProps) {
+  const address = email || keyboardType === 'email-address';
   return (
     <View style={[mainStyles.inputContainerWrapper, containerStyle]}>
       <Text style={mainStyles.inputLabel}>{label}</Text>
@@ -74,6 +78,8 @@ export default function LabeledInput({
           multiline={multiline}
           numberOfLines={numberOfLines}
           editable={editable}
+          autoCapitalize={address ? 'none' : undefined}
+          autoCorrect={address ? false : undefined}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         />

@@ -14,6 +14,20 @@ describe('ProfileLabeledInput', () => {
     expect(screen.getByLabelText('Employees').props.value).toBe(shown);
   });
 
+  it.each([
+    ['an e-mail field turns capitals and corrections off', true, 'none', false],
+    ['any other field keeps the platform habits', false, undefined, undefined],
+  ])('%s', (_case, email, autoCapitalize, autoCorrect) => {
+    render(
+      <ProfileLabeledInput label="Company Email" value="" email={email} onChange={jest.fn()} />,
+    );
+    const box = screen.getByLabelText('Company Email');
+    expect([box.props.autoCapitalize, box.props.autoCorrect]).toEqual([
+      autoCapitalize,
+      autoCorrect,
+    ]);
+  });
+
   it('hands back the text alone and shows the messages', () => {
     const onChange = jest.fn();
     render(

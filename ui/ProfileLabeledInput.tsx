@@ -13,6 +13,8 @@ export type ProfileLabeledInputProps = {
   onChange: (text: string) => void;
   error?: ErrorMessages;
   editable?: boolean;
+  /** An e-mail address is typed here: it is neither capitalised nor corrected as typed. */
+  email?: boolean;
   renderRightIcon?: () => ReactNode;
 };
 
@@ -30,6 +32,7 @@ export default function ProfileLabeledInput({
   onChange,
   error,
   editable = true,
+  email = false,
   renderRightIcon,
 }: ProfileLabeledInputProps) {
   return (
@@ -44,6 +47,8 @@ export default function ProfileLabeledInput({
           value={shownValue(value)}
           onChangeText={(text) => onChange(text)}
           editable={editable}
+          autoCapitalize={email ? 'none' : undefined}
+          autoCorrect={email ? false : undefined}
         />
         <RightIcon render={renderRightIcon} />
       </View>

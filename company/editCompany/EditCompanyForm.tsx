@@ -222,6 +222,7 @@ export default function EditCompanyForm({
           label="Company Email"
           placeholder={sampleEmailPlaceholder}
           value={values.email}
+          email
           onChange={(text) => set('email', text)}
           error={messages.email}
         />

@@ -249,6 +249,7 @@ export default function TeamMemberForm({
             label="Email ID *"
             placeholder="Email ID"
             value={email}
+            email
             editable={!editing}
             onChange={(text) => {
               if (editing) return;
