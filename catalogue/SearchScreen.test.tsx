@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '../app/navigationRef';
 import { stackRouteParams, stackRoutes } from '../test/renderApp';
 import { pressHardwareBack } from '../test/mocks/backHandler';
 import { renderScreen } from '../test/renderScreen';
+import { server } from '../test/setupServer';
 import { requestsTo, sentRequests } from '../test/standIn';
 
 const searches = () => sentRequests().filter((r) => r.path.startsWith('/api/search/'));
@@ -109,6 +111,43 @@ describe('search', () => {
       selectedSlug: expect.any(String),
     });
   });
+
+  it.each([
+    { section: 'In Products', heading: null },
+    { section: 'In Brands', heading: 'Brands' },
+    { section: 'In Categories', heading: 'Categories' },
+  ])(
+    '"View All Results" of "$section" says "No data found" when none of the records can be read',
+    async ({ section, heading }) => {
+      await openSearch();
+      const link = within(screen.getByText(section).parent!.parent!).getByText('View All Results');
+      fireEvent.press(link);
+      expect(screen.queryByText('No data found')).toBeNull();
+
+      // Every search now answers with entries that are no records.
+      const unreadable = ['Fyrnex', 7, null];
+      const searched: string[] = [];
+      server.use(
+        http.get('*/api/search/*', ({ request }) => {
+          searched.push(new URL(request.url).searchParams.get('q') ?? '');
+          return HttpResponse.json({
+            count: unreadable.length,
+            next: null,
+            previous: null,
+            results: unreadable,
+            data: { results: unreadable },
+          });
+        }),
+      );
+      fireEvent.changeText(screen.getByPlaceholderText('Search for products, sellers..'), 'fyr');
+      await advance(1000);
+      await flush();
+      expect(searched).toEqual(Array(7).fill('fyr'));
+      if (heading) expect(screen.getByText(heading)).toBeOnTheScreen();
+      expect(screen.getByText('No data found')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(0);
+    },
+  );
 
   test('a kind that finds nothing says so in its place', async () => {
     await openSearch();

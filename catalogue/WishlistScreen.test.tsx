@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../devapi/db';
+import { deferred } from '../test/deferred';
 import { exact } from '../test/exactText';
 import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
@@ -72,6 +73,29 @@ describe('wishlist', () => {
     expect(screen.queryByText(title(36))).toBeNull();
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(screen.getByText(title(6))).toBeOnTheScreen();
+  });
+
+  test('the busy layer goes when the removal answers; the card goes when the reload does', async () => {
+    await openWishlist();
+    const reload = deferred<void>();
+    // Held back, then left to the stand-in's own answer.
+    server.use(
+      http.get('*/api/wishlist/', async () => {
+        await reload.promise;
+      }),
+    );
+    fireEvent.press(await removeButtonOf(2));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByTestId('loader-overlay')).toBeOnTheScreen();
+    await pause(100);
+    expect(requestsTo('/api/wishlist/', 'DELETE')).toHaveLength(1);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    expect(screen.getByText(title(36))).toBeOnTheScreen();
+    await act(async () => reload.resolve());
+    await pause(100);
+    expect(screen.queryByText(title(36))).toBeNull();
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
   });
 
   test('a failed removal keeps the dialog and the list; "Cancel" closes it', async () => {

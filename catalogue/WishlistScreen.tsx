@@ -15,11 +15,13 @@ import { colors, mainStyles } from '../ui/styles';
 
 export default function WishlistScreen() {
   const headers = useApiHeaders();
+  // One busy flag for the loads and the removals: the first of them to end hides the layer.
+  const [busy, setBusy] = useState(true);
   // Loaded on opening and after each removal; not again on focus.
-  const wishlist = useLoad(() => fetchWishlist(headers), []);
+  const wishlist = useLoad(() => fetchWishlist(headers), [], { setBusy });
   const [chosen, setChosen] = useState<WishlistItem | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const deleting = useAction();
+  const deleting = useAction({ setBusy });
 
   const toggleDeleteModal = (entry: WishlistItem) => {
     setChosen(entry);
@@ -29,12 +31,15 @@ export default function WishlistScreen() {
   const onDelete = async () => {
     if (!chosen) return;
     const entry = chosen;
-    const outcome = await deleting.run(() => removeWishlistEntry(headers, entry.id));
-    // On a failure the dialog stays up with the same entry; nothing is shown.
-    if (!outcome?.ok) return;
-    void wishlist.reload();
-    setChosen(null);
-    setDialogOpen(false);
+    await deleting.run(async () => {
+      await removeWishlistEntry(headers, entry.id);
+      // Started before the removal's end clears the busy flag, so the layer goes as soon as
+      // the removal has answered while the reload runs on. A failure keeps the dialog up
+      // with the same entry and shows nothing.
+      void wishlist.reload();
+      setChosen(null);
+      setDialogOpen(false);
+    });
   };
 
   const items = wishlist.data ?? [];
@@ -65,7 +70,7 @@ export default function WishlistScreen() {
         header={chosen?.title || chosen?.product.title || ''}
         description="Are you sure you want to delete this product from wishlist?"
       />
-      <LoaderOverlay loading={wishlist.busy || deleting.busy} />
+      <LoaderOverlay loading={busy} />
     </View>
   );
 }

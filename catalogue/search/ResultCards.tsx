@@ -92,6 +92,8 @@ export function CardGrid<T extends { id: number }>({
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
       renderItem={({ item }) => renderCard(item)}
+      // A page with nothing to show says so, as the sections do.
+      ListEmptyComponent={<Text style={mainStyles.nodataMessage}>No data found</Text>}
     />
   );
 }
