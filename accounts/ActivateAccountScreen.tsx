@@ -6,7 +6,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   activateAccount,
   fetchActivationPrefill,
-  fetchCountries,
   validateActivationToken,
   type ActivationPrefill,
 } from './requests';
@@ -17,6 +16,7 @@ import SignInFrame from './forms/SignInFrame';
 import ThankYouScreen from './ThankYouScreen';
 import { formFailure, PLEASE_TRY_LATER } from '../api/formErrors';
 import { jsonHeaders } from '../api/headers';
+import { fetchCountries } from '../api/lookups';
 import type { Country } from '../api/types';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';

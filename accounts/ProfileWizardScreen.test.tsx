@@ -7,6 +7,7 @@ import { db } from '../devapi/db';
 import { settle, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
+import { textsBetween } from '../test/shownTexts';
 import { pickedAsset, queueDocumentPick } from '../test/mocks/expoDocumentPicker';
 import { requestsTo, tokenOf, demoMembers } from '../test/standIn';
 
@@ -29,6 +30,13 @@ const userSaves = () => requestsTo('/api/auth/user/', 'PUT').map((r) => r.body);
 const profilePatches = () =>
   requestsTo(`/api/organizations/${buyerSlug}/edit/`, 'PATCH').map((r) => r.body);
 const chosenIn = (index: number) => screen.UNSAFE_getAllByType(MultiSelect)[index].props.value;
+
+/** An answer to a save: a 400 with this body, or a server failure without one. */
+const refusal = (body: object | null) => () =>
+  body
+    ? HttpResponse.json(body, { status: 400, statusText: 'Bad Request' })
+    : new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' });
+const serverFailure = 'Internal Server ErrorPlease try later';
 
 test.each([
   ['The user', '*/api/auth/user/', 0, 'First name'],
@@ -111,6 +119,43 @@ describe('step 1', () => {
     await press('Next');
     expect(userSaves().at(-1)).not.toHaveProperty('photo');
   });
+
+  test.each([
+    {
+      body: { photo: ['Upload a valid image.'] },
+      shown: 'Upload a valid image.',
+      under: ['My Profile Information', 'First name *'],
+    },
+    {
+      body: { first_name: ['This field may not be blank.'] },
+      shown: 'This field may not be blank.',
+      under: ['First name *', 'Last Name *'],
+    },
+    {
+      body: { last_name: ['This field may not be blank.'] },
+      shown: 'This field may not be blank.',
+      under: ['Last Name *', 'Mobile Number *'],
+    },
+    {
+      body: { phone_number: ['Enter a valid phone number.'] },
+      shown: 'Enter a valid phone number.',
+      under: ['Mobile Number *', 'Previous'],
+    },
+    {
+      body: { non_field_errors: ['This profile is locked.'] },
+      shown: 'This profile is locked.',
+      under: ['Mobile Number *', 'Previous'],
+    },
+    { body: null, shown: serverFailure, under: ['Mobile Number *', 'Previous'] },
+  ])('a refusal $body says "$shown" where it belongs', async ({ body, shown, under }) => {
+    await openWizard();
+    queueDocumentPick([pickedAsset('me.png')]);
+    await press('Profile picture');
+    server.use(http.put('*/api/auth/user/', refusal(body)));
+    await press('Next');
+    expect(textsBetween(under[0]!, under[1]!)).toContain(shown);
+    expect(screen.getByText('My Profile Information', visible)).toBeTruthy();
+  });
 });
 
 describe('step 2', () => {
@@ -149,6 +194,13 @@ describe('step 2', () => {
     expect(screen.getByText('Interested Categories', visible)).toBeTruthy();
   });
 
+  test("the countries and the business types are asked for with the member's token", async () => {
+    await openStep2();
+    const tokens = (path: string) => requestsTo(path, 'GET').map((r) => r.authorization);
+    expect(tokens('/api/countries/')).toEqual([`Token ${buyerToken()}`]);
+    expect(tokens('/api/business-types/')).toEqual([`Token ${buyerToken()}`]);
+  });
+
   test('a profile without a country opens with the first country chosen', async () => {
     server.use(
       http.get(`*/api/organizations/${buyerSlug}/edit/`, () =>
@@ -178,6 +230,31 @@ describe('step 2', () => {
       expect(screen.getByText('Company Information', visible)).toBeTruthy();
     },
   );
+
+  test.each([
+    {
+      body: { country: ['Select a valid choice.'] },
+      shown: 'Select a valid choice.',
+      under: ['Country *', 'State'],
+    },
+    {
+      body: { state: ['This state is not in the chosen country.'] },
+      shown: 'This state is not in the chosen country.',
+      under: ['State', 'Address'],
+    },
+    {
+      body: { non_field_errors: ['This profile is locked.'] },
+      shown: 'This profile is locked.',
+      under: ['Pincode', 'Previous'],
+    },
+    { body: null, shown: serverFailure, under: ['Pincode', 'Previous'] },
+  ])('a refusal $body says "$shown" where it belongs', async ({ body, shown, under }) => {
+    await openStep2();
+    server.use(http.patch(`*/api/organizations/${buyerSlug}/edit/`, refusal(body)));
+    await press('Next');
+    expect(textsBetween(under[0]!, under[1]!)).toContain(shown);
+    expect(screen.getByText('Company Information', visible)).toBeTruthy();
+  });
 });
 
 describe('step 3', () => {

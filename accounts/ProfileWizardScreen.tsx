@@ -7,8 +7,8 @@ import InterestedCategoriesPage from './profileWizard/InterestedCategoriesPage';
 import MyProfilePage from './profileWizard/MyProfilePage';
 import StepStrip from './profileWizard/StepStrip';
 import type { WizardPage, WizardStep } from './profileWizard/steps';
-import { fetchCountries } from './requests';
 import { logLoadFailure } from '../api/loadFailure';
+import { fetchCountries } from '../api/lookups';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
@@ -24,7 +24,8 @@ export default function ProfileWizardScreen({ navigation }: Props) {
   const [activePage, setActivePage] = useState<WizardPage>('');
   const [selectedTab, setSelectedTab] = useState<WizardStep>('my-profile');
   const countries =
-    useLoad(fetchCountries, [], { onFailure: logLoadFailure('The countries') }).data ?? [];
+    useLoad(() => fetchCountries(headers), [], { onFailure: logLoadFailure('The countries') })
+      .data ?? [];
 
   const moves = { setActivePage, setSelectedTab };
   let page;

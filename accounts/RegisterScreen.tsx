@@ -2,13 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import {
-  fetchBusinessTypes,
-  fetchCountries,
-  register,
-  resendActivationLink,
-  type RegistrationBody,
-} from './requests';
+import { register, resendActivationLink, type RegistrationBody } from './requests';
 import GeneralErrorLine from './forms/GeneralErrorLine';
 import NoAccountDivider from './forms/NoAccountDivider';
 import RegisterButton from './forms/RegisterButton';
@@ -16,6 +10,7 @@ import SignInButton from './forms/SignInButton';
 import SignInFrame from './forms/SignInFrame';
 import SignupBanner from './signup/SignupBanner';
 import { formFailure, RESEND_ACTIVATION_FAILED } from '../api/formErrors';
+import { fetchBusinessTypes, fetchCountries } from '../api/lookups';
 import type { BusinessType } from '../api/types';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
@@ -185,7 +180,6 @@ export default function RegisterScreen({ navigation }: Props) {
         label="Email Address *"
         placeholder="Enter your email address"
         name="email"
-        email
         value={email}
         onChange={onChange}
         error={form.fieldErrors.email}

@@ -4,7 +4,7 @@ import type { RequestHeaders } from '../api/headers';
 import { readUser } from '../api/readers';
 import { getList, getRecord, patch, post, postRecord, put, recordOf } from '../api/request';
 import { isFilledRecord } from '../api/shape';
-import type { BusinessType, Country, CountryState, LoginResult, User } from '../api/types';
+import type { CountryState, LoginResult, User } from '../api/types';
 import { readCompanyProfile } from '../company/requests';
 import type { CompanyAddressPatch, CompanyCategoriesPatch, CompanyProfile } from '../company/types';
 
@@ -34,14 +34,6 @@ export async function requestPasswordReset(email: string): Promise<string> {
 }
 
 // Sign-up: none of these carries a token until activation has handed one out.
-
-export function fetchBusinessTypes(): Promise<BusinessType[]> {
-  return getList<BusinessType>(ApiEndpoints.getBuissnessTypes);
-}
-
-export function fetchCountries(): Promise<Country[]> {
-  return getList<Country>(ApiEndpoints.countriesList);
-}
 
 export function fetchCountryStates(countryId: number): Promise<CountryState[]> {
   return getList<CountryState>(ApiEndpoints.statesList(countryId));

@@ -10,8 +10,10 @@ import {
   withFields,
 } from './shape';
 import type {
+  Brand,
   BusinessType,
   Category,
+  ConditionChoice,
   Organisation,
   OrganisationSummary,
   PermissionModule,
@@ -60,3 +62,12 @@ export const readOrganisationSummary = keyed((record) =>
     logo: nullableText,
   }),
 );
+
+/** A brand as pickers offer it: drawn by its name, chosen by its id. */
+export const readBrand = keyed((record) =>
+  withFields<Brand>(record, { name: textOrEmpty, slug: textOrEmpty, logo: nullableText }),
+);
+
+/** A product condition: drawn by its name, sent as its value. */
+export const readConditionChoice = (record: Record<string, unknown>) =>
+  withFields<ConditionChoice>(record, { name: textOrEmpty, value: textOrEmpty });

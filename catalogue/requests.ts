@@ -21,13 +21,7 @@ import {
 import { readCategory } from '../api/readers';
 import { del, getList, getPage, getRecord, patch, post } from '../api/request';
 import { recordOrNull, recordsOf, type RecordReader } from '../api/shape';
-import type {
-  Brand,
-  Category,
-  ConditionChoice,
-  OrganisationSummary,
-  PagedList,
-} from '../api/types';
+import type { Brand, Category, OrganisationSummary, PagedList } from '../api/types';
 import type { ProductQuotationRequest } from '../trade/types';
 
 export function fetchHomePage(headers: RequestHeaders, countryCode: string): Promise<HomePage> {
@@ -140,10 +134,6 @@ export function fetchListingMore(
   held: ListingPage,
 ): Promise<ListingPage | null> {
   return fetchNextPage(held, headers, readListedProduct);
-}
-
-export function fetchConditionChoices(headers: RequestHeaders): Promise<ConditionChoice[]> {
-  return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, { headers });
 }
 
 export { fetchVerifiedCategories } from '../api/categories';

@@ -194,10 +194,6 @@ export function fetchPrivacyChoices(headers: RequestHeaders) {
   return getList<PrivacyChoice>(ApiEndpoints.getPrivacyOptions, { headers });
 }
 
-export function fetchCountries(headers: RequestHeaders) {
-  return getList<Country>(ApiEndpoints.countriesList, { headers });
-}
-
 /** Adds a member; the form brings its own multipart type. */
 export async function addTeamMember(headers: RequestHeaders, slug: string, form: FormData) {
   await post(ApiEndpoints.getCompanyTeamData(slug), form, { headers });

@@ -2,9 +2,10 @@ import { Text, View } from 'react-native';
 
 import { FormButton, GeneralError, PriceInput, countText, priceText } from './formParts';
 import type { ProductTab } from './ProductForm';
-import { fetchCountryFlags, fetchOwnProduct, patchOwnProduct } from './requests';
+import { fetchOwnProduct, patchOwnProduct } from './requests';
 import { useTabValues, type DraftProps, type TabDraft } from './tabDraft';
 import type { TabProps } from './tabProps';
+import { fetchCountries } from '../api/lookups';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
 import DatePickerField from '../ui/DatePickerField';
@@ -76,7 +77,7 @@ export default function PricingTab({
           description: product.description ?? '',
           minimum: shown === '' ? undefined : shown,
         });
-        void fetchCountryFlags().catch(() => undefined);
+        void fetchCountries().catch(() => undefined);
       },
     },
   );

@@ -6,8 +6,6 @@ import { FormButton, GeneralError, countText } from './formParts';
 import type { ProductTab } from './ProductForm';
 import {
   createOwnProduct,
-  fetchBrands,
-  fetchCountries,
   fetchManufacturers,
   fetchOwnProduct,
   fetchVerifiedCategories,
@@ -15,6 +13,7 @@ import {
 } from './requests';
 import { useTabValues, type DraftProps, type TabDraft } from './tabDraft';
 import type { TabProps } from './tabProps';
+import { fetchBrands, fetchCountries } from '../api/lookups';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
 import type { Category } from '../api/types';

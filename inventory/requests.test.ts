@@ -1,8 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import {
-  fetchBrands,
-  fetchCountries,
   fetchKeyFeatures,
   fetchManufacturers,
   fetchProductImages,
@@ -27,23 +25,6 @@ describe('inventory rows: odd entries are dropped, a text of the wrong type read
         { id: 1, name: '' },
         { id: 2, name: 'Volta' },
       ],
-    },
-    {
-      name: 'brands',
-      path: '/api/brands/',
-      fetch: () => fetchBrands(jsonHeaders('tok')),
-      body: [{ id: 1, name: null, slug: 'b' }, 'Elvanta'],
-      read: [{ id: 1, name: '', slug: 'b' }],
-    },
-    {
-      name: 'countries',
-      path: '/api/countries/',
-      fetch: () => fetchCountries(jsonHeaders('tok')),
-      body: [
-        { id: 3, name: { en: 'Kenya' } },
-        { id: '4', name: 'Peru' },
-      ],
-      read: [{ id: 3, name: '' }],
     },
     {
       name: 'pictures',

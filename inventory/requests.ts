@@ -2,9 +2,9 @@
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { readNamed } from '../api/readers';
-import { del, get, getList, getPage, getRecord, patch, post, postRecord } from '../api/request';
+import { del, getList, getPage, getRecord, patch, post, postRecord } from '../api/request';
 import { keyed, textOrEmpty, withFields } from '../api/shape';
-import type { Brand, Country, PagedList } from '../api/types';
+import type { PagedList } from '../api/types';
 import { readProduct } from '../catalogue/readers';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFile';
 
@@ -50,12 +50,7 @@ export const cloneProduct = (headers: RequestHeaders, id: number) =>
 
 export const fetchManufacturers = (headers: RequestHeaders) =>
   getList<Manufacturer>(ApiEndpoints.getAllManufacturers, { headers }, readNamed<Manufacturer>);
-export const fetchBrands = (headers: RequestHeaders) =>
-  getList<Brand>(ApiEndpoints.getBrands, { headers }, readNamed<Brand>);
-export const fetchCountries = (headers: RequestHeaders) =>
-  getList<Country>(ApiEndpoints.countriesList, { headers }, readNamed<Country>);
 export { fetchVerifiedCategories } from '../api/categories';
-export const fetchCountryFlags = () => get(ApiEndpoints.getCountriesFlags);
 
 export const fetchProductImages = (headers: RequestHeaders, slug: string, id: number | string) =>
   getList<ProductImage>(ApiEndpoints.addImagesToProducts(slug, id), { headers }, readProductImage);

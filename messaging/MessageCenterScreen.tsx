@@ -48,7 +48,6 @@ import { chatStyles } from './chatStyles';
 import {
   fetchMyTeam,
   fetchQuindelContacts,
-  fetchQuindels,
   fetchZarvoContacts,
   fetchZarvoMembers,
   fetchZarvoMembersPage,
@@ -56,7 +55,6 @@ import {
   acceptContact,
   approveSender,
   createZarvoContact,
-  deleteContact,
   fetchApproveStatus,
   searchMembers,
   searchZarvoContacts,
@@ -84,6 +82,7 @@ import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import AddOrganisationsForm from '../quindels/forms/AddOrganisationsForm';
 import QuindelForm from '../quindels/forms/QuindelForm';
+import { deleteContact, fetchQuindels } from '../quindels/requests';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors } from '../ui/styles/colors';
 

@@ -4,15 +4,13 @@ import type {
   Contact,
   Member,
   MemberSearchResult,
-  Quindel,
-  QuindelMembership,
   TeamMember,
   ZarvoContact,
 } from './types';
 import { ApiEndpoints } from '../api/endpoints';
 import type { RequestHeaders } from '../api/headers';
 import { apiPageAddress } from '../api/paging';
-import { del, get, getList, getPage, patch, post, postRecord } from '../api/request';
+import { get, getList, getPage, patch, post, postRecord } from '../api/request';
 import {
   fieldsAs,
   isRecord,
@@ -26,6 +24,7 @@ import {
   type RecordReader,
 } from '../api/shape';
 import type { PagedList } from '../api/types';
+import { readQuindel } from '../quindels/requests';
 
 export function initialiseChat(headers: RequestHeaders): Promise<ChatInitResult> {
   return postRecord<ChatInitResult>(ApiEndpoints.initialiseChat, {}, { headers });
@@ -49,19 +48,6 @@ const readPerson = keyed((record) =>
       'position',
     ]),
     ...fieldsAs<Member & TeamMember>(nullableText, ['photo', 'icon']),
-  }),
-);
-
-const readMembership = keyed((record) =>
-  withFields<QuindelMembership>(record, fieldsAs(textOrEmpty, ['name', 'status'])),
-);
-
-const readQuindel = keyed((record) =>
-  withFields<Quindel>(record, {
-    name: textOrEmpty,
-    description: textOrAbsent,
-    icon: nullableText,
-    organizations: recordList(readMembership),
   }),
 );
 
@@ -94,10 +80,6 @@ const readSearchResult = (record: Record<string, unknown>) =>
       searchLists[key] ? recordList(searchLists[key])(value) : value,
     ]),
   ) as MemberSearchResult;
-
-export function fetchQuindels(headers: RequestHeaders): Promise<Quindel[]> {
-  return getList<Quindel>(ApiEndpoints.getQuindels, { headers }, readQuindel);
-}
 
 export function fetchQuindelContacts(headers: RequestHeaders): Promise<Contact[]> {
   return getList<Contact>(ApiEndpoints.getQuindelContacts, { headers }, readContact);
@@ -139,10 +121,6 @@ export function blockMember(headers: RequestHeaders, memberId: number) {
 
 export function acceptContact(headers: RequestHeaders, contactId: number) {
   return patch(ApiEndpoints.patchMyContactRequests(contactId), { status: 'ACCEPTED' }, { headers });
-}
-
-export function deleteContact(headers: RequestHeaders, contactId: number) {
-  return del(ApiEndpoints.deleteMyContacts(contactId), { headers });
 }
 
 export function createZarvoContact(headers: RequestHeaders, email: string) {

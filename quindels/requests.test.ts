@@ -88,6 +88,11 @@ describe('fields of the wrong type read as absent', () => {
     ]);
   });
 
+  test('a quindel named by a record reads as unnamed; one without an id is dropped', async () => {
+    answer('/api/quindels/', [{ id: 4, name: { en: 'x' } }, { name: 'no id' }]);
+    expect(await fetchQuindels(headers)).toEqual([{ id: 4, name: '', organizations: [] }]);
+  });
+
   test.each([
     ['a person of the wrong type', 'Amira'],
     ['no person', undefined],

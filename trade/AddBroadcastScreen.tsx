@@ -6,22 +6,21 @@ import ClosedRowCard from './forms/ClosedRowCard';
 import FormButton from './forms/FormButton';
 import { NO_ERRORS, sendFailure, shownErrors, type FormErrors } from './forms/sendFailure';
 import {
-  fetchBrands,
-  fetchConditionChoices,
   fetchOwnProducts,
-  fetchQuindels,
   fetchVerifiedCategories,
   postBroadcast,
   type QuindelChoice,
 } from './requests';
 import type { BroadcastFormLine, BroadcastRecipients } from './types';
 import { clearCookies } from '../api/cookies';
+import { fetchBrands, fetchConditionChoices } from '../api/lookups';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
 import { flattenCategoryTree } from '../catalogue/categoryTree';
+import { fetchQuindels } from '../quindels/requests';
 import LabeledDropdown, { type DropdownId } from '../ui/LabeledDropdown';
 import LabeledInput from '../ui/LabeledInput';
 import LoaderOverlay from '../ui/LoaderOverlay';

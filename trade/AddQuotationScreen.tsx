@@ -7,7 +7,6 @@ import FormButton from './forms/FormButton';
 import MultiSelectField from './forms/MultiSelectField';
 import { NO_ERRORS, sendFailure, shownErrors, type FormErrors } from './forms/sendFailure';
 import {
-  fetchBrands,
   fetchQuotationProducts,
   fetchSellers,
   postQuotationRequest,
@@ -16,6 +15,7 @@ import {
 import type { QuotationFormLine, QuotationProduct } from './types';
 import { clearCookies } from '../api/cookies';
 import { latestCalls, type LatestCalls } from '../api/latest';
+import { fetchBrands } from '../api/lookups';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';

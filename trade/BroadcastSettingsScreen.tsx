@@ -3,14 +3,10 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isTicked, tapCategory, treeRows, type TreeRow } from './forms/categorySelection';
-import {
-  fetchBrands,
-  fetchBroadcastSettings,
-  fetchVerifiedCategories,
-  saveBroadcastSettings,
-} from './requests';
+import { fetchBroadcastSettings, fetchVerifiedCategories, saveBroadcastSettings } from './requests';
 import type { BroadcastSettings } from './types';
 import { formFailure } from '../api/formErrors';
+import { fetchBrands } from '../api/lookups';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
 import type { Brand, Category } from '../api/types';

@@ -1,10 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import {
-  fetchBrands,
   fetchBroadcastSettings,
-  fetchConditionChoices,
-  fetchQuindels,
   fetchQuotationProducts,
   fetchSellers,
   fetchResponseThreads,
@@ -207,27 +204,6 @@ describe('trade records read fields of the wrong type as absent', () => {
 
 describe("the forms' options read fields of the wrong type as absent", () => {
   test.each([
-    {
-      name: 'brands',
-      path: '/api/brands/',
-      body: [null, { id: '1', name: 'x' }, { id: 2, name: 7, slug: null, logo: 3 }],
-      read: () => fetchBrands(jsonHeaders('tok')),
-      options: [{ id: 2, name: '', slug: '', logo: null }],
-    },
-    {
-      name: 'conditions',
-      path: '/api/condition-choices/',
-      body: [null, { name: 3, value: 'new' }],
-      read: () => fetchConditionChoices(jsonHeaders('tok')),
-      options: [{ name: '', value: 'new' }],
-    },
-    {
-      name: 'quindels',
-      path: '/api/quindels/',
-      body: [{ id: 4, name: { en: 'x' } }, { name: 'no id' }],
-      read: () => fetchQuindels(jsonHeaders('tok')),
-      options: [{ id: 4, name: '' }],
-    },
     {
       name: 'quotation products',
       path: '/api/products/',

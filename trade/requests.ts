@@ -32,7 +32,7 @@ import {
   withFields,
   type RecordReader,
 } from '../api/shape';
-import type { Brand, ConditionChoice, Currency, PagedList } from '../api/types';
+import type { Currency, PagedList } from '../api/types';
 import { appendPickedFile, type PickedFile } from '../ui/pickedFilePart';
 
 // ---- Readers of trade records (see api/shape.ts) ----------------------------------------
@@ -305,28 +305,11 @@ const firstPage = async <T extends object>(
 const readChoice = keyed((record) =>
   withFields<{ id: number; name: string }>(record, { name: textOrEmpty }),
 );
-const readBrand = keyed((record) =>
-  withFields<Brand>(record, { name: textOrEmpty, slug: textOrEmpty, logo: nullableText }),
-);
-const readCondition = (record: Record<string, unknown>) =>
-  withFields<ConditionChoice>(record, { name: textOrEmpty, value: textOrEmpty });
 const readOwnProduct = keyed((record) =>
   withFields<OwnProduct>(record, { title: textOrEmpty, part_number: textOrEmpty }),
 );
 
-export function fetchBrands(headers: RequestHeaders): Promise<Brand[]> {
-  return getList<Brand>(ApiEndpoints.getBrands, { headers }, readBrand);
-}
-
 export { fetchVerifiedCategories } from '../api/categories';
-
-export function fetchConditionChoices(headers: RequestHeaders): Promise<ConditionChoice[]> {
-  return getList<ConditionChoice>(ApiEndpoints.getConditionChoices, { headers }, readCondition);
-}
-
-export function fetchQuindels(headers: RequestHeaders): Promise<QuindelChoice[]> {
-  return getList<QuindelChoice>(ApiEndpoints.getQuindels, { headers }, readChoice);
-}
 
 /** Master catalogue products of a brand (empty: any), narrowed by the server's search. */
 export function fetchQuotationProducts(

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
+import GeneralErrorLine from '../forms/GeneralErrorLine';
 import { logLoadFailure } from '../../api/loadFailure';
 import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
@@ -24,7 +25,15 @@ import { mainStyles } from '../../ui/styles';
 type Props = PageMoves & { countries: Country[] };
 
 // `business_types` is the body's own name for the field; some answers say `type`.
-const fields = ['city', 'address', 'postcode', 'type', 'business_types'] as const;
+const fields = [
+  'city',
+  'address',
+  'postcode',
+  'type',
+  'business_types',
+  'country',
+  'state',
+] as const;
 
 export default function CompanyInformationPage({
   countries,
@@ -78,6 +87,7 @@ export default function CompanyInformationPage({
   const chooseCountry = (id: number | null) => {
     setState(null);
     setCountry(id);
+    form.clearField('country');
     if (id !== null) setStatesOf({ id });
   };
 
@@ -140,7 +150,7 @@ export default function CompanyInformationPage({
           onChange={setChosenTypes}
           placeholder="BusinessTypes"
           searchPlaceholder="Search BusinessTypes..."
-          // The error look only: this page shows server messages under the text boxes alone.
+          // The error look only: a refused business type empties the choice and marks the box.
           invalid={typeError}
         />
       </View>
@@ -152,15 +162,20 @@ export default function CompanyInformationPage({
         onSelectItem={chooseCountry}
         titlePropName="name"
         valuePropName="id"
+        error={form.fieldErrors.country}
       />
       <SearchableDropdown
         label="State"
         placeholder="search for state.."
         options={stateOptions}
         selectedValue={state}
-        onSelectItem={setState}
+        onSelectItem={(id) => {
+          setState(id);
+          form.clearField('state');
+        }}
         titlePropName="name"
         valuePropName="id"
+        error={form.fieldErrors.state}
       />
       <LabeledInput
         label="Address"
@@ -192,6 +207,7 @@ export default function CompanyInformationPage({
         }}
         error={form.fieldErrors.postcode}
       />
+      <GeneralErrorLine messages={form.general} />
     </WizardPageFrame>
   );
 }

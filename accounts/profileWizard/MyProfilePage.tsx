@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
+import GeneralErrorLine from '../forms/GeneralErrorLine';
 import { clearCookies } from '../../api/cookies';
 import { logLoadFailure } from '../../api/loadFailure';
 import type { Country } from '../../api/types';
@@ -17,6 +18,7 @@ import { fetchUser } from '../../signin/requests';
 import { saveOwnUser } from '../requests';
 import Avatar from '../../ui/Avatar';
 import Button from '../../ui/Button';
+import { ErrorCaption } from '../../ui/fieldParts';
 import LabeledInput from '../../ui/LabeledInput';
 import { appendPickedFile, pickDocuments } from '../../ui/pickedFile';
 import { joinPhoneText, splitPhoneText } from '../../ui/phoneText';
@@ -59,7 +61,9 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
 
   const pickPhoto = async () => {
     const [first] = await pickDocuments({ type: 'image/*' });
-    if (first) setPhoto(first);
+    if (!first) return;
+    setPhoto(first);
+    form.clearField('photo');
   };
 
   const onNext = () => {
@@ -103,17 +107,26 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
           <Ionicons name="pencil" size={14} color={colors.white} />
         </View>
       </Button>
+      <ErrorCaption error={form.fieldErrors.photo} style={mainStyles.errorText} />
       <LabeledInput
         label="First name *"
         placeholder="First name"
         value={firstName}
-        onChange={setFirstName}
+        onChange={(text) => {
+          setFirstName(text);
+          form.clearField('first_name');
+        }}
+        error={form.fieldErrors.first_name}
       />
       <LabeledInput
         label="Last Name *"
         placeholder="Last Name"
         value={lastName}
-        onChange={setLastName}
+        onChange={(text) => {
+          setLastName(text);
+          form.clearField('last_name');
+        }}
+        error={form.fieldErrors.last_name}
       />
       <Text style={mainStyles.inputLabel}>Mobile Number *</Text>
       <View style={profileStyles.profileMobileStyle}>
@@ -134,9 +147,14 @@ export default function MyProfilePage({ countries, setActivePage, setSelectedTab
           placeholder={sampleMobileNumber}
           placeholderTextColor={colors.placeholderGrey}
           value={number}
-          onChangeText={setNumber}
+          onChangeText={(text) => {
+            setNumber(text);
+            form.clearField('phone_number');
+          }}
         />
       </View>
+      <ErrorCaption error={form.fieldErrors.phone_number} style={mainStyles.errorText} />
+      <GeneralErrorLine messages={form.general} />
     </WizardPageFrame>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from './listingAddress';
 import { clearCookies } from '../../api/cookies';
 import { latestCalls } from '../../api/latest';
+import { fetchConditionChoices } from '../../api/lookups';
 import type { Brand, ConditionChoice } from '../../api/types';
 import { useAction } from '../../api/useAction';
 import { useAppSelector } from '../../app/store';
@@ -19,7 +20,6 @@ import { useApiHeaders } from '../../app/useApiHeaders';
 import { hasInventoryManagePermission } from '../../app/rights';
 import {
   deleteOwnProduct,
-  fetchConditionChoices,
   fetchInventoryBrands,
   fetchListingMore,
   fetchListingPage,

@@ -11,18 +11,12 @@ import {
   type EditTabValue,
 } from './companyInfo';
 import RegionalPresenceTab from './RegionalPresenceTab';
-import {
-  fetchBrands,
-  fetchBusinessTypes,
-  fetchCategoryTree,
-  fetchCountries,
-  fetchStates,
-  updateCompanyInfo,
-} from './requests';
+import { fetchCategoryTree, fetchStates, updateCompanyInfo } from './requests';
 import SocialInfoForm from './SocialInfoForm';
 import VerificationDocumentsTab from './VerificationDocumentsTab';
 import { formFailure, TRY_AFTER_SOMETIME } from '../../api/formErrors';
 import { multipartHeaders } from '../../api/headers';
+import { fetchBrands, fetchBusinessTypes, fetchCountries } from '../../api/lookups';
 import { useAction } from '../../api/useAction';
 import { useLoad } from '../../api/useLoad';
 import { useAppDispatch, useAppSelector } from '../../app/store';

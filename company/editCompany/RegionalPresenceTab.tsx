@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import {
   deleteRegionalPresence,
-  fetchBrands,
   fetchCategoryTree,
   fetchRegionalPresence,
   sendRegionalPresence,
@@ -20,6 +19,7 @@ import {
 } from './RowUploadDialog';
 import { useRowEditor } from './useRowEditor';
 import { clearCookies } from '../../api/cookies';
+import { fetchBrands } from '../../api/lookups';
 import type { Country } from '../../api/types';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';

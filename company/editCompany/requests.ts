@@ -13,7 +13,7 @@ import {
   textOrNull,
   withFields,
 } from '../../api/shape';
-import type { Brand, BusinessType, Category, Country, CountryState } from '../../api/types';
+import type { Category, CountryState } from '../../api/types';
 
 export type DocumentType = { id: number; name: string };
 
@@ -46,20 +46,14 @@ export type RegionalPresence = {
 /** What a POST answers: the stored record, of which only the id is read. */
 type Stored = { id: number };
 
-export const fetchBusinessTypes = (headers: RequestHeaders) =>
-  getList<BusinessType>(ApiEndpoints.getBuissnessTypes, { headers }, readNamed<BusinessType>);
 export const fetchCategoryTree = (headers: RequestHeaders) =>
   getList<Category>(ApiEndpoints.verifiedCategories, { headers }, readCategory);
-export const fetchCountries = (headers: RequestHeaders) =>
-  getList<Country>(ApiEndpoints.countriesList, { headers }, readNamed<Country>);
 export const fetchStates = (headers: RequestHeaders, countryId: number) =>
   getList<CountryState>(
     ApiEndpoints.getAllStateByCountry(countryId),
     { headers },
     readNamed<CountryState>,
   );
-export const fetchBrands = (headers: RequestHeaders) =>
-  getList<Brand>(ApiEndpoints.getBrands, { headers }, readNamed<Brand>);
 
 export async function updateCompanyInfo(headers: RequestHeaders, slug: string, form: FormData) {
   await patch(ApiEndpoints.getCompanyDetail(slug), form, { headers });

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { managesUsers } from './teamRights';
 import { clearCookies } from '../../api/cookies';
 import type { RequestHeaders } from '../../api/headers';
+import { fetchCountries } from '../../api/lookups';
 import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
 import { updateUser, useAppDispatch, useAppSelector } from '../../app/store';
@@ -24,7 +25,6 @@ import { useHardwareBack } from '../../ui/useHardwareBack';
 import type { CompanyPageValue } from '../page/companyPage';
 import {
   addTeamMember,
-  fetchCountries,
   fetchPrivacyChoices,
   fetchRoles,
   fetchSignedInUser,
