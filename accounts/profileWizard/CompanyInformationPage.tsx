@@ -5,18 +5,14 @@ import type { PageMoves } from './steps';
 import WizardPageFrame from './WizardPageFrame';
 import GeneralErrorLine from '../forms/GeneralErrorLine';
 import { logLoadFailure } from '../../api/loadFailure';
+import { fetchBusinessTypes } from '../../api/lookups';
 import type { Country } from '../../api/types';
 import { useForm } from '../../api/useForm';
 import { useLoad } from '../../api/useLoad';
 import { updateUserOrganization, useAppDispatch, useAppSelector } from '../../app/store';
 import { useApiHeaders } from '../../app/useApiHeaders';
 import { fetchOrganisation } from '../../signin/requests';
-import {
-  fetchBusinessTypes,
-  fetchCompanyProfile,
-  fetchCountryStates,
-  saveCompanyProfile,
-} from '../requests';
+import { fetchCompanyProfile, fetchCountryStates, saveCompanyProfile } from '../requests';
 import LabeledInput from '../../ui/LabeledInput';
 import SearchableDropdown from '../../ui/SearchableDropdown';
 import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
@@ -75,8 +71,9 @@ export default function CompanyInformationPage({
     onFailure: logLoadFailure('The company profile'),
   });
   const businessTypes =
-    useLoad(fetchBusinessTypes, [], { onFailure: logLoadFailure('The business types') }).data ??
-    [];
+    useLoad(() => fetchBusinessTypes(headers), [], {
+      onFailure: logLoadFailure('The business types'),
+    }).data ?? [];
   const stateOptions =
     useLoad(
       () => (statesOf.id === null ? Promise.resolve([]) : fetchCountryStates(statesOf.id)),
