@@ -180,6 +180,7 @@ export default function RegisterScreen({ navigation }: Props) {
         label="Email Address *"
         placeholder="Enter your email address"
         name="email"
+        email
         value={email}
         onChange={onChange}
         error={form.fieldErrors.email}
