@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { MultiSelect } from 'react-native-element-dropdown';
 
@@ -194,11 +194,12 @@ describe('step 2', () => {
     expect(screen.getByText('Interested Categories', visible)).toBeTruthy();
   });
 
-  test("the countries and the business types are asked for with the member's token", async () => {
+  test("the countries, the business types and the states are asked for with the member's token", async () => {
     await openStep2();
     const tokens = (path: string) => requestsTo(path, 'GET').map((r) => r.authorization);
     expect(tokens('/api/countries/')).toEqual([`Token ${buyerToken()}`]);
     expect(tokens('/api/business-types/')).toEqual([`Token ${buyerToken()}`]);
+    await waitFor(() => expect(tokens('/api/states/')).toEqual([`Token ${buyerToken()}`]));
   });
 
   test('a profile without a country opens with the first country chosen', async () => {

@@ -35,10 +35,6 @@ export async function requestPasswordReset(email: string): Promise<string> {
 
 // Sign-up: none of these carries a token until activation has handed one out.
 
-export function fetchCountryStates(countryId: number): Promise<CountryState[]> {
-  return getList<CountryState>(ApiEndpoints.statesList(countryId));
-}
-
 export type RegistrationBody = {
   plan: null;
   email: string;
@@ -108,6 +104,13 @@ export function saveOwnUser(headers: RequestHeaders, form: FormData): Promise<Us
   return put<unknown>(ApiEndpoints.userDetail, form, { headers }).then((answer) =>
     readUser(recordOf<Record<string, unknown>>(answer)),
   );
+}
+
+export function fetchCountryStates(
+  headers: RequestHeaders,
+  countryId: number,
+): Promise<CountryState[]> {
+  return getList<CountryState>(ApiEndpoints.statesList(countryId), { headers });
 }
 
 export function fetchCompanyProfile(

@@ -76,7 +76,7 @@ export default function CompanyInformationPage({
     }).data ?? [];
   const stateOptions =
     useLoad(
-      () => (statesOf.id === null ? Promise.resolve([]) : fetchCountryStates(statesOf.id)),
+      () => (statesOf.id === null ? Promise.resolve([]) : fetchCountryStates(headers, statesOf.id)),
       [statesOf],
       { onFailure: logLoadFailure('The states') },
     ).data ?? [];
