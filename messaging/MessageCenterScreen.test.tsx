@@ -11,6 +11,7 @@ import {
 import { getMemoryChat, seedMedia } from '../devapi/chat';
 import { navigationRef } from '../app/navigationRef';
 import { db } from '../devapi/db';
+import { deferred } from '../test/deferred';
 import { settle } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
@@ -156,6 +157,34 @@ describe('opening the message center', () => {
     await press(screen.getByTestId('tab-myQuindel'));
     expect(await screen.findByText('No data found')).toBeOnTheScreen();
     expect(requestsTo('/api/quindels/', 'GET')).toHaveLength(1);
+  });
+
+  it('counts the person badges when the member lists answer after the conversations', async () => {
+    // The three member lists wait until the test lets them answer.
+    const held = deferred<void>();
+    const service = chat();
+    const groupMembers = service.groupMembers.bind(service);
+    const spy = jest.spyOn(service, 'groupMembers').mockImplementation((guid, limit) => {
+      const pager = groupMembers(guid, limit);
+      return { fetchNext: () => held.promise.then(() => pager.fetchNext()) };
+    });
+    try {
+      await renderScreen('messageCenter', undefined, { as: 'buyer' });
+      await screen.findByRole('button', { name: 'Daniel Okafor' });
+      await waitFor(() => expect(badgeOf('myQuindel')).toHaveTextContent('3'));
+      await waitFor(() => expect(calls('conversations')).toHaveLength(2));
+      await settle();
+      // conversations and lists are in; no partner is known to be in a tab yet
+      expect(badgeOf('myTeam')).toBeNull();
+      expect(badgeOf('myMembers')).toBeNull();
+
+      await act(async () => held.resolve());
+      await waitFor(() => expect(badgeOf('myTeam')).toHaveTextContent('4'));
+      expect(badgeOf('myMembers')).toHaveTextContent('2');
+      expect(badgeOf('myContact')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('shows the lists without chat when the chat start-up request fails', async () => {

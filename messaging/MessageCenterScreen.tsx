@@ -310,7 +310,10 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
     const latest = this.begin(field);
     try {
       const users = await request.fetchNext();
-      if (latest()) this.update({ [field]: users });
+      if (!latest()) return;
+      this.update({ [field]: users });
+      // The person badges count only partners these lists hold, whichever answered last.
+      this.updateTabMessagesCount(false, true);
     } catch {
       // the list stays as it was
     }

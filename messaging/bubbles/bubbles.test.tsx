@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, Modal, StyleSheet } from 'react-native';
+import { Image, Linking, Modal, StyleSheet } from 'react-native';
 
 import {
   ActionMessageBubble,
@@ -100,6 +100,44 @@ describe('file and audio bubbles', () => {
       expect(screen.getByText('03:05pm')).toBeOnTheScreen();
     },
   );
+});
+
+describe('pressing a file bubble', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    {
+      opens: "its first attachment's address",
+      data: {
+        url: 'https://x/whole',
+        attachments: [
+          { name: 'a.csv', url: 'https://x/a.csv' },
+          { name: 'b.csv', url: 'https://x/b.csv' },
+        ],
+      },
+      address: 'https://x/a.csv',
+    },
+    { opens: "the message's address", data: { url: 'http://x/f' }, address: 'http://x/f' },
+    {
+      opens: 'nothing for a script address',
+      data: { attachments: [{ name: 'x', url: 'javascript:alert(1)' }] },
+      address: null,
+    },
+    {
+      opens: 'nothing for a phone or mail address',
+      data: { url: 'tel:+971500000000', attachments: [{ name: 'x', url: 'mailto:a@b.c' }] },
+      address: null,
+    },
+    { opens: 'nothing without an address', data: undefined, address: null },
+  ])('opens $opens', async ({ data, address }) => {
+    // The native mock is shared across tests, calls included.
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await draw(
+      <FileMessageBubble message={message({ type: 'file', data })} isLoggedInUserReceiver />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('file-bubble')));
+    expect(open.mock.calls).toEqual(address ? [[address]] : []);
+  });
 });
 
 it('a group notice shows only its text, without a time', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { getMemoryChat, resetMemoryChat } from '../../devapi/chat';
+import { getMemoryChat, resetMemoryChat, seedMedia } from '../../devapi/chat';
 import type { ChatMessage } from '../chat';
 import { dayLabel, presenceLine } from './dayLabels';
 import { renderScreen } from '../../test/renderScreen';
@@ -221,6 +222,54 @@ describe('a person chat', () => {
     await press(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(shown()).toHaveLength(20), { timeout: 2500 });
     expect(screen.getByTestId('chat-header')).toBeOnTheScreen();
+  });
+});
+
+/** The side of the row the bubble holding `text` stands on. */
+function sideOf(text: string): string | undefined {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node && !/^bubble-/.test(String(node.props.testID))) node = node.parent;
+  return node?.props.testID;
+}
+
+describe('whose message it is', () => {
+  it.each([
+    {
+      chat: 'a group chat: by its sender',
+      tab: 'tab-myQuindel',
+      name: 'Gulf Hardware Alliance',
+      own: 'Who has 24 port switches in stock?',
+      others: 'We have 30 at Falcon.',
+    },
+    {
+      chat: 'a person chat: by its receiver',
+      tab: 'tab-myTeam',
+      name: 'Daniel Okafor',
+      own: 'Perfect.',
+      others: 'The customer asked for a delivery window.',
+    },
+  ])('$chat', async ({ tab, name, own, others }) => {
+    await openCenter();
+    await press(screen.getByTestId(tab));
+    await screen.findByRole('button', { name });
+    await openChat(name);
+    expect(sideOf(own)).toBe('bubble-sent');
+    expect(sideOf(others)).toBe('bubble-received');
+  });
+});
+
+describe('a file in the chat', () => {
+  it("opens the file's address when its bubble is pressed", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    try {
+      await openCenter();
+      await openChat('Daniel Okafor');
+      await press(screen.getByRole('button', { name: 'Open price-list.csv' }));
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledWith(seedMedia.file);
+    } finally {
+      open.mockRestore();
+    }
   });
 });
 

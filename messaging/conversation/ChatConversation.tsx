@@ -276,6 +276,10 @@ export default function ChatConversation({
     else getUserMessages(true);
   };
 
+  // A group's messages are all addressed to the group, so there the sender tells whose it is.
+  const isPartners = (message: ChatMessage) =>
+    group ? message.sender.uid !== ownUid : message.receiverId === ownUid;
+
   const person = personOf(selectedChat);
 
   return (
@@ -360,7 +364,7 @@ export default function ChatConversation({
           renderItem={({ item, index }) => (
             <View>
               {renderDateSeparator(list, index)}
-              {renderMessageBubble(item.receiverId === ownUid, item)}
+              {renderMessageBubble(isPartners(item), item)}
             </View>
           )}
         />
