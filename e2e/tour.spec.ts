@@ -1,8 +1,10 @@
 // Every screen, tab, sub-page and dialog at two phone sizes, as each demo member meets
-// them: a screenshot of each, and a failure for anything that does not fit the screen.
+// them: a screenshot of each, a failure for anything that does not fit the screen, and at
+// the first size a failure for any critical or serious axe finding.
 import type { Locator, Page } from '@playwright/test';
 
 import { expectRoute, openApp, visibleText } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { companyTabs, expectCompanyPage, openCompanyTab } from './helpers/company';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
 import { checkScreen, expectTouchAreas } from './helpers/fit';
@@ -77,6 +79,8 @@ async function look(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('loader-overlay').filter({ visible: true })).toHaveCount(0);
   await settleAnimations(page);
   await checkScreen(page, name);
+  // axe at the first size only: the page's roles and names do not change with the width.
+  if (page.viewportSize()?.width === sizes[0].width) await expectAccessible(page, name);
 }
 
 async function signIn(page: Page, account: DemoAccount): Promise<void> {
