@@ -1,10 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { FormButton, GeneralError, PriceInput, countText, priceText } from './formParts';
-import type { ProductTab } from './ProductForm';
 import { fetchOwnProduct, patchOwnProduct } from './requests';
 import { useTabValues, type DraftProps, type TabDraft } from './tabDraft';
-import type { TabProps } from './tabProps';
+import type { ProductTab, TabProps } from './tabProps';
 import { fetchCountries } from '../api/lookups';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';

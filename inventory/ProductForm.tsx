@@ -5,6 +5,7 @@ import KeyFeaturesTab, { type KeyFeatureDraft } from './KeyFeaturesTab';
 import PricingTab, { type PricingValues } from './PricingTab';
 import ProductImagesTab from './ProductImagesTab';
 import type { TabDraft } from './tabDraft';
+import type { ProductTab } from './tabProps';
 import VitalInfoTab, { type VitalValues } from './VitalInfoTab';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
@@ -13,7 +14,6 @@ import PaginationDots from '../ui/PaginationDots';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors } from '../ui/styles';
 
-export type ProductTab = 'vital-info' | 'pricing' | 'images' | 'key-features';
 const TABS: { name: string; value: ProductTab }[] = [
   { name: 'Vital Info', value: 'vital-info' },
   { name: 'Pricing', value: 'pricing' },

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import CategoryTreeSelect from './CategoryTreeSelect';
 import { FormButton, GeneralError, countText } from './formParts';
-import type { ProductTab } from './ProductForm';
 import {
   createOwnProduct,
   fetchManufacturers,
@@ -12,7 +11,7 @@ import {
   patchOwnProduct,
 } from './requests';
 import { useTabValues, type DraftProps, type TabDraft } from './tabDraft';
-import type { TabProps } from './tabProps';
+import type { ProductTab, TabProps } from './tabProps';
 import { fetchBrands, fetchCountries } from '../api/lookups';
 import { useForm } from '../api/useForm';
 import { useLoad } from '../api/useLoad';
