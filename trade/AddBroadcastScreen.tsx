@@ -19,7 +19,7 @@ import { useLoad } from '../api/useLoad';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
-import { flattenCategoryTree } from '../catalogue/categoryTree';
+import { flattenCategoryTree } from '../api/categories';
 import { fetchQuindels } from '../quindels/requests';
 import LabeledDropdown, { type DropdownId } from '../ui/LabeledDropdown';
 import LabeledInput from '../ui/LabeledInput';

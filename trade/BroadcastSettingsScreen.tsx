@@ -13,7 +13,7 @@ import type { Brand, Category } from '../api/types';
 import type { MainStackParamList } from '../app/routes';
 import { useAppSelector } from '../app/store';
 import { useApiHeaders } from '../app/useApiHeaders';
-import { flattenCategoryTree } from '../catalogue/categoryTree';
+import { flattenCategoryTree } from '../api/categories';
 import Button from '../ui/Button';
 import Checkbox from '../ui/Checkbox';
 import LoaderOverlay from '../ui/LoaderOverlay';

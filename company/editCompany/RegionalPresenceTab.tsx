@@ -24,7 +24,7 @@ import type { Country } from '../../api/types';
 import { useLoad } from '../../api/useLoad';
 import { useAppSelector } from '../../app/store';
 import { useApiHeaders } from '../../app/useApiHeaders';
-import { flattenCategoryTree } from '../../catalogue/categoryTree';
+import { flattenCategoryTree } from '../../api/categories';
 import LoaderOverlay from '../../ui/LoaderOverlay';
 import SearchableMultiSelect from '../../ui/SearchableMultiSelect';
 import SearchableSelect from '../../ui/SearchableSelect';

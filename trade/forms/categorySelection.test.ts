@@ -1,6 +1,6 @@
 import { isTicked, tapCategory, treeRows, type TreeRow } from './categorySelection';
 import type { Category } from '../../api/types';
-import { flattenCategoryTree } from '../../catalogue/categoryTree';
+import { flattenCategoryTree } from '../../api/categories';
 
 const c = (id: number, children: Category[] = []): Category => ({
   id,

@@ -1,6 +1,6 @@
 // The tick rules of the broadcast settings' category tree.
 import type { Category } from '../../api/types';
-import { flattenCategoryTree } from '../../catalogue/categoryTree';
+import { flattenCategoryTree } from '../../api/categories';
 
 /** One row of the drawn tree: the category, how deep it sits and its parent (none on top). */
 export type TreeRow = { category: Category; depth: number; parent: Category | null };
