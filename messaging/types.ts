@@ -1,4 +1,5 @@
 // Records the message center reads from the API, and the open chat it keeps.
+import type { Member } from '../quindels/types';
 
 /** A colleague of the own organisation (GET my-team). */
 export type TeamMember = {
@@ -12,18 +13,8 @@ export type TeamMember = {
   position?: string;
 };
 
-/** A person of the network as the contact and chat screens see them. */
-export type Member = {
-  id: number;
-  name: string;
-  label?: string;
-  photo?: string | null;
-  icon?: string | null;
-  email?: string;
-  organization?: string;
-  phone_number?: string;
-  website?: string;
-};
+// The contact screens' record of a person is the chat screens' too.
+export type { Member };
 
 export type QuindelMembership = {
   id: number;

@@ -31,15 +31,18 @@ export type QuindelRequest = {
   organizations: { id?: number; name: string }[];
 };
 
-/** A person of the network as the contact and chat screens see them. */
+/**
+ * A person of the network as the contact and chat screens see them; the answers may leave
+ * out any field but the id and the name.
+ */
 export type Member = {
   id: number;
   name: string;
   label?: string;
   photo?: string | null;
   icon?: string | null;
-  email: string;
-  organization: string;
+  email?: string;
+  organization?: string;
   phone_number?: string;
   website?: string;
 };
