@@ -1,15 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { GalleryFormFrame, useGalleryForm, type SortOrder } from './galleryFormParts';
 import TickBox from './TickBox';
 import type { RequestHeaders } from '../../api/headers';
-import { useForm } from '../../api/useForm';
-import Button from '../../ui/Button';
-import LabeledInput from '../../ui/LabeledInput';
-import LoaderOverlay from '../../ui/LoaderOverlay';
-import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
 import ScreenHeader from '../../ui/ScreenHeader';
-import { colors, mainStyles, profileStyles } from '../../ui/styles';
 import { useHardwareBack } from '../../ui/useHardwareBack';
 import type { CompanyPageValue } from '../page/companyPage';
 import { addAlbum, updateAlbum } from '../requests';
@@ -25,13 +19,12 @@ type Props = {
 };
 
 const FIELDS = ['title', 'description', 'sort_order'] as const;
-type Field = (typeof FIELDS)[number];
 
 /** The album as sent: an empty sort order goes as the number 0. */
 export function albumBody(values: {
   title: string;
   description: string;
-  sortOrder: number | string | null;
+  sortOrder: SortOrder;
   published: boolean;
 }): AlbumBody {
   const { title, description, sortOrder, published } = values;
@@ -51,30 +44,21 @@ export default function AlbumForm({
   selectedAlbum,
   setSelectedAlbum,
 }: Props) {
-  const editing = selectedAlbum !== null;
-  const [title, setTitle] = useState(selectedAlbum?.title ?? '');
-  const [description, setDescription] = useState(selectedAlbum?.description ?? '');
-  const [sortOrder, setSortOrder] = useState<number | string | null>(
-    selectedAlbum?.sort_order ?? '',
-  );
+  const gallery = useGalleryForm(FIELDS, selectedAlbum);
+  const { editing, setTitle, setDescription, setSortOrder } = gallery;
   const [published, setPublished] = useState(selectedAlbum?.published ?? false);
-  const form = useForm<Field>({ fields: FIELDS });
 
   const back = () => setActivePage(editing ? 'view_photos' : '');
   useHardwareBack(back);
 
-  const typed = (field: Field, set: (text: string) => void) => (text: string) => {
-    set(text);
-    form.clearField(field);
-  };
-
   const save = () => {
+    const { title, description, sortOrder } = gallery;
     const body = albumBody({ title, description, sortOrder, published });
-    void form.submit(
-      () =>
-        editing
-          ? updateAlbum(headers, selectedSlug, selectedAlbum.id, body)
-          : addAlbum(headers, selectedSlug, body),
+    gallery.save(
+      {
+        add: () => addAlbum(headers, selectedSlug, body),
+        update: (album) => updateAlbum(headers, selectedSlug, album.id, body),
+      },
       {
         onSuccess: (saved) => {
           if (editing) {
@@ -95,42 +79,14 @@ export default function AlbumForm({
   };
 
   return (
-    <View style={styles.page}>
-      <StatusBar backgroundColor={colors.primaryBlue} barStyle="light-content" />
-      <ScreenHeader title={editing ? 'Edit Album' : 'Add New Album'} onPressBackButton={back} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={profileStyles.formContainer}>
-          <ProfileLabeledInput
-            label="Title"
-            value={title}
-            onChange={typed('title', setTitle)}
-            error={form.fieldErrors.title}
-          />
-          <LabeledInput
-            label="Description"
-            value={description}
-            onChange={typed('description', setDescription)}
-            error={form.fieldErrors.description}
-            multiline
-            numberOfLines={5}
-          />
-          <ProfileLabeledInput
-            label="Sort Order"
-            value={sortOrder}
-            onChange={typed('sort_order', setSortOrder)}
-            error={form.fieldErrors.sort_order}
-          />
-          <TickBox label=" Published " value={published} onChange={setPublished} />
-          <Button style={mainStyles.buttonstyle} onPress={save}>
-            <Text style={mainStyles.galleryBtntitle}>{editing ? 'Update' : 'Save'}</Text>
-          </Button>
-        </View>
-      </ScrollView>
-      <LoaderOverlay loading={form.busy} />
-    </View>
+    <GalleryFormFrame
+      gallery={gallery}
+      header={
+        <ScreenHeader title={editing ? 'Edit Album' : 'Add New Album'} onPressBackButton={back} />
+      }
+      onSave={save}
+    >
+      <TickBox label=" Published " value={published} onChange={setPublished} />
+    </GalleryFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGround },
-});

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DocumentPickerAsset } from 'expo-document-picker';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { managesUsers } from './teamRights';
 import { clearCookies } from '../../api/cookies';
@@ -15,7 +15,7 @@ import Button from '../../ui/Button';
 import LabeledDropdown from '../../ui/LabeledDropdown';
 import { ErrorCaption } from '../../ui/fieldParts';
 import LoaderOverlay from '../../ui/LoaderOverlay';
-import { appendPickedFile, pickDocuments, type PickedFile } from '../../ui/pickedFile';
+import { appendPickedFile, type PickedFile } from '../../ui/pickedFile';
 import { joinPhoneText, splitPhoneText } from '../../ui/phoneText';
 import ProfileLabeledInput from '../../ui/ProfileLabeledInput';
 import ScreenHeader from '../../ui/ScreenHeader';
@@ -23,6 +23,7 @@ import SearchableDropdown from '../../ui/SearchableDropdown';
 import { colors, mainStyles, profileStyles } from '../../ui/styles';
 import { useHardwareBack } from '../../ui/useHardwareBack';
 import type { CompanyPageValue } from '../page/companyPage';
+import PictureUploadRow from '../page/PictureUploadRow';
 import {
   addTeamMember,
   fetchPrivacyChoices,
@@ -146,13 +147,6 @@ export default function TeamMemberForm({
     setActivePage('');
   };
 
-  const pick = async () => {
-    const [asset] = await pickDocuments({ type: 'image/*' });
-    if (!asset) return;
-    setPicked(asset);
-    form.clearField('photo');
-  };
-
   // A locked picker sends the stored role as it stands, none included.
   const ready =
     firstName !== '' &&
@@ -215,24 +209,16 @@ export default function TeamMemberForm({
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={profileStyles.formContainer}>
-          <View style={styles.uploadRow}>
-            <Button
-              label="Upload Image"
-              style={[profileStyles.uploadButton, styles.upload]}
-              onPress={() => void pick()}
-            >
-              <Ionicons name="cloud-upload-outline" size={20} color={colors.primaryBlue} />
-              <Text style={profileStyles.uploadBtnTitle}>Upload Image</Text>
-            </Button>
-            {preview ? (
-              <Image
-                source={{ uri: preview }}
-                style={styles.preview}
-                accessibilityLabel="Picture preview"
-              />
-            ) : null}
-          </View>
-          <ErrorCaption error={form.fieldErrors.photo} style={profileStyles.errorText} />
+          <PictureUploadRow
+            preview={preview}
+            onPicked={(asset) => {
+              setPicked(asset);
+              form.clearField('photo');
+            }}
+            error={form.fieldErrors.photo}
+            style={styles.uploadRow}
+            previewStyle={styles.preview}
+          />
           <ProfileLabeledInput
             label="First Name *"
             placeholder="First Name"
@@ -325,8 +311,7 @@ export default function TeamMemberForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGround },
-  uploadRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  upload: { flex: 1, marginRight: 10 },
+  uploadRow: { marginBottom: 10 },
   preview: { width: 50, height: 50, borderRadius: 25 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 10 },
   dialCode: { width: 110 },
