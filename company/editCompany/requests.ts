@@ -86,8 +86,9 @@ export async function sendDocument(
   storedId: number | '',
   form: FormData,
 ) {
-  if (storedId === '') await post(ApiEndpoints.documents(slug), form, { headers });
-  else await patch(ApiEndpoints.documentDetails(slug, storedId), form, { headers });
+  await sendRow(headers, storedId, form, ApiEndpoints.documents(slug), (id) =>
+    ApiEndpoints.documentDetails(slug, id),
+  );
 }
 
 const readBrandRelation = keyed((record) =>
@@ -109,18 +110,15 @@ export const fetchRelationshipKinds = (headers: RequestHeaders, brandId: number)
   );
 
 /** Posts a new row or patches a stored one; the id of the stored record, when read. */
-export async function sendBrandRelation(
+export const sendBrandRelation = (
   headers: RequestHeaders,
   slug: string,
   id: number | '',
   form: FormData,
-): Promise<number | null> {
-  if (id !== '') {
-    await patch(ApiEndpoints.editBrandRelations(slug, id), form, { headers });
-    return id;
-  }
-  return storedId(await post(ApiEndpoints.postBrandRelations(slug), form, { headers }));
-}
+) =>
+  sendRow(headers, id, form, ApiEndpoints.postBrandRelations(slug), (stored) =>
+    ApiEndpoints.editBrandRelations(slug, stored),
+  );
 
 export async function deleteBrandRelation(headers: RequestHeaders, slug: string, id: number) {
   await del(ApiEndpoints.editBrandRelations(slug, id), { headers });
@@ -148,21 +146,37 @@ const readDocument = keyed((record) =>
 export const fetchRegionalPresence = (headers: RequestHeaders, slug: string) =>
   getList<RegionalPresence>(ApiEndpoints.regionalPresence(slug), { headers }, readRegionalPresence);
 
-export async function sendRegionalPresence(
+/** Posts a new row or patches a stored one; the id of the stored record, when read. */
+export const sendRegionalPresence = (
   headers: RequestHeaders,
   slug: string,
   id: number | '',
   form: FormData,
-): Promise<number | null> {
-  if (id !== '') {
-    await patch(ApiEndpoints.regionalPresenceDetails(slug, id), form, { headers });
-    return id;
-  }
-  return storedId(await post(ApiEndpoints.regionalPresence(slug), form, { headers }));
-}
+) =>
+  sendRow(headers, id, form, ApiEndpoints.regionalPresence(slug), (stored) =>
+    ApiEndpoints.regionalPresenceDetails(slug, stored),
+  );
 
 export async function deleteRegionalPresence(headers: RequestHeaders, slug: string, id: number) {
   await del(ApiEndpoints.regionalPresenceDetails(slug, id), { headers });
+}
+
+/**
+ * A row of the page's lists: a new one (no id yet) is posted to the list's address, a stored
+ * one patched at its own; the id of the stored record, when read.
+ */
+async function sendRow(
+  headers: RequestHeaders,
+  id: number | '',
+  form: FormData,
+  listAddress: string,
+  rowAddress: (id: number) => string,
+): Promise<number | null> {
+  if (id !== '') {
+    await patch(rowAddress(id), form, { headers });
+    return id;
+  }
+  return storedId(await post(listAddress, form, { headers }));
 }
 
 // A success whose body lacks the id still counts as posted; the row then stays new.
