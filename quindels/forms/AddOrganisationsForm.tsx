@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, Text } from 'react-native';
 
+import OrganisationPicker from './OrganisationPicker';
 import { useOrganisationOptions } from './useOrganisationOptions';
 import { clearCookies } from '../../api/cookies';
 import { isAnswered } from '../../api/request';
@@ -8,8 +9,8 @@ import { useForm } from '../../api/useForm';
 import { useAppSelector } from '../../app/store';
 import { useApiHeaders } from '../../app/useApiHeaders';
 import Button from '../../ui/Button';
+import { ErrorCaption } from '../../ui/fieldParts';
 import LoaderOverlay from '../../ui/LoaderOverlay';
-import MultiSelectDropdown from '../../ui/MultiSelectDropdown';
 import { addFormStyles, mainStyles } from '../../ui/styles';
 import { addOrganisationsToQuindel, fetchUnassignedOrganisations } from '../requests';
 import type { ChosenOrganisation } from '../types';
@@ -72,24 +73,17 @@ export default function AddOrganisationsForm({
   return (
     <View style={styles.frame}>
       <View style={addFormStyles.addBroadcastContainer}>
-        <MultiSelectDropdown
-          label="Select Organizations *"
+        <OrganisationPicker
+          picker={picker}
           placeholder="search for organisations..."
-          options={picker.options}
-          selectedValue={chosen}
+          chosen={chosen}
+          onChosen={setChosen}
           error={form.fieldErrors.organizations}
-          titlePropName="name"
-          valuePropName="id"
-          multiselect
-          onSelectItem={(list) => {
-            setChosen(list as ChosenOrganisation[]);
-            picker.setSearch('');
-          }}
-          onSearch={picker.setSearch}
         />
         <Button onPress={send} style={[mainStyles.buttonstyle, styles.button]}>
           <Text style={mainStyles.galleryBtntitle}>Add Organaizations</Text>
         </Button>
+        <ErrorCaption error={form.general} style={[mainStyles.errorText, styles.general]} />
       </View>
       <LoaderOverlay loading={form.busy || picker.busy} />
     </View>
@@ -99,4 +93,5 @@ export default function AddOrganisationsForm({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   button: { width: '100%' },
+  general: { marginTop: 10 },
 });

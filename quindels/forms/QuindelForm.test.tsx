@@ -4,17 +4,18 @@ import { http, HttpResponse } from 'msw';
 import { db } from '../../devapi/db';
 import { queueDocumentPick, pickedAsset } from '../../test/mocks/expoDocumentPicker';
 import { withFakeClock } from '../../test/fakeClock';
-import { settle } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
 
 const country = () => db.organisations.find((o) => o.id === 101)!.country!.id;
 
-async function drawn() {
-  await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
+// The picker searches a second after the form opens and after each keystroke; on a fake
+// clock that wait runs out only where a test moves the clock past it, so no late options
+// land while a test looks at the form.
+const clock = withFakeClock();
+
+const drawn = () => clock.advance(100);
 
 async function openCreateForm() {
   await renderScreen('quindels', undefined, { as: 'buyer' });
@@ -79,18 +80,6 @@ describe('creating', () => {
 });
 
 describe('a refusal of the form', () => {
-  // The picker's search waits a second after the form opens; on a fake clock that wait
-  // never runs out here, so no late options land while the test looks at the form.
-  const clock = withFakeClock();
-
-  async function openCreateFormAtClock() {
-    await renderScreen('quindels', undefined, { as: 'buyer' });
-    await clock.advance(100);
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    fireEvent.press(screen.getByText('Add Quindel'));
-    await clock.advance(100);
-  }
-
   it.each([
     { field: 'name', shown: 'Too short.', after: { name: '' } },
     { field: 'description', shown: 'Not here.', after: { description: '' } },
@@ -102,7 +91,7 @@ describe('a refusal of the form', () => {
         HttpResponse.json({ [field]: [shown ?? 'Bad picture.'] }, { status: 400 }),
       ),
     );
-    await openCreateFormAtClock();
+    await openCreateForm();
     queueDocumentPick([pickedAsset('logo.png')]);
     fireEvent.press(screen.getByText('Upload Image'));
     await clock.advance(100);
@@ -160,8 +149,6 @@ describe('editing', () => {
 });
 
 describe('organisation search', () => {
-  const clock = withFakeClock();
-
   async function openAtClock() {
     await renderScreen('quindels', undefined, { as: 'buyer' });
     await clock.advance(200);

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import OrganisationPicker from './OrganisationPicker';
 import { useOrganisationOptions } from './useOrganisationOptions';
 import { useForm } from '../../api/useForm';
 import { useAppSelector } from '../../app/store';
@@ -9,7 +10,6 @@ import { useApiHeaders } from '../../app/useApiHeaders';
 import Button from '../../ui/Button';
 import LabeledInput from '../../ui/LabeledInput';
 import LoaderOverlay from '../../ui/LoaderOverlay';
-import MultiSelectDropdown from '../../ui/MultiSelectDropdown';
 import { appendPickedFile, pickDocuments, type PickedFile } from '../../ui/pickedFile';
 import { addFormStyles, colors, mainStyles } from '../../ui/styles';
 import { createQuindel, editQuindel, fetchOrganisationOptions } from '../requests';
@@ -136,20 +136,12 @@ export default function QuindelForm({
             }}
           />
           {isEditDetails ? null : (
-            <MultiSelectDropdown
-              label="Select Organizations *"
+            <OrganisationPicker
+              picker={picker}
               placeholder="Select"
-              options={picker.options}
-              selectedValue={chosen}
+              chosen={chosen}
+              onChosen={setChosen}
               error={form.fieldErrors.organizations}
-              titlePropName="name"
-              valuePropName="id"
-              multiselect
-              onSelectItem={(list) => {
-                setChosen(list as ChosenOrganisation[]);
-                picker.setSearch('');
-              }}
-              onSearch={picker.setSearch}
             />
           )}
           <Button

@@ -7,6 +7,7 @@ import { withFakeClock } from '../../test/fakeClock';
 import { settle } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { server } from '../../test/setupServer';
+import { textsBetween } from '../../test/shownTexts';
 import { requestsTo } from '../../test/standIn';
 
 async function drawn() {
@@ -114,6 +115,26 @@ describe('adding organisations', () => {
     await send();
     expect(screen.queryAllByTestId('chosen-chip')).toHaveLength(0);
     expect(screen.getByText('Taken.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      case: 'general messages',
+      answer: () =>
+        HttpResponse.json({ non_field_errors: ['The quindel is full.'] }, { status: 400 }),
+      shown: 'The quindel is full.',
+    },
+    {
+      case: 'a server failure',
+      answer: () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' }),
+      shown: 'Internal Server ErrorPlease try later',
+    },
+  ])('shows $case under its button and stays open', async ({ answer, shown }) => {
+    server.use(http.post('*/api/quindels/:id/add-organization/', answer));
+    await openForm();
+    await send();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown, { exact: true });
+    expect(textsBetween('Add Organaizations', null)).toEqual([shown]);
   });
 
   describe('search', () => {
