@@ -1,5 +1,5 @@
 // Records the message center reads from the API, and the open chat it keeps.
-import type { Member } from '../quindels/types';
+import type { Contact, Member, Quindel, QuindelMembership } from '../quindels/types';
 
 /** A colleague of the own organisation (GET my-team). */
 export type TeamMember = {
@@ -13,34 +13,8 @@ export type TeamMember = {
   position?: string;
 };
 
-// The contact screens' record of a person is the chat screens' too.
-export type { Member };
-
-export type QuindelMembership = {
-  id: number;
-  name: string;
-  is_org_admin: boolean;
-  status: string;
-  group_id: number;
-};
-
-export type Quindel = {
-  id: number;
-  name: string;
-  description?: string;
-  icon?: string | null;
-  createdAt?: string;
-  owner_org_id?: number;
-  is_quindel_admin?: boolean;
-  organizations?: QuindelMembership[];
-};
-
-export type Contact = {
-  id: number;
-  status: string;
-  receiver_status: string;
-  member: Member;
-};
+// The quindels screens' records of people, quindels and contacts are the chat screens' too.
+export type { Contact, Member, Quindel, QuindelMembership };
 
 export type ZarvoContact = { id: number; member: Member };
 

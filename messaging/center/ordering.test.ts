@@ -9,6 +9,17 @@ import {
 import type { ChatConversation, ChatMessage, ChatUser } from '../chat/types';
 import type { ChatSelection, Quindel } from '../types';
 
+const q = (id: number): Quindel => ({
+  id,
+  name: `G${id}`,
+  description: '',
+  icon: null,
+  createdAt: '',
+  owner_org_id: 1,
+  is_quindel_admin: false,
+  organizations: [],
+});
+
 const P = 'prod';
 const ME = 'prod-7';
 
@@ -57,7 +68,6 @@ describe('person lists ordered by conversations', () => {
 });
 
 describe('quindels ordered by group conversations', () => {
-  const q = (id: number): Quindel => ({ id, name: `G${id}` });
   const shown = (list: Quindel[]) => list.map((x) => x.name).join(',');
 
   it.each([
@@ -142,7 +152,7 @@ describe('a received message and the open chat', () => {
       member: { id: 4, name: 'D' },
     },
   };
-  const quindel: ChatSelection = { type: 'myQuindel', chatData: { id: 3, name: 'G3' } };
+  const quindel: ChatSelection = { type: 'myQuindel', chatData: q(3) };
   const groupMessage = message({
     receiverType: 'group',
     receiverId: 'prod-c-3',
