@@ -1,10 +1,12 @@
 import CookieManager from '@react-native-cookies/cookies';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { REQUEST_TIME_LIMIT_MS } from '../api/request';
 import { navigationRef } from '../app/navigationRef';
 import { sampleEmailPlaceholder } from '../app/appConstants';
 import { getAccessToken } from '../signin/tokenStorage';
+import { withFakeClock } from '../test/fakeClock';
 import { renderApp, settle, stackRoutes } from '../test/renderApp';
 import { homeDrawn } from '../test/session';
 import { server } from '../test/setupServer';
@@ -169,6 +171,35 @@ describe('a refused login', () => {
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(loginButton()).toBeEnabled();
     expect(stackRoutes()).toEqual(['login']);
+  });
+});
+
+describe('a login the server never answers', () => {
+  const clock = withFakeClock();
+
+  test('is given up at the time limit: the busy layer goes, nothing shows, Login sends again', async () => {
+    let sent = 0;
+    server.use(
+      http.post('*/api/auth/login/', () => {
+        sent += 1;
+        return new Promise<never>(() => {});
+      }),
+    );
+    renderApp();
+    fireEvent.press(await screen.findByText('Skip', visible));
+    await waitFor(() => expect(stackRoutes()).toEqual(['login']));
+    type(buyer.email, buyer.password);
+    fireEvent.press(loginButton());
+    await clock.runDue();
+    expect(screen.getByTestId('loader-overlay')).toBeOnTheScreen();
+
+    await clock.advance(REQUEST_TIME_LIMIT_MS);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    expect(screen.queryByRole('alert', visible)).toBeNull();
+    expect(stackRoutes()).toEqual(['login']);
+    fireEvent.press(loginButton());
+    await clock.runDue();
+    expect(sent).toBe(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { jsonHeaders } from './headers';
 import * as request from './request';
 import { ApiError, isAnswered, isNoAnswer } from './request';
+import { withFakeClock } from '../test/fakeClock';
 import { server } from '../test/setupServer';
 
 const address = 'http://127.0.0.1:8787/api/probe/';
@@ -215,5 +216,65 @@ describe('getPage', () => {
     expect((await request.getPage(address, undefined, read)).results).toEqual([
       { id: 1, tags: [] },
     ]);
+  });
+});
+
+describe('time limits', () => {
+  const clock = withFakeClock();
+
+  // Answers nothing, ever; tells whether the app gave up on the request.
+  function neverAnswer(): { aborted: () => boolean } {
+    let signal: AbortSignal | null = null;
+    server.use(
+      http.all(address, ({ request: req }) => {
+        signal = req.signal;
+        return new Promise<never>(() => {});
+      }),
+    );
+    return { aborted: () => signal?.aborted === true };
+  }
+
+  function watch(promise: Promise<unknown>) {
+    const seen: { failure?: unknown } = {};
+    promise.catch((failure) => {
+      seen.failure = failure;
+    });
+    return seen;
+  }
+
+  function withFile() {
+    const form = new FormData();
+    form.append('photo', new Blob(['x'], { type: 'image/png' }), 'a.png');
+    return form;
+  }
+
+  test.each([
+    ['a read', () => request.get(address), request.REQUEST_TIME_LIMIT_MS],
+    ['a JSON post', () => request.post(address, { a: 1 }), request.REQUEST_TIME_LIMIT_MS],
+    ['a multipart upload', () => request.post(address, withFile()), request.FILE_TIME_LIMIT_MS],
+    ['a file fetched whole', () => request.getBlob(address), request.FILE_TIME_LIMIT_MS],
+  ])('%s that never answers is given up as no answer at its limit', async (_case, send, limit) => {
+    const line = neverAnswer();
+    const seen = watch(send());
+    await clock.advance(limit - 1);
+    expect(seen.failure).toBeUndefined();
+    expect(line.aborted()).toBe(false);
+    await clock.advance(1);
+    expect(isNoAnswer(seen.failure)).toBe(true);
+    expect(line.aborted()).toBe(true);
+  });
+
+  test('uploads are given far longer than other requests', () => {
+    // 20 MB at 256 kbit/s
+    expect(request.FILE_TIME_LIMIT_MS).toBeGreaterThan(((20 * 1024 * 1024 * 8) / 256_000) * 1000);
+    expect(request.REQUEST_TIME_LIMIT_MS).toBeLessThan(request.FILE_TIME_LIMIT_MS);
+  });
+
+  test('an answer in time leaves no timer behind and stays the answer', async () => {
+    answerWith(() => HttpResponse.json({ id: 7 }));
+    const answer = await request.get(address);
+    expect(jest.getTimerCount()).toBe(0);
+    await clock.advance(request.REQUEST_TIME_LIMIT_MS);
+    expect(answer.data).toEqual({ id: 7 });
   });
 });

@@ -1,5 +1,5 @@
 // The app's one way to the network. Addresses come whole from ApiEndpoints (or a paged
-// answer's `next`); there is deliberately no base address, retry, time-out or cache here.
+// answer's `next`); there is deliberately no base address, retry or cache here.
 
 import { isFilledRecord, recordsOf, type RecordReader } from './shape';
 import type { PagedList } from './types';
@@ -67,6 +67,25 @@ export function isNoAnswer(error: unknown): error is ApiError & { kind: 'no-answ
   return isApiError(error) && error.kind === 'no-answer';
 }
 
+/**
+ * How long a request may take before it counts as getting no answer at all, so that a line
+ * that went dead ends the screen's busy state instead of holding it for ever.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * The same for a body with files, and for a file fetched whole. The API takes bodies up to
+ * 20 MB: 20 × 1024 × 1024 × 8 bits at 256 kbit/s is about 655 s, so 12 minutes.
+ */
+export const FILE_TIME_LIMIT_MS = 12 * 60_000;
+
+/** Aborts the fetch given its signal once `ms` have passed, unless `end` came first. */
+function timeLimit(ms: number): { signal: AbortSignal; end: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  return { signal: controller.signal, end: () => clearTimeout(timer) };
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return null;
   try {
@@ -87,11 +106,15 @@ function withoutHeader(headers: Record<string, string>, name: string): Record<st
 function encode(
   body: RequestBody,
   headers: Record<string, string>,
-): { body?: BodyInit; headers: Record<string, string> } {
+): { body?: BodyInit; headers: Record<string, string>; multipart?: boolean } {
   if (body === null || body === undefined) return { headers };
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     // The client must write the multipart type itself, with the boundary of this body.
-    return { body: body as BodyInit, headers: withoutHeader(headers, 'content-type') };
+    return {
+      body: body as BodyInit,
+      headers: withoutHeader(headers, 'content-type'),
+      multipart: true,
+    };
   }
   return {
     body: JSON.stringify(body),
@@ -108,16 +131,25 @@ async function send<T>(
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
   const encoded = encode(body, options.headers ?? {});
+  // The limit covers the body of the answer too: a reply that stalls halfway is no answer.
+  const limit = timeLimit(encoded.multipart ? FILE_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS);
   let status: number;
   let statusText: string;
   let text: string;
   try {
-    const response = await fetch(address, { method, headers: encoded.headers, body: encoded.body });
+    const response = await fetch(address, {
+      method,
+      headers: encoded.headers,
+      body: encoded.body,
+      signal: limit.signal,
+    });
     status = response.status;
     statusText = response.statusText;
     text = await response.text();
   } catch (cause) {
     throw new ApiError('no-answer', null, cause);
+  } finally {
+    limit.end();
   }
   const data = parseBody(text);
   if (status < 200 || status > 299) {
@@ -153,23 +185,28 @@ export { del as delete };
  * get the API token.
  */
 export async function getBlob(address: string): Promise<Blob> {
-  let response: Response;
+  const limit = timeLimit(FILE_TIME_LIMIT_MS);
   try {
-    response = await fetch(address);
-  } catch (cause) {
-    throw new ApiError('no-answer', null, cause);
-  }
-  if (!response.ok) {
-    throw new ApiError('answered', {
-      status: response.status,
-      statusText: response.statusText,
-      body: null,
-    });
-  }
-  try {
-    return await response.blob();
-  } catch (cause) {
-    throw new ApiError('no-answer', null, cause);
+    let response: Response;
+    try {
+      response = await fetch(address, { signal: limit.signal });
+    } catch (cause) {
+      throw new ApiError('no-answer', null, cause);
+    }
+    if (!response.ok) {
+      throw new ApiError('answered', {
+        status: response.status,
+        statusText: response.statusText,
+        body: null,
+      });
+    }
+    try {
+      return await response.blob();
+    } catch (cause) {
+      throw new ApiError('no-answer', null, cause);
+    }
+  } finally {
+    limit.end();
   }
 }
 
