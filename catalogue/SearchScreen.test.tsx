@@ -7,6 +7,7 @@ import { pressHardwareBack } from '../test/mocks/backHandler';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo, sentRequests } from '../test/standIn';
+import { tabLists } from '../test/tabLists';
 
 const searches = () => sentRequests().filter((r) => r.path.startsWith('/api/search/'));
 const productSearches = () => requestsTo('/api/search/products/');
@@ -38,6 +39,18 @@ async function openSearch() {
 describe('search', () => {
   test('searches "All" at once and after the wait; typed text waits 1 s after the last key', async () => {
     await openSearch();
+    expect(tabLists()).toEqual([
+      [
+        'All',
+        'Products',
+        'Vendors',
+        'Resellers',
+        'Brands',
+        'Distributors',
+        'System Integrators',
+        'Categories',
+      ],
+    ]);
     expect(searches().every((r) => r.authorization === null)).toBe(true);
     expect(requestsTo('/api/search/organizations/').map((r) => r.path)).toContain(
       '/api/search/organizations/?organization_type=system%20integrator&q=&country=AE&plan=&page=1',

@@ -123,7 +123,12 @@ export default function SearchScreen() {
       />
       {openPage === '' && (
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabs}
+            accessibilityRole="tablist"
+          >
             {searchTabs.map((entry) => {
               const chosen = entry.value === tab;
               return (

@@ -15,6 +15,7 @@ import { settle } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
+import { tabLists } from '../test/tabLists';
 import { colors } from '../ui/styles';
 
 const own = { myCompany: true, selectedSlug: 'gulf-circuit-trading', id: ORG_GULF_CIRCUIT };
@@ -48,13 +49,8 @@ describe('company page', () => {
 
   it('shows the own company with six tabs and starts the five loads', async () => {
     await openCompany();
-    expect(tabNames()).toEqual([
-      'Company Overview',
-      'Team',
-      'Roles',
-      'Products',
-      'Gallery',
-      'Terms & Conditions',
+    expect(tabLists()).toEqual([
+      ['Company Overview', 'Team', 'Roles', 'Products', 'Gallery', 'Terms & Conditions'],
     ]);
     expect(screen.getAllByTestId(/^pagination-dot/)).toHaveLength(6);
     expect(sentGets()).toEqual(loadPaths('gulf-circuit-trading', ORG_GULF_CIRCUIT));

@@ -1020,6 +1020,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
           data={messageCenterTabs}
           extraData={this.state}
           keyExtractor={(tab) => tab.value}

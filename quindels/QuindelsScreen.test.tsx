@@ -6,6 +6,7 @@ import { settle, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
+import { tabLists } from '../test/tabLists';
 import { exact } from '../test/exactText';
 
 async function openQuindels(as: 'buyer' | 'viewer' = 'buyer', below: 'comingsoon'[] = []) {
@@ -38,6 +39,9 @@ describe('opening', () => {
     expect(screen.getByText('Spares Pool')).toBeOnTheScreen();
     expect(within(screen.getByTestId('badge-Quindels Requests')).getByText('3')).toBeOnTheScreen();
     expect(within(screen.getByTestId('badge-Contact Requests')).getByText('2')).toBeOnTheScreen();
+    expect(tabLists()).toEqual([
+      ['My Quindels', 'Quindels Requests 3', 'My Contacts', 'Contact Requests 2'],
+    ]);
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     await drawn();
   });

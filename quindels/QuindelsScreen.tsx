@@ -193,7 +193,7 @@ export default function QuindelsScreen() {
   const renderMainSection = () => (
     <View style={styles.frame}>
       <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
           {quindelTabs.map((tab) => renderTabItem(tab.label))}
         </ScrollView>
         <PaginationDots

@@ -6,6 +6,7 @@ import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
+import { tabLists } from '../test/tabLists';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -58,6 +59,7 @@ describe('broadcast settings', () => {
 
   it('switching tabs loads again and drops the ticks not saved', async () => {
     await openSettings();
+    expect(tabLists()).toEqual([['Categories', 'Brands']]);
     press('Select None');
     expect(box('Switches')).not.toBeChecked();
     tab('Brands');

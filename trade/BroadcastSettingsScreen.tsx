@@ -129,7 +129,7 @@ export default function BroadcastSettingsScreen({ navigation }: Props) {
   return (
     <View style={mainStyles.shopBodyContainer}>
       <ScreenHeader title="Settings" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ name, value }) => (
           <Button
             key={value}

@@ -12,6 +12,7 @@ import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
+import { tabLists } from '../test/tabLists';
 
 const buyer = () => db.accounts.find((a) => a.email === 'buyer@example.com')!;
 const receivedTitles = () =>
@@ -45,6 +46,7 @@ describe('quotations screen tabs', () => {
   ])('opened with %s shows its tab and list', async (_case, params, tab, firstPage) => {
     await renderScreen('quotations', params, { as: 'buyer' });
     await listShown();
+    expect(tabLists()).toEqual([['Quotes Received', 'Quotes Requested', 'Archived', 'Leads']]);
     expect(selectedTab()).toEqual(tab);
     expect(requestsTo('/api/quotations/').map((r) => r.path)).toEqual([firstPage]);
     expect(screen.getByRole('button', { name: 'Add Quotation' })).toBeOnTheScreen();

@@ -64,6 +64,7 @@ export default function CompanyTabStrip<V extends string = CompanyTabValue>({
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="company-tabs"
+      accessibilityRole="tablist"
       scrollEventThrottle={16}
       onScroll={(event) => keep(event.nativeEvent.contentOffset.x)}
       onLayout={(event) => {

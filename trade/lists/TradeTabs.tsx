@@ -18,7 +18,7 @@ export function TradeTabs({
   const dots = tabs.map((name) => ({ name }));
   return (
     <View style={mainStyles.broadcastSwiperContainer}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const chosen = tab === selected;
           return (
