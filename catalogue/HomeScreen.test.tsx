@@ -295,18 +295,46 @@ describe('quick link badges', () => {
   it('show counters above 0 and follow the store', async () => {
     const { store } = await openHome();
     const badge = (route: string) => page().queryByTestId(`badge-${route}`);
+    const links = [
+      'Broadcasts',
+      'Message Center',
+      'Quotations',
+      'Inventory',
+      'Quindels',
+      'Wishlist',
+    ];
+    const linkNames = () =>
+      links.map(
+        (link) =>
+          page().getByRole('button', { name: new RegExp(`^${link}(,|$)`) }).props
+            .accessibilityLabel,
+      );
     await waitFor(() => expect(badge('quotations')).toHaveTextContent('3'));
     expect(badge('broadcast')).toHaveTextContent('2');
     expect(badge('messageCenter')).toHaveTextContent('4');
     expect(badge('quindels')).toHaveTextContent('1');
     expect(badge('inventory')).toBeNull();
     expect(badge('wishList')).toBeNull();
+    // Each link is read out with its badge's number.
+    expect(linkNames()).toEqual([
+      'Broadcasts, 2 unread',
+      'Message Center, 4 unread',
+      'Quotations, 3 unread',
+      'Inventory',
+      'Quindels, 1 unread',
+      'Wishlist',
+    ]);
 
     act(() => {
       store.dispatch(updateSidebarNotifications({ quotations_count: 0, broadcasts_count: 7 }));
     });
     expect(badge('quotations')).toBeNull();
     expect(badge('broadcast')).toHaveTextContent('7');
+    expect(linkNames().slice(0, 3)).toEqual([
+      'Broadcasts, 7 unread',
+      'Message Center, 4 unread',
+      'Quotations',
+    ]);
 
     // the reset state holds no `message_count` at all
     act(() => {

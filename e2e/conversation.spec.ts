@@ -65,7 +65,12 @@ test('a conversation: day labels, sending, a live message, older messages and th
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(messageList(page).getByText('hello', { exact: true })).toBeVisible();
     await closeChat(page);
-    await expectTeamOrder(page, ['Chitra Nair', 'Daniel Okafor', 'Bassam Khoury', 'Aisha Rahman']);
+    await expectTeamOrder(page, [
+      'Chitra Nair',
+      'Daniel Okafor',
+      'Bassam Khoury, 1 unread',
+      'Aisha Rahman',
+    ]);
   });
 
   await test.step('a live message, then earlier messages through the control', async () => {

@@ -95,7 +95,9 @@ test.describe('home page', () => {
         ['Wishlist', undefined],
       ];
       for (const [name, count] of badges) {
-        const link = home.getByRole('button', { name, exact: true });
+        // A link is read out with its badge's number.
+        const spoken = count ? `${name}, ${count} unread` : name;
+        const link = home.getByRole('button', { name: spoken, exact: true });
         await expect(link).toBeVisible();
         if (count) await expect(link.getByText(String(count), { exact: true })).toBeVisible();
         else await expect(link.getByText(/^\d+$/)).toHaveCount(0);

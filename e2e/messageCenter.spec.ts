@@ -54,7 +54,13 @@ test('the message center: tabs, ordered chats, presence, members paging and a li
   });
 
   await test.step('Teams: ordered by recent chats, a dot on the online colleague', async () => {
-    await expectTeamOrder(page, ['Daniel Okafor', 'Bassam Khoury', 'Chitra Nair', 'Aisha Rahman']);
+    // Each row is read out with its unread count.
+    await expectTeamOrder(page, [
+      'Daniel Okafor, 3 unread',
+      'Bassam Khoury, 1 unread',
+      'Chitra Nair',
+      'Aisha Rahman',
+    ]);
     await expect(
       chatRow(page, 'myTeam', 'Daniel Okafor').getByTestId('presence-dot'),
     ).toBeVisible();
@@ -69,7 +75,7 @@ test('the message center: tabs, ordered chats, presence, members paging and a li
     await centerTab(page, 'myQuindel').click();
     await expect
       .poll(() => rowNames(page, 'myQuindel'))
-      .toEqual(['Spares Pool', 'Gulf Hardware Alliance', 'Najd Partners']);
+      .toEqual(['Spares Pool', 'Gulf Hardware Alliance, 3 unread', 'Najd Partners']);
     const picture = chatRow(page, 'myQuindel', 'Spares Pool').locator('img');
     await expect(picture).toHaveAttribute('src', /team/);
     await saveScreen(page, 'message-center-quindels');
@@ -100,7 +106,12 @@ test('the message center: tabs, ordered chats, presence, members paging and a li
     await setPresence(page, 'prod-23', 'online');
     await expect(chatRow(page, 'myTeam', 'Chitra Nair').getByTestId('presence-dot')).toBeVisible();
     await deliverText(page, 'prod-23', 'prod-11', 'The invoice is ready.');
-    await expectTeamOrder(page, ['Chitra Nair', 'Daniel Okafor', 'Bassam Khoury', 'Aisha Rahman']);
+    await expectTeamOrder(page, [
+      'Chitra Nair, 1 unread',
+      'Daniel Okafor, 3 unread',
+      'Bassam Khoury, 1 unread',
+      'Aisha Rahman',
+    ]);
     await expect(tabBadge(page, 'myTeam')).toHaveText('5');
     await expect(chatRow(page, 'myTeam', 'Chitra Nair').getByTestId('unread-badge')).toHaveText(
       '1',

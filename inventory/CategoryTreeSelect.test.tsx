@@ -48,4 +48,24 @@ describe('category tree select', () => {
     fireEvent.press(screen.getByText('Desktops'));
     expect(chosen).toHaveBeenLastCalledWith(expect.objectContaining({ id: 12 }));
   });
+
+  test.each([
+    { chosen: null, label: 'Catageory *', name: 'Catageory *' },
+    { chosen: { id: 21, name: 'Switches' }, label: 'Catageory *', name: 'Catageory *, Switches' },
+    { chosen: { id: 21, name: 'Switches' }, label: undefined, name: 'Switches' },
+  ])('the field is named $name with label $label', ({ chosen, label, name }) => {
+    render(
+      <CategoryTreeSelect
+        categories={tree()}
+        selectedCategory={chosen}
+        onSelectOption={jest.fn()}
+        onSearch={jest.fn()}
+        label={label}
+        placeholder="Select Catageory"
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toHaveTextContent(
+      chosen?.name ?? 'Select Catageory',
+    );
+  });
 });

@@ -78,13 +78,15 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
 
   inputContainer = () => {
     const { label, selectedCategory, placeholder } = this.props;
+    // Read out as the field and its choice: "Catageory *, Switches".
+    const name = label && selectedCategory ? `${label}, ${selectedCategory.name}` : label;
     return (
       <View style={styles.field}>
         {label ? <Text style={inventoryFormStyles.inputLabel}>{label}</Text> : null}
         <Button
           style={styles.boxArea}
           drawnStyle={styles.box}
-          label={label}
+          label={name}
           onPress={() => this.setState({ showSearchContainer: true })}
         >
           <Text style={styles.boxText}>{selectedCategory?.name ?? placeholder}</Text>

@@ -17,6 +17,7 @@ import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { audioPlayersFor } from '../test/mocks/expoAudio';
 import { callStandIn, requestsTo, tokenOf } from '../test/standIn';
+import { tabLists } from '../test/tabLists';
 
 const chat = () => getMemoryChat();
 const uid = (pk: number) => `prod-${pk}`;
@@ -93,9 +94,11 @@ describe('opening the message center', () => {
       (tab) => within(screen.getByTestId(`tab-${tab}`)).getAllByText(/\w/)[0].props.children,
     );
     expect(tabs).toEqual(['Teams', 'Quindels', 'Contacts', 'ZARVO Members']);
+    expect(tabLists()).toEqual([['Teams 4', 'Quindels 3', 'Contacts', 'ZARVO Members 2']]);
+    // Each row is named with its unread count.
     expect(rowNames('myTeam')).toEqual([
-      'Daniel Okafor',
-      'Bassam Khoury',
+      'Daniel Okafor, 3 unread',
+      'Bassam Khoury, 1 unread',
       'Chitra Nair',
       'Aisha Rahman',
     ]);
@@ -132,7 +135,7 @@ describe('opening the message center', () => {
     await waitFor(() =>
       expect(rowNames('myQuindel')).toEqual([
         'Spares Pool',
-        'Gulf Hardware Alliance',
+        'Gulf Hardware Alliance, 3 unread',
         'Najd Partners',
       ]),
     );
@@ -254,11 +257,11 @@ describe('a message arriving', () => {
     act(() => {
       chat().deliverText(uid(23), BUYER, 'Invoice is ready');
     });
-    await waitFor(() => expect(rowNames('myTeam')[0]).toBe('Chitra Nair'));
+    await waitFor(() => expect(rowNames('myTeam')[0]).toBe('Chitra Nair, 1 unread'));
     expect(rowNames('myTeam')).toEqual([
-      'Chitra Nair',
-      'Daniel Okafor',
-      'Bassam Khoury',
+      'Chitra Nair, 1 unread',
+      'Daniel Okafor, 3 unread',
+      'Bassam Khoury, 1 unread',
       'Aisha Rahman',
     ]);
     await waitFor(() => expect(badgeOf('myTeam')).toHaveTextContent('5'));

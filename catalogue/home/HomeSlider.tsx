@@ -47,11 +47,14 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
   const count = useAppSelector((state) =>
     link.notifications ? state.sidebarNotifications[link.notifications] : undefined,
   );
+  const counted = typeof count === 'number' && count > 0;
+  // Read out with the badge's number, which the name alone would leave unsaid.
+  const name = counted ? `${link.name}, ${count} unread` : link.name;
   return (
-    <Button style={[mainStyles.userImageContainer, styles.top]} onPress={onPress} label={link.name}>
+    <Button style={[mainStyles.userImageContainer, styles.top]} onPress={onPress} label={name}>
       <View style={mainStyles.homePageIconContainer}>
         <MaterialCommunityIcons name={link.icon} size={25} color={colors.lightBlue} />
-        {typeof count === 'number' && count > 0 && (
+        {counted && (
           <View style={styles.badge} testID={`badge-${link.component}`}>
             <Text style={styles.badgeText}>{count}</Text>
           </View>

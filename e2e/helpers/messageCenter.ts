@@ -30,7 +30,7 @@ export function playedSounds(page: Page): Promise<string[]> {
 export async function openMessageCenter(page: Page): Promise<void> {
   await page
     .getByTestId('home-page')
-    .getByRole('button', { name: 'Message Center', exact: true })
+    .getByRole('button', { name: /^Message Center(, \d+ unread)?$/ })
     .click();
   await expectRoute(page, 'messageCenter');
 }
@@ -47,8 +47,12 @@ export function chatList(page: Page, tab: CenterTab): Locator {
   return page.getByTestId(`chat-list-${tab}`);
 }
 
+/** A row by the name it shows; its unread count, if any, follows the name. */
 export function chatRow(page: Page, tab: CenterTab, name: string): Locator {
-  return chatList(page, tab).getByRole('button', { name, exact: true });
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return chatList(page, tab).getByRole('button', {
+    name: new RegExp(`^${escaped}(, \\d+ unread)?$`),
+  });
 }
 
 /** The names of the rows drawn in a tab's list, top to bottom. */

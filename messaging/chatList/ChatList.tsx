@@ -63,13 +63,17 @@ function UnreadBadge({ count }: { count: number }) {
   );
 }
 
-function unreadBadges(
+/** A row's badges, one for each of its conversations with unread messages, and their sum. */
+function unreadOf(
   conversations: readonly ChatConversation[],
   matches: (c: ChatConversation) => boolean,
 ) {
-  return conversations
-    .filter((c) => matches(c) && c.unreadMessageCount > 0)
-    .map((c) => <UnreadBadge key={c.conversationId} count={c.unreadMessageCount} />);
+  const unread = conversations.filter((c) => matches(c) && c.unreadMessageCount > 0);
+  return {
+    unreadCount: unread.reduce((sum, c) => sum + c.unreadMessageCount, 0),
+    renderMessageCount: () =>
+      unread.map((c) => <UnreadBadge key={c.conversationId} count={c.unreadMessageCount} />),
+  };
 }
 
 function isOnline(users: readonly ChatUser[], uid: string): boolean {
@@ -112,9 +116,7 @@ export default function ChatList(props: ChatListProps) {
         active={isOnline(group, uid)}
         type={rowType}
         data={selection}
-        renderMessageCount={() =>
-          unreadBadges(myConversations, (c) => c.conversationWith.uid === uid)
-        }
+        {...unreadOf(myConversations, (c) => c.conversationWith.uid === uid)}
         onPressChatItem={onChangeUserChat}
       />
     );
@@ -147,12 +149,10 @@ export default function ChatList(props: ChatListProps) {
             active={false}
             type="myQuindel"
             data={{ type: 'myQuindel', chatData: quindel }}
-            renderMessageCount={() =>
-              unreadBadges(
-                myQuindelConversations,
-                (c) => c.conversationId.replace('group_', '') === guid,
-              )
-            }
+            {...unreadOf(
+              myQuindelConversations,
+              (c) => c.conversationId.replace('group_', '') === guid,
+            )}
             onPressChatItem={onChangeUserChat}
           />
         );

@@ -18,6 +18,8 @@ export type ChatListItemProps = {
   active: boolean;
   type: ChatRowType;
   data: ChatSelection;
+  /** The unread messages its badges show, read out with the name. */
+  unreadCount: number;
   renderMessageCount: () => ReactNode;
   onPressChatItem: (selection: ChatSelection) => void;
 };
@@ -29,14 +31,20 @@ export default function ChatListItem({
   active,
   type,
   data,
+  unreadCount,
   renderMessageCount,
   onPressChatItem,
 }: ChatListItemProps) {
   // A quindel without its own icon shows the app's group picture, a person their initials.
   const source = photo ? photo : type === 'myQuindel' ? teamPicture : null;
+  // A name of its own keeps the initials out of it; the badge's number follows the name.
+  const spoken = unreadCount > 0 ? `${name}, ${unreadCount} unread` : name;
   return (
-    // Named by the person or group alone, without the unread count beside it.
-    <Button label={name} style={chatStyles.chatItemContainer} onPress={() => onPressChatItem(data)}>
+    <Button
+      label={spoken}
+      style={chatStyles.chatItemContainer}
+      onPress={() => onPressChatItem(data)}
+    >
       <View style={chatStyles.row}>
         <View>
           <Avatar source={source} label={label} size={40} backgroundColor={colors.pageGround} />

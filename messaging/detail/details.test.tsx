@@ -130,7 +130,7 @@ describe('a quindel detail in the message center', () => {
     expect(screen.getByText('Are you sure want to exit from this quindel?')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Exit' }));
     await waitFor(() =>
-      expect(quindelRows().sort()).toEqual(['Gulf Hardware Alliance', 'Spares Pool']),
+      expect(quindelRows().sort()).toEqual(['Gulf Hardware Alliance, 3 unread', 'Spares Pool']),
     );
     expect(requestsTo('/api/quindels/', 'DELETE')).toHaveLength(1);
     expect(screen.queryByText(/^Created on: /)).toBeNull();
