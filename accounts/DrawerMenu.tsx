@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { drawerMenuItems, type DrawerMenuItem } from './drawerMenuItems';
@@ -13,6 +15,7 @@ import { ACCESS_TOKEN, placeholderImageUrl } from '../app/appConstants';
 import { removeItemValue } from '../signin/tokenStorage';
 import AutoSizedImage from '../ui/AutoSizedImage';
 import Button from '../ui/Button';
+import { moveFocus } from '../ui/moveFocus';
 import { colors } from '../ui/styles';
 
 export default function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
@@ -20,6 +23,13 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const { userDetails, isLoggedIn } = useAppSelector((store) => store.user);
   const organisation = useAppSelector((store) => store.organisation);
   const { width, height } = useWindowDimensions();
+
+  // The opened drawer takes the focus to its first row; the page behind it is out of reach.
+  const open = useDrawerStatus() === 'open';
+  const firstRow = useRef<View>(null);
+  useEffect(() => {
+    if (open) moveFocus(firstRow.current);
+  }, [open]);
 
   const stackKey = state.routes[0]?.state?.key;
 
@@ -30,7 +40,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
     return undefined;
   }
 
-  function open(item: DrawerMenuItem) {
+  function choose(item: DrawerMenuItem) {
     const route = item.route ?? 'comingsoon';
     // Routes of the other screen set are not there to open.
     if (!declaredRouteNames(isLoggedIn).includes(route)) return;
@@ -68,8 +78,13 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
           </Text>
         </View>
       </View>
-      {drawerMenuItems.map((item) => (
-        <Button key={item.label} style={styles.row} onPress={() => open(item)}>
+      {drawerMenuItems.map((item, index) => (
+        <Button
+          key={item.label}
+          ref={index === 0 ? firstRow : undefined}
+          style={styles.row}
+          onPress={() => choose(item)}
+        >
           <Ionicons aria-hidden name={item.icon} size={22} color={colors.secondaryGrey} />
           <Text style={styles.label}>{item.label}</Text>
         </Button>

@@ -174,7 +174,7 @@ describe('step 2', () => {
     expect(chosenIn(0)).toEqual([2, 3]);
     expect(requestsTo('/api/states/').map((r) => r.path)).toEqual(['/api/states/?country=2']);
 
-    await press('Country *');
+    await press('Country *, United Arab Emirates');
     fireEvent.press(screen.getByText('India', visible));
     await settle();
     expect(requestsTo('/api/states/').at(-1)?.path).toBe('/api/states/?country=3');

@@ -1,6 +1,7 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import RenderFailureBoundary from './RenderFailureBoundary';
 import { declaredRouteNames, type MainStackParamList, type RouteName } from './routes';
@@ -34,14 +35,22 @@ function goBackToKnownRoutes<Action extends NavigationAction>(
   };
 }
 
-// A screen that fails to draw shows its own failure, and the rest of the app stays.
+// A screen that fails to draw shows its own failure, and the rest of the app stays. Each
+// screen's page is marked with its route's name: the browser tests and the speed bench tell
+// by it which screen shows.
 const screenLayout = ({
   children,
   navigation,
+  route,
 }: {
   children: ReactElement;
   navigation: { canGoBack: () => boolean; goBack: () => void };
-}) => <RenderFailureBoundary navigation={navigation}>{children}</RenderFailureBoundary>;
+  route: { name: string };
+}) => (
+  <View style={styles.page} testID={`route-${route.name}`}>
+    <RenderFailureBoundary navigation={navigation}>{children}</RenderFailureBoundary>
+  </View>
+);
 
 const screenListeners = ({ route }: { route: { name: RouteName } }) => ({
   focus: () => preloadAhead(route.name),
@@ -83,3 +92,7 @@ export default function MainStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -106,7 +106,14 @@ function ContactDialog({ visible, onClose }: { visible: boolean; onClose: () => 
   const whatsApp = `whatsapp://send?text=type something&phone=${supportWhatsApp}`;
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // Named after the button that opens it; it has no header of its own.
+      aria-label="Contact us"
+    >
       <Backdrop testID="contact-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
         <Backdrop style={[styles.card, { width: width - 20 }]} onPress={onClose}>
           <View style={styles.contactRow}>

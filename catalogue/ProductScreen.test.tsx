@@ -213,7 +213,10 @@ describe('product page', () => {
     await waitInAct(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
     expect(stackRoutes()).toEqual(['product']);
     await openDialog();
-    const boxes = screen.getAllByRole('checkbox').filter((b) => b.props.accessibilityLabel);
+    // The sellers' ticks; the one for the other sellers starts unticked.
+    const boxes = screen
+      .getAllByRole('checkbox')
+      .filter((box) => !/^Plus \d+ other /.test(box.props.accessibilityLabel));
     expect(boxes.length).toBeGreaterThan(0);
     for (const box of boxes) expect(box).toBeChecked();
   });
@@ -251,6 +254,9 @@ describe('request-for-quote dialog', () => {
     const tops = headings.map((h) => screen.getByText(h, exact));
     expect(tops).toHaveLength(3);
     expect(screen.getByText('Plus 2 other Startup Plan seller')).toBeOnTheScreen();
+    // The dialog is named by its header.
+    expect(screen.getByLabelText(QUOTE_HEADING, exact)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: QUOTE_HEADING })).toBeOnTheScreen();
     for (const id of [DECCAN, DUNECREST, HARBOURLINE]) {
       expect(seller(nameOf(id))).toBeChecked();
     }
@@ -361,8 +367,8 @@ describe('request-for-quote dialog', () => {
     expect(screen.getByLabelText('Quantity *').props.value).toBe('10');
     expect(screen.getByLabelText('Target Price ', exact).props.value).toBe('50');
     expect(screen.getByText('Plus 2 other Startup Plan seller')).toBeOnTheScreen();
-    const others = screen.getAllByRole('checkbox').find((box) => !box.props.accessibilityLabel)!;
-    expect(others).toBeChecked();
+    // Named by its text, not the tick's glyph.
+    expect(seller('Plus 2 other Startup Plan seller')).toBeChecked();
     // The success reload chose every seller again.
     expect(seller(nameOf(DECCAN))).toBeChecked();
   });

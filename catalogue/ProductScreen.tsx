@@ -18,7 +18,7 @@ import {
   toggledSellers,
   type QuoteItem,
 } from './product/quoteLine';
-import RequestQuoteModal from './product/RequestQuoteModal';
+import RequestQuoteModal, { QUOTE_DIALOG_TITLE } from './product/RequestQuoteModal';
 import {
   addToWishlist,
   fetchProductDetails,
@@ -251,7 +251,13 @@ export default function ProductScreen() {
           </View>
         ) : null}
       </ScrollView>
-      <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={closeDialog}>
+      <Modal
+        transparent
+        visible={modalVisible}
+        animationType="fade"
+        onRequestClose={closeDialog}
+        aria-label={QUOTE_DIALOG_TITLE}
+      >
         <Backdrop
           testID="quote-dialog-backdrop"
           style={productStyles.backdrop}

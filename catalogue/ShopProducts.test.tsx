@@ -142,6 +142,22 @@ describe('category listing', () => {
     await settle();
   });
 
+  test('"View" is a toggle that says whether the list is on; the sort rows are one choice', async () => {
+    await openNetworking();
+    const view = () => screen.getByRole('togglebutton', { name: 'View' });
+    expect(view().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(view());
+    expect(view().props.accessibilityState).toMatchObject({ checked: true });
+
+    await chooseSort('High to low');
+    // It opens a dialog that tells the choice; the button has no chosen state of its own.
+    expect(screen.getByRole('button', { name: 'Sort By' })).not.toBeSelected();
+    fireEvent.press(screen.getByText('Sort By'));
+    expect(screen.getByLabelText('Sort By')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'High to low' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Default' })).not.toBeChecked();
+  });
+
   test('a failed condition list: busy until all four have settled, then an empty body', async () => {
     let refused = false;
     let release: () => void = () => {};

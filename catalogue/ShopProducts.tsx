@@ -56,19 +56,22 @@ const sortRows: { label: string; value: ListingSort }[] = [
   { label: 'High to low', value: 'descending' },
 ];
 
+// "Sort By" and "Filter By" open a dialog that tells what is chosen; "View" is a toggle.
 function ControlButton({
   label,
   picture,
   chosen,
+  toggle = false,
   onPress,
 }: {
   label: string;
   picture: ImageSourcePropType;
   chosen: boolean;
+  toggle?: boolean;
   onPress: () => void;
 }) {
   return (
-    <Button style={mainStyles.shopFilter} onPress={onPress} selected={chosen}>
+    <Button style={mainStyles.shopFilter} onPress={onPress} pressed={toggle ? chosen : undefined}>
       <Image source={picture} />
       <Text style={[mainStyles.shopFilterButtonText, chosen && styles.chosenText]}>{label}</Text>
     </Button>
@@ -145,6 +148,7 @@ export default function ShopProducts({
           label=" View"
           picture={listView ? pictures.viewChosen : pictures.view}
           chosen={listView}
+          toggle
           onPress={() => setListView(!listView)}
         />
       </View>
@@ -165,18 +169,22 @@ export default function ShopProducts({
         visible={sortOpen}
         animationType="fade"
         onRequestClose={() => setSortOpen(false)}
+        aria-label="Sort By"
       >
         <Backdrop
           style={styles.layer}
           onPress={() => setSortOpen(false)}
           testID="sort-dialog-layer"
         >
-          <View style={styles.sortBox}>
+          <View style={styles.sortBox} accessibilityRole="radiogroup">
             {sortRows.map((row) => (
               <Button
                 key={row.label}
+                role="radio"
+                // Named by its text alone, without the tick's glyph.
+                label={row.label}
                 style={[mainStyles.sortOptions, styles.sortRow]}
-                selected={listing.sort === row.value}
+                checked={listing.sort === row.value}
                 onPress={() => {
                   setSortOpen(false);
                   listing.applySort(row.value);
@@ -199,6 +207,8 @@ export default function ShopProducts({
         visible={filterOpen}
         animationType="fade"
         onRequestClose={() => setFilterOpen(false)}
+        // Named as the panel's own header.
+        aria-label="Filters"
       >
         <StatusBar backgroundColor={colors.dialogBackdrop} />
         <View style={[filterModalStyles.filterModelContent, styles.dim]}>

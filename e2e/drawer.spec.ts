@@ -1,5 +1,5 @@
 import { expectRoute, openApp } from './helpers/app';
-import { drawerMenu, expectDrawer, openDrawer } from './helpers/drawer';
+import { drawerEntry, drawerMenu, expectDrawer, openDrawer } from './helpers/drawer';
 import { expectHomeDrawn } from './helpers/home';
 import { demoMembers, resetStandIn, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
@@ -29,4 +29,42 @@ test('the open drawer closes by Escape and by a tap beside it, which reaches not
   await expectDrawer(page, 'closed');
   await expectRoute(page, 'home');
   await expect(drawerMenu(page)).not.toBeInViewport();
+});
+
+test('the open drawer takes the focus to its first row and keeps Tab; closed, "Menu" has it back', async ({
+  page,
+}) => {
+  await openApp(page, { token: await tokenOf(demoMembers.buyer) });
+  await expectHomeDrawn(page);
+  const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
+
+  await openDrawer(page);
+  await expect(drawerEntry(page, 'Home')).toBeFocused();
+  // Round the drawer and on: every stop is the drawer's, or its closing layer beside it.
+  const stops: string[] = [];
+  for (let i = 0; i < 14; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return 'nothing';
+        if (focused.closest('[data-testid="drawer-menu"]')) return 'drawer';
+        return focused.getAttribute('aria-label') ?? focused.tagName;
+      }),
+    );
+  }
+  expect(stops.filter((stop) => !['drawer', 'Close drawer', 'nothing'].includes(stop))).toEqual([]);
+  expect(stops.filter((stop) => stop === 'drawer').length).toBeGreaterThan(9);
+
+  await page.keyboard.press('Escape');
+  await expectDrawer(page, 'closed');
+  await expect(menuButton).toBeFocused();
+
+  // A tap beside it closes it too, and gives the focus back the same.
+  await openDrawer(page);
+  // Its right edge: the panel lies over the rest of it.
+  const beside = { x: page.viewportSize()!.width - 10, y: 100 };
+  await page.getByRole('button', { name: 'Close drawer' }).click({ position: beside });
+  await expectDrawer(page, 'closed');
+  await expect(menuButton).toBeFocused();
 });

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expectRoute, openApp } from './helpers/app';
+import { expectRoute, openApp, visibleText } from './helpers/app';
 import { expectCompanyPage } from './helpers/company';
 import { chooseDrawerEntry, drawerEntry, drawerMenu, openDrawer } from './helpers/drawer';
 import { expectHomeDrawn } from './helpers/home';
-import { skipToLogin } from './helpers/landing';
+import { pressNextSlide, skipToLogin } from './helpers/landing';
+import { expectListingLoaded } from './helpers/listing';
 import { signInForm } from './helpers/login';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, tokenOf } from './helpers/standIn';
@@ -91,6 +92,8 @@ test('Enter in the password box signs in; the screens title themselves as headin
   await openApp(page);
   await skipToLogin(page);
   await expect(page.getByRole('heading', { name: 'Login with your account' })).toBeVisible();
+  // A screen without a title bar leaves the page with the app's name.
+  await expect(page).toHaveTitle('ZARVOQuindel');
 
   await saveScreen(page, 'keyboard-login-heading');
   const form = signInForm(page);
@@ -108,7 +111,58 @@ test('Enter in the password box signs in; the screens title themselves as headin
   await expect(
     page.getByRole('heading', { name: 'Wishlist', exact: true }).filter({ visible: true }),
   ).toBeVisible();
+  await expect(page).toHaveTitle('Wishlist');
   await saveScreen(page, 'keyboard-wishlist-heading');
+});
+
+test("a listing's controls say their state as their role has it; its sort dialog is named and holds radios", async ({
+  page,
+}) => {
+  await openApp(page, { token: await tokenOf(buyer) });
+  await expectHomeDrawn(page);
+  await page.getByRole('button', { name: 'Search...' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Brands' }).click();
+  await visibleText(page, 'Fyrnex').click();
+  await expectRoute(page, 'brandProducts');
+  await expectListingLoaded(page);
+  // The page takes the title its header shows.
+  await expect(page).toHaveTitle('Fyrnex');
+
+  // Only tabs and options are ever "selected".
+  await expect(page.locator('[aria-selected]:not([role="tab"], [role="option"])')).toHaveCount(0);
+  const view = page.getByRole('button', { name: 'View', exact: true }).filter({ visible: true });
+  await expect(view).toHaveAttribute('aria-pressed', 'false');
+  await view.click();
+  await expect(view).toHaveAttribute('aria-pressed', 'true');
+
+  await visibleText(page, 'Sort By').click();
+  const dialog = page.getByRole('dialog', { name: 'Sort By' });
+  await expect(dialog.getByRole('radio', { name: 'Default', checked: true })).toBeVisible();
+  await expect(dialog.getByRole('radio', { name: 'High to low', checked: false })).toBeVisible();
+  // The dimmed ground and the card are no stops for Tab: only the three rows are.
+  await expect(dialog.locator('[tabindex="0"]')).toHaveCount(3);
+  await expect(dialog.locator('[tabindex="0"]:not([role="radio"])')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the business types of the registration are a button named by their label', async ({
+  page,
+}) => {
+  await openApp(page);
+  for (let i = 0; i < 3; i += 1) await pressNextSlide(page);
+  await page
+    .getByRole('button', { name: 'Register', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expectRoute(page, 'register');
+  const types = page.getByRole('button', { name: 'Bussiness Types *', exact: true });
+  await types.click();
+  await visibleText(page, 'OEM/Vendor').last().click();
+  await page.keyboard.press('Escape');
+  // The chip that removes the choice is a button too.
+  await expect(page.getByRole('button', { name: 'OEM/Vendor', exact: true })).toBeVisible();
+  await expect(types).toBeVisible();
 });
 
 /** Controls whose name a screen reader would start or end with an icon's glyph. */

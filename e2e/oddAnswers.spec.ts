@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectRoute, openApp, visibleText } from './helpers/app';
+import { currentRoute, expectRoute, openApp, visibleText } from './helpers/app';
 import { button, companyTabs, expectCompanyPage, openCompanyTab } from './helpers/company';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
 import { openEditPage } from './helpers/editCompany';
@@ -25,9 +25,9 @@ import type { HomePage, Product } from '../catalogue/types';
 // The drawer opens from home's header: every other screen goes back there first.
 async function fromDrawer(page: Page, label: string) {
   const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-  for (let title = await page.title(); title !== 'home'; title = await page.title()) {
+  for (let route = await currentRoute(page); route !== 'home'; route = await currentRoute(page)) {
     await back.first().click();
-    await expect(page).not.toHaveTitle(title);
+    await expect.poll(() => currentRoute(page)).not.toBe(route);
   }
   await openDrawer(page);
   await chooseDrawerEntry(page, label);
@@ -193,7 +193,7 @@ async function tradeTabsAndDetails(
     const rows = tradeRows(page);
     await expect(rows.or(visibleText(page, 'No Data Found')).first()).toBeVisible();
     if ((await rows.count()) === 0) continue;
-    const screen = await page.title();
+    const screen = await currentRoute(page);
     await rows.first().click();
     await expectRoute(page, details);
     await expect(page.getByTestId('loader-overlay').filter({ visible: true })).toHaveCount(0);
@@ -203,7 +203,7 @@ async function tradeTabsAndDetails(
       .filter({ visible: true })
       .first()
       .click();
-    await expect(page).toHaveTitle(screen);
+    await expect.poll(() => currentRoute(page)).toBe(screen);
     opened++;
   }
   expect(opened, `${details} opened`).toBeGreaterThan(0);

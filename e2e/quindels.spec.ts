@@ -1,4 +1,4 @@
-import { expectRoute, openApp, visibleText } from './helpers/app';
+import { expectRoute, openApp, pickerRow, visibleText } from './helpers/app';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
 import { expectAllInReach } from './helpers/fit';
 import { expectHomeDrawn } from './helpers/home';
@@ -172,7 +172,7 @@ test.describe('on a 360×740 phone', () => {
       // The panel lies beside its backdrop, in the same layer.
       const picker = page.getByTestId('picker-backdrop').locator('..');
       await expectAllInReach(picker, 'the organisation picker');
-      await screen.button('Pearl Gate Electronics').click();
+      await pickerRow(page, 'Pearl Gate Electronics').click();
       await expectAllInReach(picker, 'the organisation picker with a choice');
       await saveScreen(page, 'quindels-picker-360');
       await screen.button('Close list').click();

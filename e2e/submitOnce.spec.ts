@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { visibleText } from './helpers/app';
+import { pickerRow, visibleText } from './helpers/app';
 import { button, openCompanyTab } from './helpers/company';
 import {
   chooseFile,
@@ -71,7 +71,7 @@ test('Enter pressed twice on a row tab writes once', async ({ page }) => {
     await openEditPage(page);
     await openCompanyTab(page, 'Verification Documents');
     await page.getByTestId('section-identity2').getByText('Select type..').click();
-    await button(page, 'Driving Licence').last().click();
+    await pickerRow(page, 'Driving Licence').click();
     await pickFifteenth(page, 'Identity proof-2 expiry date');
     await chooseFile(page, 'Upload Documents: Identity proof-2', 'licence.pdf');
     const held = await holdWrites(page, `${own}/documents/`);

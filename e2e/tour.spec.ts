@@ -3,7 +3,14 @@
 // the first size a failure for any critical or serious axe finding.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectRoute, openApp, visibleText } from './helpers/app';
+import {
+  currentRoute,
+  expectRoute,
+  openApp,
+  pickerField,
+  pickerRow,
+  visibleText,
+} from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { companyTabs, expectCompanyPage, openCompanyTab } from './helpers/company';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
@@ -90,8 +97,8 @@ async function signIn(page: Page, account: DemoAccount): Promise<void> {
 
 /** Back, screen by screen, to home, where the drawer opens. */
 async function toHome(page: Page): Promise<void> {
-  for (let steps = 0; (await page.title()) !== 'home'; steps += 1) {
-    if (steps === 8) throw new Error(`no way back to home from ${await page.title()}`);
+  for (let steps = 0; (await currentRoute(page)) !== 'home'; steps += 1) {
+    if (steps === 8) throw new Error(`no way back to home from ${await currentRoute(page)}`);
     await back(page);
     await page.waitForTimeout(300);
   }
@@ -140,7 +147,7 @@ async function walkCatalogue({ page, tag }: Walk): Promise<void> {
   // look at screens, so it taps again rather than fail on that.
   await expect(async () => {
     await page.getByText('Fyrnex', { exact: true }).filter({ visible: true }).click();
-    await expect(page).toHaveTitle('brandProducts', { timeout: 2000 });
+    await expect.poll(() => currentRoute(page), { timeout: 2000 }).toBe('brandProducts');
   }).toPass({ timeout: 15000 });
   await expectListingLoaded(page);
   await look(page, tag('brand-listing'));
@@ -342,10 +349,7 @@ async function walkQuotations(walk: Walk): Promise<void> {
   await dismiss(page, visibleText(page, 'Arvelta'));
   await button(page, 'Product *').click();
   await look(page, tag('quotation-add-product'));
-  await page
-    .getByRole('button', { name: 'Arvelta Meridia 14 Business Laptop', exact: true })
-    .filter({ visible: true })
-    .click();
+  await pickerRow(page, 'Arvelta Meridia 14 Business Laptop').click();
   const sellers = page.getByLabel('Seller', { exact: true }).filter({ visible: true });
   await sellers.click();
   await look(page, tag('quotation-add-sellers'));
@@ -526,9 +530,9 @@ async function walkSignUp(page: Page, tag: (name: string) => string): Promise<vo
   await signupButton(page, 'Next').click();
   await expect(visibleText(page, 'Company Information')).toBeVisible();
   await look(page, tag('wizard-company'));
-  await signupButton(page, 'Country *').click();
+  await pickerField(page, 'Country *').click();
   await look(page, tag('wizard-country'));
-  await signupButton(page, 'India').last().click();
+  await pickerRow(page, 'India').click();
   await signupButton(page, 'Next').click();
   await expect(visibleText(page, 'Interested Categories')).toBeVisible();
   await look(page, tag('wizard-categories'));

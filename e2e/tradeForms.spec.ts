@@ -1,4 +1,4 @@
-import { expectRoute, openApp, visibleText } from './helpers/app';
+import { expectRoute, openApp, pickerRow, visibleText } from './helpers/app';
 import { returnHome } from './helpers/home';
 import { demoMembers, resetStandIn, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
@@ -37,10 +37,7 @@ test('the buyer asks two sellers for a quote, broadcasts to a quindel and sets w
     .filter({ visible: true })
     .pressSequentially('mer');
   await expect.poll(() => searches.length, { timeout: 3000 }).toBe(1);
-  await page
-    .getByRole('button', { name: 'Arvelta Meridia 14 Business Laptop', exact: true })
-    .filter({ visible: true })
-    .click();
+  await pickerRow(page, 'Arvelta Meridia 14 Business Laptop').click();
   await pickSeller(page, 'Deccan Systems Pvt Ltd');
   await pickSeller(page, 'Falcon Office Supplies');
   await page.getByLabel('Quantity *', { exact: true }).fill('12');

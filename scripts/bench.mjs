@@ -126,7 +126,8 @@ function startStandIn(port) {
 
 // Runs in the page, from before its own scripts, every animation frame until each sight
 // has shown: `window.__benchSeen[name]` is then the frame's time (performance.now()).
-// A sight is on `route` (the document's title; null: any) and is either a `text` laid out,
+// A sight is on `route` (the shown screen's, whose page is marked "route-<name>"; null: any)
+// and is either a `text` laid out,
 // or the first element matching `find` (after the laid-out text `after`, when given) once
 // it is laid out with its text drawn and every picture in it loaded, with at least one
 // picture when `picture` is set, and no busy layer showing.
@@ -159,8 +160,13 @@ function watchSights(initial) {
     }
     return false;
   };
+  const shownRoute = () => {
+    const pages = [...document.querySelectorAll('[data-testid^="route-"]')];
+    const shown = pages.find((element) => element.checkVisibility());
+    return shown ? shown.getAttribute('data-testid').slice('route-'.length) : null;
+  };
   const holds = ({ route, text, find, after, picture }) => {
-    if (!document.body || (route !== null && document.title !== route)) return false;
+    if (!document.body || (route !== null && shownRoute() !== route)) return false;
     if (text !== undefined) return textShown(text) !== null;
     const busy = document.querySelectorAll('[data-testid="loader-overlay"]');
     if ([...busy].some(shows)) return false;

@@ -211,7 +211,7 @@ describe('add quotation: answers from the server', () => {
     );
     await openForm();
     choose('Product *', 'Arvelta Meridia 14 Business Laptop');
-    choose('Product *', 'Arvelta Meridia 16 Business Laptop');
+    choose('Product *, Arvelta Meridia 14 Business Laptop', 'Arvelta Meridia 16 Business Laptop');
     // In the buyer's country Sandstone and Dunecrest offer the Meridia 14, not the 16.
     const meridia16 = ['Deccan Systems Pvt Ltd', 'Falcon Office Supplies'];
     await waitFor(() => expect(multiSelectEntries('Seller')).toEqual(meridia16));

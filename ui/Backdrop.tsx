@@ -13,14 +13,19 @@ export type BackdropProps = {
 
 /**
  * A surface that takes taps without being a control: the dimmed ground around a dialog,
- * or the dialog's card, which keeps taps inside it from closing it. Screen readers pass
- * over it; the dialog's own buttons are the way out.
+ * or the dialog's card, which keeps taps inside it from closing it. Neither Tab nor a screen
+ * reader stops on it (what it holds they do reach); the dialog's own buttons are the way
+ * out, and the dialog is modal, so a reader has nothing behind it to go to.
  */
 export default function Backdrop({ style, onPress, testID, alert, children }: BackdropProps) {
   return (
     <Pressable
       accessible={false}
       accessibilityRole={alert ? 'alert' : undefined}
+      importantForAccessibility="no"
+      // The browser build makes every pressable a Tab stop unless told otherwise.
+      tabIndex={-1}
+      focusable={false}
       style={style}
       onPress={onPress ?? ignore}
       testID={testID}

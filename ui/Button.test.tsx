@@ -17,6 +17,40 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a tab', 'tab', true],
+    ['a plain button', 'button', false],
+    ['a link', 'link', false],
+  ] as const)('says "selected" only for %s', (_case, role, announced) => {
+    render(
+      <Button role={role} selected label="Sort By">
+        <Text>Sort By</Text>
+      </Button>,
+    );
+    const control = screen.getByRole(role, { name: 'Sort By' });
+    if (announced) expect(control).toBeSelected();
+    else expect(control).not.toBeSelected();
+  });
+
+  it('is a toggle, on or off, when told whether it is pressed', () => {
+    const { rerender } = render(
+      <Button pressed={false}>
+        <Text>View</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('togglebutton', { name: 'View' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
+    rerender(
+      <Button pressed>
+        <Text>View</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('togglebutton', { name: 'View' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+  });
+
   it('takes no press while disabled', () => {
     const onPress = jest.fn();
     render(

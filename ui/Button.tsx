@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -31,6 +32,7 @@ export type ButtonProps = Omit<
   | 'aria-disabled'
   | 'aria-selected'
   | 'aria-checked'
+  | 'aria-pressed'
   | 'aria-busy'
   | 'aria-expanded'
   | 'disabled'
@@ -40,10 +42,12 @@ export type ButtonProps = Omit<
   /** The control's name, when its drawn text is missing or says less than this. */
   label?: string;
   disabled?: boolean;
-  /** The chosen tab or option. */
+  /** The chosen tab; other roles have no chosen state (a row of a choice is a radio). */
   selected?: boolean;
   /** A ticked box or chosen radio. */
   checked?: boolean;
+  /** A toggle button that is on; given at all, the button is a toggle. */
+  pressed?: boolean;
   /** Its action is running. */
   busy?: boolean;
   /** It shows or hides a part below it, which is open. */
@@ -66,6 +70,8 @@ export type ButtonProps = Omit<
    */
   overhang?: boolean;
   children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
+  /** The control's own view, for moving the focus to it. */
+  ref?: Ref<View>;
 };
 
 /**
@@ -77,8 +83,9 @@ export default function Button({
   role = 'button',
   label,
   disabled,
-  selected,
+  selected: chosen,
   checked,
+  pressed,
   busy,
   expanded,
   style,
@@ -88,10 +95,15 @@ export default function Button({
   ...pressable
 }: ButtonProps) {
   const [drawn, setDrawn] = useState<Size | null>(null);
+  // Readers announce "selected" only where a choice among siblings is meant.
+  const selected = role === 'tab' ? chosen : undefined;
+  const toggle = pressed !== undefined;
   const state = {
     ...(disabled !== undefined && { disabled }),
     ...(selected !== undefined && { selected }),
     ...(checked !== undefined && { checked }),
+    // The phone knows a toggle as a button with a checked state.
+    ...(toggle && Platform.OS !== 'web' && { checked: pressed }),
     ...(busy !== undefined && { busy }),
     ...(expanded !== undefined && { expanded }),
   };
@@ -119,13 +131,14 @@ export default function Button({
     : undefined;
   return (
     <Pressable
-      accessibilityRole={role}
+      accessibilityRole={toggle && Platform.OS !== 'web' ? 'togglebutton' : role}
       accessibilityLabel={label}
       accessibilityState={state}
       // The browser build reads the state only from these.
       aria-disabled={disabled}
       aria-selected={selected}
       aria-checked={checked}
+      aria-pressed={Platform.OS === 'web' ? pressed : undefined}
       aria-busy={busy}
       aria-expanded={expanded}
       disabled={disabled}

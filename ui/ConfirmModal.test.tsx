@@ -59,6 +59,13 @@ describe('ConfirmModal', () => {
     expect(screen.getByText('Remove')).toBeTruthy();
   });
 
+  it('is named by its header, which readers find as one', () => {
+    render(<Owner onConfirm={jest.fn()} />);
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByLabelText('Exit Quindel')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Exit Quindel' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['the dismissing button', () => fireEvent.press(screen.getByText('Cancel'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('confirm-dialog-backdrop'))],

@@ -28,7 +28,14 @@ export default function ConfirmModal({
 }: ConfirmModalProps) {
   const dismiss = () => setDeleteModalVisible(false);
   return (
-    <Modal transparent visible={deleteModalVisible} animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible={deleteModalVisible}
+      animationType="fade"
+      onRequestClose={dismiss}
+      // The browser build names the dialog; its header says what it asks.
+      aria-label={header}
+    >
       <Backdrop
         testID="confirm-dialog-backdrop"
         style={mainStyles.deleteModalContainer}
@@ -37,7 +44,9 @@ export default function ConfirmModal({
         {/* Takes the taps on the panel so that they do not reach the backdrop. */}
         <Backdrop alert style={mainStyles.deleteModalStyles}>
           <View style={mainStyles.deleteHeaderContainer}>
-            <Text style={mainStyles.headerTItle}>{header}</Text>
+            <Text accessibilityRole="header" style={mainStyles.headerTItle}>
+              {header}
+            </Text>
           </View>
           <Text style={mainStyles.description}>{description}</Text>
           <View style={mainStyles.deleteBtnContainer}>

@@ -60,7 +60,14 @@ export default function DatePickerField({
       >
         <Text style={shown ? styles.value : styles.placeholder}>{shown || placeholder}</Text>
       </Button>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={cancel}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={cancel}
+        // Named after the field it fills.
+        aria-label={accessibilityLabel ?? placeholder}
+      >
         <Backdrop
           testID="date-picker-backdrop"
           style={mainStyles.deleteModalContainer}

@@ -116,6 +116,7 @@ export default function MultiSelectDropdown<T extends object>({
         isChosen={(option) => selectedValue.some((record) => record.id === option[valuePropName])}
         onChoose={toggle}
         marksChosen
+        title={label || placeholder || undefined}
         top={
           selectedValue.length > 0 ? (
             <Button label="Close list" onPress={close} style={styles.back} overhang>

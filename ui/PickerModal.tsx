@@ -33,8 +33,13 @@ export type PickerModalProps<T> = {
   titleOf: (option: T) => string;
   isChosen: (option: T) => boolean;
   onChoose: (option: T) => void;
-  /** Each option tells assistive tech whether it is chosen (a multiple choice). */
+  /**
+   * A multiple choice: the rows are tick boxes. Otherwise they are the radios of one choice,
+   * each row closing the dialog.
+   */
   marksChosen?: boolean;
+  /** Names the dialog: the field it chooses for. */
+  title?: string;
   /** Drawn above the search line. */
   top?: ReactNode;
   panelStyle?: StyleProp<ViewStyle>;
@@ -52,11 +57,18 @@ export default function PickerModal<T>({
   isChosen,
   onChoose,
   marksChosen = false,
+  title,
   top,
   panelStyle,
 }: PickerModalProps<T>) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={mainStyles.broadcastModalContainer}>
         {/* The layer behind the panel: a tap on it closes, a tap on the panel does not reach it. */}
         <Backdrop testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
@@ -64,6 +76,7 @@ export default function PickerModal<T>({
           {top}
           <LabeledInput placeholder={placeholder} value={search} onChange={onSearch} />
           <FlatList
+            accessibilityRole={marksChosen ? undefined : 'radiogroup'}
             data={options}
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
@@ -73,7 +86,8 @@ export default function PickerModal<T>({
               const chosen = isChosen(item);
               return (
                 <Button
-                  selected={marksChosen ? chosen : undefined}
+                  role={marksChosen ? 'checkbox' : 'radio'}
+                  checked={chosen}
                   style={mainStyles.dropdownItem}
                   onPress={() => onChoose(item)}
                 >

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import ScreenHeader from './ScreenHeader';
+import { navigationRef } from '../app/navigationRef';
 import { settle, stackRoutes } from '../test/renderApp';
 import { renderInNavigator } from '../test/renderScreen';
 
@@ -34,6 +35,28 @@ describe('ScreenHeader', () => {
       expect(stackRoutes()).toEqual(['previous', 'part']);
       expect(screen.getByText('Details')).toBeVisible();
     });
+  });
+
+  it("gives its route the shown title, a sub-page's own while it shows over the screen's", async () => {
+    let showSubPage!: (shown: boolean) => void;
+    function Page() {
+      const [sub, setSub] = useState(false);
+      showSubPage = setSub;
+      return (
+        <>
+          <ScreenHeader title="company details" />
+          {sub ? <ScreenHeader title="add photos" /> : null}
+        </>
+      );
+    }
+    await renderInNavigator(<Page />);
+    const title = () =>
+      (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+    expect(title()).toBe('Company Details');
+    act(() => showSubPage(true));
+    expect(title()).toBe('Add Photos');
+    act(() => showSubPage(false));
+    expect(title()).toBe('Company Details');
   });
 
   it('sets light status bar content each time it is drawn', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -16,8 +16,36 @@ export type ScreenHeaderProps = {
 
 const backIcon = require('../public/images/white_back_icon.png');
 
+// The titles of the headers each route has drawn, oldest first. A route's page title is the
+// newest one's: a sub-page drawn over a screen's own header names the page while it shows.
+const titlesOfRoutes = new Map<string, { title: string }[]>();
+
+/** Makes the shown title the route's `title` option, which the browser shows as the page's. */
+function useRouteTitle(title: string) {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  useEffect(() => {
+    if (!title) return undefined;
+    const own = { title };
+    const show = () => {
+      const newest = titlesOfRoutes.get(key)?.at(-1);
+      navigation.setOptions({ title: newest?.title });
+    };
+    titlesOfRoutes.set(key, [...(titlesOfRoutes.get(key) ?? []), own]);
+    show();
+    return () => {
+      const left = (titlesOfRoutes.get(key) ?? []).filter((entry) => entry !== own);
+      if (left.length > 0) titlesOfRoutes.set(key, left);
+      else titlesOfRoutes.delete(key);
+      show();
+    };
+  }, [key, navigation, title]);
+}
+
 export default function ScreenHeader({ title, onPressBackButton, renderIcons }: ScreenHeaderProps) {
   const navigation = useNavigation();
+  const shown = title ? capitalizeWords(title) : '';
+  useRouteTitle(shown);
 
   // Other screens change the status bar, so every draw of a header puts it back.
   useEffect(() => {
@@ -36,7 +64,7 @@ export default function ScreenHeader({ title, onPressBackButton, renderIcons }: 
         <Image source={backIcon} />
       </Button>
       <Text accessibilityRole="header" style={[mainStyles.shopHeaderTitle, styles.title]}>
-        {title ? capitalizeWords(title) : title}
+        {title ? shown : title}
       </Text>
       {renderIcons ? renderIcons() : null}
     </View>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
 
 import { joinMessages, type ErrorMessages } from './errorText';
@@ -53,10 +53,12 @@ export default function SearchableMultiSelect<Id extends MultiSelectId>({
   errorColor = colors.red,
 }: SearchableMultiSelectProps<Id>) {
   const list = useRef<IMultiSelectRef>(null);
+  const box = useRef<View>(null);
   const message = joinMessages(error);
   const flagged = invalid || (error != null && error.length > 0);
+  useControlRoles(box);
   return (
-    <View>
+    <View ref={box}>
       {label ? <Text style={mainStyles.inputLabel}>{label}</Text> : null}
       <MultiSelect
         ref={list}
@@ -99,6 +101,26 @@ export default function SearchableMultiSelect<Id extends MultiSelectId>({
       ) : null}
     </View>
   );
+}
+
+// In the browser the toolkit draws its field, which opens the list, and its chips, which
+// remove a choice, as named Tab stops without a role: each gets the role of a button. The
+// chips are drawn anew as the list opens and closes, so new ones are watched for.
+function useControlRoles(box: RefObject<View | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const root = box.current as unknown as HTMLElement | null;
+    if (!root) return undefined;
+    const mark = () => {
+      for (const control of root.querySelectorAll('[tabindex="0"]:not([role])')) {
+        control.setAttribute('role', 'button');
+      }
+    };
+    mark();
+    const watcher = new MutationObserver(mark);
+    watcher.observe(root, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [box]);
 }
 
 const styles = StyleSheet.create({

@@ -16,8 +16,9 @@ const brands: Brand[] = [
   { id: 3, name: 'Zenith' },
 ];
 
+// The field is named by its label, and by the chosen title after it when one shows.
 function openPicker(label = 'Brand') {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}(, |$)`) }));
 }
 
 function searchFor(text: string) {
@@ -26,6 +27,42 @@ function searchFor(text: string) {
 
 const rowTitles = () =>
   brands.map((brand) => brand.name).filter((name) => screen.queryAllByText(name).length > 0);
+
+describe('what a screen reader is told', () => {
+  const makers = [
+    { id: 1, name: 'Arvelta' },
+    { id: 2, name: 'Norlune Electronics' },
+  ];
+  const field = (selectedValue: number | null) => (
+    <SearchableDropdown
+      label="Manufacturer"
+      placeholder="Select manufacturer"
+      options={makers}
+      selectedValue={selectedValue}
+      titlePropName="name"
+      valuePropName="id"
+      onSelectItem={jest.fn()}
+    />
+  );
+
+  it('names the field by its label and the chosen title', () => {
+    const { rerender } = render(field(null));
+    expect(screen.getByRole('button', { name: 'Manufacturer' })).toBeOnTheScreen();
+    rerender(field(2));
+    expect(
+      screen.getByRole('button', { name: 'Manufacturer, Norlune Electronics' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens a dialog named by the label whose rows are radios, the chosen one checked', () => {
+    render(field(2));
+    openPicker('Manufacturer');
+    expect(screen.getByLabelText('Manufacturer')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Norlune Electronics' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Arvelta' })).not.toBeChecked();
+    expect(screen.queryByRole('button', { name: 'Arvelta' })).toBeNull();
+  });
+});
 
 describe('SearchableSelect', () => {
   it('shows the title once the options arrive after the value, and black only for a choice', () => {

@@ -43,7 +43,14 @@ export default function ToastDialog({
 
   const tap = () => onHide('tap');
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={tap}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={tap}
+      // A toast has no header: its message names it.
+      aria-label={text}
+    >
       <Backdrop testID="toast-backdrop" style={styles.backdrop} onPress={tap}>
         <Backdrop alert style={mainStyles.toastContainer}>
           <Text style={styles.text}>{text}</Text>

@@ -118,6 +118,9 @@ export function SearchablePicker<T extends object, V extends keyof T>({
   };
 
   const showCross = clearable && !disabled && title !== '';
+  const fieldName = label || placeholder;
+  // Read out as the field and what it holds: "Manufacturer, Norlune Electronics".
+  const name = [fieldName, title].filter((part) => part !== '').join(', ');
   const textColour = chosen && !disabled ? colors.black : colors.placeholderGrey;
 
   return (
@@ -125,7 +128,7 @@ export function SearchablePicker<T extends object, V extends keyof T>({
       {label ? <Text style={mainStyles.inputLabel}>{label}</Text> : null}
       <View>
         <Button
-          label={label || placeholder || undefined}
+          label={name || undefined}
           disabled={disabled}
           onPress={() => setOpen(true)}
           style={[mainStyles.inputContainer, styles.field]}
@@ -162,6 +165,7 @@ export function SearchablePicker<T extends object, V extends keyof T>({
         titleOf={(option) => titleOf(option, titlePropName)}
         isChosen={(option) => chosen && option[valuePropName] === selectedValue}
         onChoose={choose}
+        title={fieldName || undefined}
         panelStyle={styles.panel}
       />
     </View>

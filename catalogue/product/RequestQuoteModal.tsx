@@ -31,6 +31,9 @@ export type RequestQuoteModalProps = {
   setModalVisible: (flag: boolean) => void;
 };
 
+/** The dialog's header, which also names it. */
+export const QUOTE_DIALOG_TITLE = 'Request for Quote';
+
 const textOf = (value: string | number | null) => (value === null ? '' : String(value));
 
 export default function RequestQuoteModal(props: RequestQuoteModalProps) {
@@ -49,7 +52,10 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
     };
     return (
       <View style={productStyles.dialogContent}>
-        <Text style={productStyles.dialogHeading}>{'   '}Request for Quote</Text>
+        <Text accessibilityRole="header" style={productStyles.dialogHeading}>
+          {'   '}
+          {QUOTE_DIALOG_TITLE}
+        </Text>
         <View style={productStyles.divider} />
         <Text style={productStyles.successText}>
           Your quote has been requested, you can monitor the status under Quotations
@@ -82,7 +88,9 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
         contentContainerStyle={productStyles.dialogContent}
         testID="quote-dialog-column"
       >
-        <Text style={productStyles.dialogHeading}>Request for Quote</Text>
+        <Text accessibilityRole="header" style={productStyles.dialogHeading}>
+          {QUOTE_DIALOG_TITLE}
+        </Text>
         <View style={productStyles.dialogProduct}>
           {product.featured_image ? (
             <AutoSizedImage uri={product.featured_image} style={productStyles.dialogPicture} />
@@ -108,6 +116,8 @@ export default function RequestQuoteModal(props: RequestQuoteModalProps) {
           <Button
             role="checkbox"
             checked={quoteItem.others}
+            // Named by its text alone: the tick's glyph would end the name.
+            label={`Plus ${others} other Startup Plan seller`}
             drawnStyle={[
               productStyles.sellerCard,
               quoteItem.others && productStyles.sellerCardChosen,

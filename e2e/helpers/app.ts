@@ -16,9 +16,38 @@ export async function openApp(page: Page, { token }: { token?: string } = {}): P
   await page.goto('/');
 }
 
-/** The navigator names the document after the focused route. */
+/**
+ * The route of the screen shown: each screen's page is marked with its route's name, and the
+ * screens below the top of the stack are not drawn. Null before the first screen shows.
+ */
+export function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-testid^="route-"]')];
+    const shown = pages.find((element) => element.checkVisibility());
+    return shown?.getAttribute('data-testid')?.slice('route-'.length) ?? null;
+  });
+}
+
 export async function expectRoute(page: Page, name: RouteName): Promise<void> {
-  await expect(page).toHaveTitle(name);
+  await expect.poll(() => currentRoute(page), { message: 'the route shown' }).toBe(name);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A searchable picker's field: named by its label, then by the choice it shows, if any. */
+export function pickerField(scope: Page | Locator, label: string): Locator {
+  return scope
+    .getByRole('button', { name: new RegExp(`^${escaped(label)}(, .+)?$`) })
+    .filter({ visible: true });
+}
+
+/** A row of an open picker: a radio of one choice, or a tick box of several. */
+export function pickerRow(page: Page, name: string): Locator {
+  return page
+    .getByRole('radio', { name, exact: true })
+    .or(page.getByRole('checkbox', { name, exact: true }))
+    .filter({ visible: true })
+    .last();
 }
 
 /** Screens below the top of the stack stay mounted: only what is drawn counts. */

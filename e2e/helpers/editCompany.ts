@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openApp, visibleText } from './app';
+import { openApp, pickerField, pickerRow, visibleText } from './app';
 import { button, expectCompanyPage } from './company';
 import { expectHomeDrawn } from './home';
 
@@ -44,12 +44,8 @@ export async function chooseFile(page: Page, trigger: string, name: string): Pro
 
 /** Chooses `entry` in the picker `label` of the row drawn under `rowTestId`. */
 export async function chooseInRow(page: Page, rowTestId: string, label: string, entry: string) {
-  await page.getByTestId(rowTestId).getByRole('button', { name: label, exact: true }).click();
-  await page
-    .getByRole('button', { name: entry, exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
+  await pickerField(page.getByTestId(rowTestId), label).click();
+  await pickerRow(page, entry).click();
 }
 
 /** Scrolls the column that holds `control` down to its end. */

@@ -176,11 +176,13 @@ export async function expectTouchAreas(page: Page, names: string[]): Promise<voi
   expect.soft(overlaps, 'overlapping touch areas').toEqual([]);
 }
 
-/** Every drawn button or menu entry inside `where` (a sheet, a menu, a dialog) scrolls fully into view. */
+/** Every drawn button, tick, radio or menu entry inside `where` (a sheet, a menu, a dialog) scrolls fully into view. */
 export async function expectAllInReach(where: Locator, name: string): Promise<void> {
   const controls = await where
     .getByRole('button')
     .or(where.getByRole('menuitem'))
+    .or(where.getByRole('checkbox'))
+    .or(where.getByRole('radio'))
     .filter({ visible: true })
     .all();
   expect(controls.length, `controls of ${name}`).toBeGreaterThan(0);

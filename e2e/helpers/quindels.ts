@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { visibleText } from './app';
+import { pickerRow, visibleText } from './app';
 
 export type QuindelTab = 'My Quindels' | 'Quindels Requests' | 'My Contacts' | 'Contact Requests';
 
@@ -51,7 +51,7 @@ export async function chooseOrganisations(
     await screen.field(placeholder).fill(search);
     await searched;
   }
-  for (const name of names) await screen.button(name).click();
+  for (const name of names) await pickerRow(page, name).click();
   await screen.button('Close list').click();
   await expect(screen.button('Close list')).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { visibleText } from './app';
+import { pickerField, pickerRow, visibleText } from './app';
 import { apiUrl } from './standIn';
 
 export function field(page: Page, label: string): Locator {
@@ -27,8 +27,8 @@ export async function chooseMany(page: Page, label: string, names: string[]): Pr
 
 /** Opens the searchable single choice labelled `label` and picks `name`. */
 export async function chooseOne(page: Page, label: string, name: string): Promise<void> {
-  await button(page, label).click();
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
+  await pickerField(page, label).click();
+  await pickerRow(page, name).click();
 }
 
 /** The newest code the stand-in "mailed" to `email` (a development-only read over loopback). */

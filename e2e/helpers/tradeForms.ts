@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectRoute } from './app';
+import { expectRoute, pickerField, pickerRow } from './app';
 import { chooseDrawerEntry, openDrawer } from './drawer';
 import type { RouteName } from '../../app/routes';
 
@@ -24,15 +24,11 @@ export async function pressPlus(page: Page): Promise<void> {
 
 /** Opens a searchable picker by its label and chooses an entry, narrowing by `search`. */
 export async function choosePicked(page: Page, label: string, entry: string, search?: string) {
-  await button(page, label).click();
+  await pickerField(page, label).click();
   if (search !== undefined) {
     await page.getByRole('textbox').filter({ visible: true }).last().fill(search);
   }
-  await page
-    .getByRole('button', { name: entry, exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
+  await pickerRow(page, entry).click();
 }
 
 export async function pickSeller(page: Page, name: string): Promise<void> {
