@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import CategoryTreeSelect from './CategoryTreeSelect';
 import type { Category } from '../api/types';
@@ -67,5 +67,23 @@ describe('category tree select', () => {
     expect(screen.getByRole('button', { name })).toHaveTextContent(
       chosen?.name ?? 'Select Catageory',
     );
+  });
+
+  test.each([
+    { label: 'Catageory *', name: 'Catageory *' },
+    { label: undefined, name: 'Select Catageory' },
+  ])('the open list is named $name after its field', ({ label, name }) => {
+    render(
+      <CategoryTreeSelect
+        categories={tree()}
+        onSelectOption={jest.fn()}
+        onSearch={jest.fn()}
+        label={label}
+        placeholder="Select Catageory"
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    const list = screen.getAllByLabelText(name).find((node) => String(node.type) === 'Modal');
+    expect(within(list!).getByTestId('tree-select-list')).toBeOnTheScreen();
   });
 });

@@ -161,6 +161,8 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
       visible={this.state.showSearchContainer}
       animationType="slide"
       onRequestClose={() => this.setState({ showSearchContainer: false })}
+      // Named after the field it chooses for.
+      aria-label={this.props.label ?? this.props.placeholder}
     >
       <View style={styles.sheet} testID="tree-select-list">
         <View style={styles.top}>

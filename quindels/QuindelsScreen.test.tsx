@@ -23,6 +23,10 @@ async function drawn() {
 
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
 
+/** The open dialog of that name; the button that opens it may bear the same. */
+const dialogNamed = (name: string) =>
+  screen.getAllByLabelText(name).find((node) => String(node.type) === 'Modal');
+
 describe('opening', () => {
   it('asks for the four lists at once and draws the badges of the two request lists', async () => {
     await openQuindels();
@@ -61,6 +65,26 @@ describe('opening', () => {
     // only the selected tab's list came again
     expect(requestsTo('/api/quindels/', 'GET')).toHaveLength(2);
     expect(requestsTo('/api/my-contacts/', 'GET')).toHaveLength(1);
+  });
+});
+
+describe('dialogs', () => {
+  it.each([
+    { dialog: 'the add sheet', name: 'Add', entry: 'Add Contact', before: [] },
+    {
+      dialog: "the quindel's menu",
+      name: 'Quindel menu',
+      entry: 'Add An Organization',
+      before: ['Gulf Hardware Alliance'],
+    },
+  ])('$dialog is named $name, after the button that opens it', async ({ name, entry, before }) => {
+    await openQuindels();
+    for (const text of before) fireEvent.press(screen.getByText(text));
+    fireEvent.press(screen.getByRole('button', { name }));
+    const dialog = dialogNamed(name);
+    expect(dialog).toBeDefined();
+    expect(within(dialog!).getByText(entry)).toBeOnTheScreen();
+    await drawn();
   });
 });
 

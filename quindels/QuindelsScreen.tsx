@@ -213,6 +213,8 @@ export default function QuindelsScreen() {
         visible={addSheetOpen}
         animationType="fade"
         onRequestClose={() => setAddSheetOpen(false)}
+        // Named after the button that opens it; it has no header of its own.
+        aria-label="Add"
       >
         <Backdrop
           testID="add-sheet-backdrop"

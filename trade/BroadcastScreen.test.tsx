@@ -47,6 +47,11 @@ describe('broadcast screen', () => {
     await renderScreen('broadcast', undefined, { as: 'buyer' });
     await listShown();
     fireEvent.press(screen.getByRole('button', { name: 'Broadcast Menu' }));
+    // The menu is named after its button.
+    const menu = screen
+      .getAllByLabelText('Broadcast Menu')
+      .find((node) => String(node.type) === 'Modal');
+    expect(within(menu!).getByText(entry)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(entry));
     await waitFor(() => expect(stackRoutes()).toEqual(['broadcast', route]));
     expect(stackRouteParams()[1]).toEqual(params);

@@ -65,6 +65,8 @@ export default function BroadcastScreen({ navigation, route }: Props) {
         visible={menuOpen}
         animationType="fade"
         onRequestClose={() => setMenuOpen(false)}
+        // Named after the button that opens it; it has no header of its own.
+        aria-label="Broadcast Menu"
       >
         <Backdrop
           testID="broadcast-menu-backdrop"

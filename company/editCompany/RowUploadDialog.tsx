@@ -80,10 +80,19 @@ function RowUploadDialog({
 }: DialogProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // The browser build names the dialog; its header says what it uploads.
+      aria-label={title}
+    >
       <Backdrop testID="upload-backdrop" style={styles.backdrop} onPress={onClose}>
         <Backdrop style={[styles.box, { width: width - 20 }]} onPress={onClose}>
-          <Text style={styles.title}>{title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
           <View style={styles.divider} />
           <Button
             label="Select File"

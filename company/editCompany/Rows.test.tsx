@@ -44,6 +44,9 @@ describe('brand partnerships', () => {
     await chooseIn('brand-row-3', 1, kinds[0].id);
 
     await tap('Upload Partnership Document 3');
+    // The dialog is named by its header.
+    expect(screen.getByLabelText('Upload Partnership Document')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Upload Partnership Document' })).toBeOnTheScreen();
     await tap('Upload');
     expect(screen.getByText('Document is Required')).toBeOnTheScreen();
     queueDocumentPick([pickedAsset('partner-letter.pdf', 'application/pdf')]);

@@ -28,7 +28,11 @@ export default function AudioMessageBubble({ message, isLoggedInUserReceiver }: 
       </Button>
       {open ? (
         // Recordings play in the same player as videos.
-        <MediaPlayerView url={message.data?.url ?? ''} onClose={() => setOpen(false)} />
+        <MediaPlayerView
+          url={message.data?.url ?? ''}
+          title={firstAttachmentName(message) || 'Recording'}
+          onClose={() => setOpen(false)}
+        />
       ) : null}
     </BubbleFrame>
   );

@@ -13,7 +13,8 @@ export default function ImageMessageBubble({ message, isLoggedInUserReceiver }: 
   const url = message.data?.url ?? '';
   if (open) {
     return (
-      <Modal transparent visible onRequestClose={() => setOpen(false)}>
+      // The view shows no text of its own to name it.
+      <Modal transparent visible onRequestClose={() => setOpen(false)} aria-label="Picture">
         <View testID="image-view" style={chatStyles.imagePreviewContainer}>
           <Button label="Close" style={styles.close} onPress={() => setOpen(false)}>
             <Ionicons name="close-circle-outline" size={30} color={colors.white} />

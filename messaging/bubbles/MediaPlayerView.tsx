@@ -8,11 +8,20 @@ import Button from '../../ui/Button';
 import { colors } from '../../ui/styles/colors';
 import { chatStyles } from '../chatStyles';
 
-export default function MediaPlayerView({ url, onClose }: { url: string; onClose: () => void }) {
+export default function MediaPlayerView({
+  url,
+  title,
+  onClose,
+}: {
+  url: string;
+  /** Names the view: the player shows no text of its own. */
+  title: string;
+  onClose: () => void;
+}) {
   // The player lives while the view is open and is released with it.
   const player = useVideoPlayer(url, (created) => created.play());
   return (
-    <Modal visible onRequestClose={onClose} animationType="fade">
+    <Modal visible onRequestClose={onClose} animationType="fade" aria-label={title}>
       <View testID="media-player" style={styles.layer}>
         <VideoView
           player={player}

@@ -19,7 +19,11 @@ export default function VideoMessageBubble({ message, isLoggedInUserReceiver }: 
         <Ionicons name="play-circle-outline" size={40} color={colors.white} />
       </Button>
       {open ? (
-        <MediaPlayerView url={message.data?.url ?? ''} onClose={() => setOpen(false)} />
+        <MediaPlayerView
+          url={message.data?.url ?? ''}
+          title="Video"
+          onClose={() => setOpen(false)}
+        />
       ) : null}
     </BubbleFrame>
   );

@@ -157,6 +157,7 @@ describe('full-screen views', () => {
     await draw(<ImageMessageBubble message={picture} isLoggedInUserReceiver />);
     fireEvent.press(screen.getByTestId('image-bubble'));
     expect(await screen.findByTestId('image-view')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('image-bubble')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByTestId('image-bubble')).toBeOnTheScreen();
@@ -186,21 +187,28 @@ describe('full-screen views', () => {
   });
 
   it.each([
-    ['video', VideoMessageBubble, 'video-bubble'],
-    ['audio', AudioMessageBubble, 'audio-bubble'],
+    { type: 'video', Bubble: VideoMessageBubble, id: 'video-bubble', file: '', name: 'Video' },
+    {
+      type: 'audio',
+      Bubble: AudioMessageBubble,
+      id: 'audio-bubble',
+      file: 'memo.m4a',
+      name: 'memo.m4a',
+    },
+    { type: 'audio', Bubble: AudioMessageBubble, id: 'audio-bubble', file: '', name: 'Recording' },
   ] as const)(
-    'a %s opens the player on its address; the back button closes it',
-    async (type, Bubble, id) => {
+    'a $type opens the player on its address, named $name; the back button closes it',
+    async ({ type, Bubble, id, file, name }) => {
       const { useVideoPlayer } = jest.requireMock('expo-video') as { useVideoPlayer: jest.Mock };
+      const url = `http://x/${type}`;
+      const attachments = file ? [{ name: file, url }] : undefined;
       await draw(
-        <Bubble
-          message={message({ type, data: { url: `http://x/${type}` } })}
-          isLoggedInUserReceiver
-        />,
+        <Bubble message={message({ type, data: { url, attachments } })} isLoggedInUserReceiver />,
       );
       expect(screen.queryByTestId('media-player')).toBeNull();
       fireEvent.press(screen.getByTestId(id));
       expect(screen.getByTestId('media-player')).toBeOnTheScreen();
+      expect(screen.getByLabelText(name)).toBeOnTheScreen();
       expect(useVideoPlayer).toHaveBeenLastCalledWith(`http://x/${type}`, expect.any(Function));
       act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
       expect(screen.queryByTestId('media-player')).toBeNull();

@@ -111,7 +111,14 @@ export function AdminMenu({
   style: StyleProp<ViewStyle>;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // Named after the button that opens it; it has no header of its own.
+      aria-label="Quindel menu"
+    >
       <Backdrop testID="quindel-menu-backdrop" style={styles.menuLayer} onPress={onClose}>
         <View style={style}>
           {adminMenuEntries.map((entry) => (
