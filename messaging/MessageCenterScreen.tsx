@@ -862,16 +862,16 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
   onSearchConversation = (text: string) => {
     if (this.listSearchTimer) clearTimeout(this.listSearchTimer);
     this.update({ conversationSearchLoading: true, conversationSearchText: text });
+    // A chat opened while the search waits or its answers travel is not closed by it.
+    const noChatOpened = this.forOpenChat();
     this.listSearchTimer = setTimeout(() => {
       this.listSearchTimer = null;
-      void this.searchLists(text);
+      void this.searchLists(text, noChatOpened);
     }, 1000);
   };
 
-  private async searchLists(text: string) {
+  private async searchLists(text: string, noChatOpened: () => boolean) {
     const latest = this.begin('listSearch');
-    // A chat opened while the answers travel is not closed by an empty one.
-    const noChatOpened = this.forOpenChat();
     try {
       const [zarvoContacts, found] = await Promise.all([
         searchZarvoContacts(this.state.headers, text),

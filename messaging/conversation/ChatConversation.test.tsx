@@ -8,6 +8,7 @@ import { getMemoryChat, resetMemoryChat, seedMedia } from '../../devapi/chat';
 import type { ChatMessage } from '../chat';
 import { dayLabel, presenceLine } from './dayLabels';
 import { renderScreen } from '../../test/renderScreen';
+import { settle } from '../../test/renderApp';
 import { pickedAsset, queueDocumentPick } from '../../test/mocks/expoDocumentPicker';
 import { server } from '../../test/setupServer';
 import { requestsTo } from '../../test/standIn';
@@ -528,6 +529,19 @@ describe('the list search', () => {
       timeout: 2500,
     });
     expect(requestsTo('/api/members/search/')[0].path).toBe('/api/members/search/?query=Chitra');
+  });
+
+  it('a chat opened while an emptied search waits stays open when its answer comes', async () => {
+    await openCenter();
+    await press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), '');
+    await openChat('Daniel Okafor');
+    await waitFor(() => expect(requestsTo('/api/members/search/')).toHaveLength(1), {
+      timeout: 2500,
+    });
+    await waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull());
+    await settle();
+    expect(screen.getByTestId('chat-header')).toBeOnTheScreen();
   });
 
   it('a member name filters the lists', async () => {
