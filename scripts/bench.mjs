@@ -160,8 +160,10 @@ function watchSights(initial) {
     }
     return false;
   };
+  // Builds from before the route marks titled the page with the route's name instead.
   const shownRoute = () => {
     const pages = [...document.querySelectorAll('[data-testid^="route-"]')];
+    if (pages.length === 0) return document.title;
     const shown = pages.find((element) => element.checkVisibility());
     return shown ? shown.getAttribute('data-testid').slice('route-'.length) : null;
   };
