@@ -39,7 +39,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
     });
 
   return (
-    <SignInFrame heading="Reset Your Password" busy={form.busy}>
+    <SignInFrame heading="Reset Your Password" busy={form.busy} focusablePage={notice !== ''}>
       {notice ? (
         <Text style={styles.notice}>{notice}</Text>
       ) : (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TradeRecord } from '../app/routes';
 import { db } from '../devapi/db';
@@ -12,6 +13,10 @@ import { renderScreen } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
 
+const insideMenu = (node: ReactTestInstance) => {
+  for (let up = node.parent; up; up = up.parent) if (up.props.role === 'menu') return true;
+  return false;
+};
 const rows = () => screen.queryAllByTestId('trade-row');
 async function listShown() {
   await waitFor(() => expect(screen.getByTestId('trade-list')).toBeOnTheScreen());
@@ -52,6 +57,9 @@ describe('broadcast screen', () => {
       .getAllByLabelText('Broadcast Menu')
       .find((node) => String(node.type) === 'Modal');
     expect(within(menu!).getByText(entry)).toBeOnTheScreen();
+    // Readers announce menu items only inside a menu.
+    const items = screen.getAllByRole('menuitem');
+    expect(items.filter(insideMenu)).toHaveLength(3);
     fireEvent.press(screen.getByText(entry));
     await waitFor(() => expect(stackRoutes()).toEqual(['broadcast', route]));
     expect(stackRouteParams()[1]).toEqual(params);

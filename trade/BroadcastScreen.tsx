@@ -79,7 +79,7 @@ export default function BroadcastScreen({ navigation, route }: Props) {
             style={[mainStyles.broadcastWhiteContainer, styles.menuBox]}
             onPress={() => setMenuOpen(false)}
           >
-            <ScrollView bounces={false}>
+            <ScrollView bounces={false} role="menu">
               <MenuEntry
                 text="Broadcast To Buy"
                 onPress={() => choose(() => navigation.navigate('addBroadcast', { type: 'buy' }))}

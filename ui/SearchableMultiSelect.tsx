@@ -77,6 +77,8 @@ export default function SearchableMultiSelect<Id extends MultiSelectId>({
         placeholder={placeholder}
         searchPlaceholder={searchPlaceholder}
         accessibilityLabel={label ?? placeholder}
+        // The toolkit names its list "<label> flatlist"; a name needs a role to hold it.
+        flatListProps={{ role: 'group' }}
         style={flagged ? profileStyles.errorInput : profileStyles.styleDropdownMenu}
         containerStyle={profileStyles.styleInputGroup}
         placeholderStyle={styles.placeholder}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   ImageBackground,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +17,11 @@ type Props = {
   busy: boolean;
   children: ReactNode;
   background?: ImageSourcePropType;
+  /**
+   * The card holds no control (only a message): the page itself then takes the keyboard's
+   * focus in the browser, named by the heading, so that it can still be scrolled.
+   */
+  focusablePage?: boolean;
 };
 
 const signInPicture = require('../../public/images/login_screen.png');
@@ -26,12 +32,16 @@ export default function SignInFrame({
   busy,
   children,
   background = signInPicture,
+  focusablePage = false,
 }: Props) {
   return (
     <ScrollView
       style={mainStyles.safeAreaContainer}
       contentContainerStyle={styles.fill}
       keyboardShouldPersistTaps="handled"
+      {...(focusablePage && Platform.OS === 'web'
+        ? { tabIndex: 0 as const, role: 'group' as const, 'aria-label': heading }
+        : null)}
     >
       <ImageBackground
         source={background}

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -17,6 +18,11 @@ export type CardCarouselProps<T extends { id: number | string }> = {
   renderItem: (info: { item: T; index: number }) => ReactElement;
   itemWidth?: number;
   showArrows?: boolean;
+  /**
+   * The section's heading. Given, the row is a named Tab stop in the browser, so that a
+   * keyboard can scroll cards that hold no control of their own.
+   */
+  label?: string;
 };
 
 const keyOf = (item: { id: number | string }) => String(item.id);
@@ -31,6 +37,7 @@ export default function CardCarousel<T extends { id: number | string }>({
   renderItem,
   itemWidth = windowWidth,
   showArrows = true,
+  label,
 }: CardCarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [activeSlide, setActiveSlide] = useState(0);
@@ -57,6 +64,9 @@ export default function CardCarousel<T extends { id: number | string }>({
       <FlatList
         ref={list}
         horizontal
+        {...(label && Platform.OS === 'web'
+          ? { tabIndex: 0 as const, role: 'group' as const, 'aria-label': label }
+          : null)}
         data={data}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (

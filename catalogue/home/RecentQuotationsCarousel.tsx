@@ -12,6 +12,8 @@ export default function RecentQuotationsCarousel({ data }: { data: QuotationThre
     <CardCarousel
       data={shown}
       itemWidth={itemWidth}
+      // Its cards hold no control, so the row itself takes the keyboard's focus.
+      label="Recent RFQs"
       showArrows={shown.length > 2}
       renderItem={({ item }) => (
         <View style={styles.frame}>

@@ -9,6 +9,11 @@ import { pressHardwareBack } from '../../test/mocks/backHandler';
 import { requestsTo } from '../../test/standIn';
 import { exact } from '../../test/exactText';
 
+const insideMenu = (node: ReactTestInstance) => {
+  for (let up = node.parent; up; up = up.parent) if (up.props.role === 'menu') return true;
+  return false;
+};
+
 async function press(element: ReactTestInstance) {
   await act(async () => fireEvent.press(element));
 }
@@ -57,6 +62,8 @@ describe('details in the message center', () => {
       ['add', 'Add An Organization'],
       ['trash-outline', 'Delete Quindel'],
     ]);
+    // Readers announce menu items only inside a menu.
+    expect(screen.getAllByRole('menuitem').filter(insideMenu)).toHaveLength(3);
     await press(screen.getByText('Edit Quindel Details'));
     fireEvent.changeText(
       await screen.findByPlaceholderText('Enter Quindel Name'),

@@ -120,7 +120,7 @@ export function AdminMenu({
       aria-label="Quindel menu"
     >
       <Backdrop testID="quindel-menu-backdrop" style={styles.menuLayer} onPress={onClose}>
-        <View style={style}>
+        <View role="menu" style={style}>
           {adminMenuEntries.map((entry) => (
             <AdminMenuEntry
               key={entry.key}
