@@ -17,16 +17,26 @@ export type AxeFinding = {
 
 const failingImpacts = new Set(['critical', 'serious']);
 // Rules the screens still break while their fixes land; each leaves the list with its fix.
-const stillOpen = new Set([
-  'aria-allowed-attr',
-  'aria-required-parent',
-  'aria-prohibited-attr',
-  'label-content-name-mismatch',
-  'scrollable-region-focusable',
-]);
+const stillOpen = new Set(['label-content-name-mismatch']);
 const shownTargets = 3;
 
+/**
+ * react-native-web marks each shown modal aria-modal, and makes it a dialog only once its
+ * opening fade has ended and while no other modal lies on it. Waits (briefly) for the
+ * opening to end; a modal left under another stays role-less and is reported.
+ */
+async function settleModals(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0,
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
+}
+
 export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+  await settleModals(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // The pink, the greys and the stock green are the app's given colours.
