@@ -294,7 +294,9 @@ describe('cards of the home page', () => {
 describe('quick link badges', () => {
   it('show counters above 0 and follow the store', async () => {
     const { store } = await openHome();
-    const badge = (route: string) => page().queryByTestId(`badge-${route}`);
+    // Drawn over its link and hidden from readers, who hear the number in the link's name.
+    const badge = (route: string) =>
+      page().queryByTestId(`badge-${route}`, { includeHiddenElements: true });
     const links = [
       'Broadcasts',
       'Message Center',
@@ -324,6 +326,11 @@ describe('quick link badges', () => {
       'Quindels, 1 unread',
       'Wishlist',
     ]);
+    // The badge's number is drawn over the link, not in it: text inside would come before the
+    // name the link is read out by.
+    expect(page().getByRole('button', { name: 'Broadcasts, 2 unread' })).not.toHaveTextContent(
+      /\d/,
+    );
 
     act(() => {
       store.dispatch(updateSidebarNotifications({ quotations_count: 0, broadcasts_count: 7 }));

@@ -99,8 +99,11 @@ test.describe('home page', () => {
         const spoken = count ? `${name}, ${count} unread` : name;
         const link = home.getByRole('button', { name: spoken, exact: true });
         await expect(link).toBeVisible();
-        if (count) await expect(link.getByText(String(count), { exact: true })).toBeVisible();
-        else await expect(link.getByText(/^\d+$/)).toHaveCount(0);
+        // The badge is drawn over the link, beside it in the page, so the link holds no number.
+        await expect(link.getByText(/^\d+$/)).toHaveCount(0);
+        const drawn = link.locator('..');
+        if (count) await expect(drawn.getByText(String(count), { exact: true })).toBeVisible();
+        else await expect(drawn.getByText(/^\d+$/)).toHaveCount(0);
       }
     });
 

@@ -45,9 +45,16 @@ function rowNames(tab: string): string[] {
     .map((row) => String(row.props.accessibilityLabel));
 }
 
+/** A chat row: its button, and the picture and badges drawn over it, hidden from readers. */
 function row(name: string) {
-  return screen.getByRole('button', { name });
+  const found = screen
+    .getAllByTestId('chat-row')
+    .filter((r) => within(r).queryByRole('button', { name }));
+  expect(found).toHaveLength(1);
+  return found[0];
 }
+
+const drawn = { includeHiddenElements: true };
 
 const badgeOf = (tab: string) => screen.queryByTestId(`tab-badge-${tab}`);
 
@@ -103,12 +110,19 @@ describe('opening the message center', () => {
       'Aisha Rahman',
     ]);
     // Daniel is online, the others are not
-    expect(within(row('Daniel Okafor')).getByTestId('presence-dot')).toBeOnTheScreen();
-    expect(within(row('Bassam Khoury')).queryByTestId('presence-dot')).toBeNull();
-    expect(within(row('Daniel Okafor')).getByTestId('unread-badge')).toHaveTextContent('3');
-    expect(within(row('Bassam Khoury')).getByTestId('unread-badge')).toHaveTextContent('1');
-    expect(within(row('Chitra Nair')).queryByTestId('unread-badge')).toBeNull();
-    expect(within(row('Chitra Nair')).getByTestId('avatar-initials')).toHaveTextContent('CN');
+    expect(within(row('Daniel Okafor')).getByTestId('presence-dot', drawn)).toBeOnTheScreen();
+    expect(within(row('Bassam Khoury')).queryByTestId('presence-dot', drawn)).toBeNull();
+    expect(within(row('Daniel Okafor')).getByTestId('unread-badge', drawn)).toHaveTextContent('3');
+    expect(within(row('Bassam Khoury')).getByTestId('unread-badge', drawn)).toHaveTextContent('1');
+    expect(within(row('Chitra Nair')).queryByTestId('unread-badge', drawn)).toBeNull();
+    expect(within(row('Chitra Nair')).getByTestId('avatar-initials', drawn)).toHaveTextContent(
+      'CN',
+    );
+    // The button holds only the name, so what it shows begins the name it is read out by.
+    expect(screen.getByRole('button', { name: 'Daniel Okafor, 3 unread' })).toHaveTextContent(
+      'Daniel Okafor',
+      { exact: true },
+    );
     // group unread of the non-quindel team group is not counted once quindels are known
     await waitFor(() => expect(badgeOf('myQuindel')).toHaveTextContent('3'));
     expect(badgeOf('myContact')).toBeNull();
@@ -139,17 +153,17 @@ describe('opening the message center', () => {
         'Najd Partners',
       ]),
     );
-    expect(within(row('Spares Pool')).getByTestId('avatar-picture').props.source).toEqual({
+    expect(within(row('Spares Pool')).getByTestId('avatar-picture', drawn).props.source).toEqual({
       testUri: expect.stringContaining('public/images/team.png'),
     });
     expect(
-      within(row('Gulf Hardware Alliance')).getByTestId('avatar-picture').props.source,
+      within(row('Gulf Hardware Alliance')).getByTestId('avatar-picture', drawn).props.source,
     ).toEqual({
       uri: expect.stringContaining('/media/logos/o05.png'),
     });
-    expect(within(row('Gulf Hardware Alliance')).getByTestId('unread-badge')).toHaveTextContent(
-      '3',
-    ); // the list draws its remaining cells on a timer of its own
+    expect(
+      within(row('Gulf Hardware Alliance')).getByTestId('unread-badge', drawn),
+    ).toHaveTextContent('3'); // the list draws its remaining cells on a timer of its own
     await settle();
   });
 
@@ -280,7 +294,7 @@ describe('a message arriving', () => {
     'a %s in the open chat: the incoming alert, read at once, its latest page reloaded',
     async (_, deliver) => {
       await openMessageCenter();
-      await press(row('Daniel Okafor'));
+      await press(within(row('Daniel Okafor')).getByRole('button'));
       await waitFor(() => expect(calls('markAsRead')).toHaveLength(1));
       // opening fetched the first page
       await waitFor(() => expect(calls('messages.fetchPrevious')).toHaveLength(1));
@@ -319,10 +333,10 @@ describe('presence', () => {
 
   it('a colleague coming online gets the dot', async () => {
     await openMessageCenter();
-    expect(within(row('Chitra Nair')).queryByTestId('presence-dot')).toBeNull();
+    expect(within(row('Chitra Nair')).queryByTestId('presence-dot', drawn)).toBeNull();
     act(() => chat().setPresence(uid(23), 'online'));
     await waitFor(() =>
-      expect(within(row('Chitra Nair')).getByTestId('presence-dot')).toBeOnTheScreen(),
+      expect(within(row('Chitra Nair')).getByTestId('presence-dot', drawn)).toBeOnTheScreen(),
     );
   });
 
@@ -402,24 +416,31 @@ describe('records the lists read', () => {
       http.get('*/api/my-contacts/', () => HttpResponse.json(contacts)),
     );
     await openMessageCenter();
-    expect(within(row('Aisha Rahman')).getByTestId('avatar-initials')).toHaveTextContent('AR');
+    expect(within(row('Aisha Rahman')).getByTestId('avatar-initials', drawn)).toHaveTextContent(
+      'AR',
+    );
 
     await press(screen.getByTestId('tab-myContact'));
-    expect(
-      within(await screen.findByRole('button', { name: 'Rohan Mehta' })).getByTestId(
-        'avatar-initials',
-      ),
-    ).toHaveTextContent('RM');
+    await screen.findByRole('button', { name: 'Rohan Mehta' });
+    expect(within(row('Rohan Mehta')).getByTestId('avatar-initials', drawn)).toHaveTextContent(
+      'RM',
+    );
 
     await press(screen.getByTestId('tab-myQuindel'));
-    const group = await screen.findByRole('button', { name: 'Gulf Hardware Alliance' });
-    expect(within(group).getByTestId('avatar-picture').props.source).toEqual({
+    await screen.findByRole('button', { name: 'Gulf Hardware Alliance' });
+    const group = row('Gulf Hardware Alliance');
+    expect(within(group).getByTestId('avatar-picture', drawn).props.source).toEqual({
       testUri: expect.stringContaining('public/images/team.png'),
     });
     // the chat and its detail draw no picture of the number either
-    await press(group);
+    await press(within(group).getByRole('button'));
     const header = await screen.findByTestId('chat-header');
-    expect(within(header).queryByTestId('avatar-picture')).toBeNull();
+    expect(
+      within(screen.getByTestId('chat-header-picture', drawn)).queryByTestId(
+        'avatar-picture',
+        drawn,
+      ),
+    ).toBeNull();
     await press(header);
     expect(await screen.findByText(/^Created on: /)).toBeOnTheScreen();
     const pictures = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);

@@ -51,19 +51,28 @@ function QuickLinkButton({ link, onPress }: { link: QuickLink; onPress: () => vo
   // Read out with the badge's number, which the name alone would leave unsaid.
   const name = counted ? `${link.name}, ${count} unread` : link.name;
   return (
-    <Button style={[mainStyles.userImageContainer, styles.top]} onPress={onPress} label={name}>
-      <View style={mainStyles.homePageIconContainer}>
-        <MaterialCommunityIcons name={link.icon} size={25} color={colors.lightBlue} />
-        {counted && (
-          <View style={styles.badge} testID={`badge-${link.component}`}>
-            <Text style={styles.badgeText}>{count}</Text>
-          </View>
-        )}
-      </View>
-      <Text style={mainStyles.iconText} numberOfLines={2}>
-        {link.name}
-      </Text>
-    </Button>
+    <View>
+      <Button style={[mainStyles.userImageContainer, styles.top]} onPress={onPress} label={name}>
+        <View style={mainStyles.homePageIconContainer}>
+          <MaterialCommunityIcons name={link.icon} size={25} color={colors.lightBlue} />
+        </View>
+        <Text style={mainStyles.iconText} numberOfLines={2}>
+          {link.name}
+        </Text>
+      </Button>
+      {/* Drawn over the button, not in it: its number is in the name, and drawn text inside
+          the button would come before the name the button is read out by. */}
+      {counted && (
+        <View
+          style={styles.badge}
+          testID={`badge-${link.component}`}
+          pointerEvents="none"
+          aria-hidden
+        >
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -74,9 +83,10 @@ const styles = StyleSheet.create({
   // Each link's circle keeps to the row's top, whatever the height of its name.
   top: { justifyContent: 'flex-start' },
   badge: {
+    // The circle's top right corner: the link is 75 wide with 5 either side, the circle 55.
     position: 'absolute',
     top: -5,
-    right: -8,
+    right: 7,
     width: 20,
     height: 20,
     borderRadius: 10,

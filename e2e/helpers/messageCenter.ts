@@ -50,9 +50,12 @@ export function chatList(page: Page, tab: CenterTab): Locator {
 /** A row by the name it shows; its unread count, if any, follows the name. */
 export function chatRow(page: Page, tab: CenterTab, name: string): Locator {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return chatList(page, tab).getByRole('button', {
-    name: new RegExp(`^${escaped}(, \\d+ unread)?$`),
-  });
+  // The row's picture and badges are drawn over its button, beside it in the page.
+  return chatList(page, tab)
+    .getByTestId('chat-row')
+    .filter({
+      has: page.getByRole('button', { name: new RegExp(`^${escaped}(, \\d+ unread)?$`) }),
+    });
 }
 
 /** The names of the rows drawn in a tab's list, top to bottom. */

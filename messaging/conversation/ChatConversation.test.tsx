@@ -89,6 +89,8 @@ describe('a person chat', () => {
     await waitFor(() => expect(screen.getByTestId('presence-line')).toHaveTextContent('Active'));
     // a screen reader hears the presence with the name
     expect(header).toHaveAccessibleName('Daniel Okafor, Active');
+    // what the button draws, read from the page, begins that name: no initials before it
+    expect(header).toHaveTextContent('Daniel Okafor Active', { exact: true });
     expect(shown()).toHaveLength(20);
     const twoDaysAgo = noon.subtract(2, 'day').format('DD/MM/YYYY');
     // the first drawn message carries its day
@@ -108,8 +110,11 @@ describe('a person chat', () => {
     await openChat('Daniel Okafor');
     await waitFor(() => expect(calls('markAsRead')).toHaveLength(1));
     await press(screen.getByRole('button', { name: 'Back' }));
-    const row = await screen.findByRole('button', { name: 'Daniel Okafor' });
-    expect(within(row).queryByTestId('unread-badge')).toBeNull();
+    await screen.findByRole('button', { name: 'Daniel Okafor' });
+    const row = screen
+      .getAllByTestId('chat-row')
+      .filter((r) => within(r).queryByRole('button', { name: 'Daniel Okafor' }))[0];
+    expect(within(row).queryByTestId('unread-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('pages back with no gap after a message arrived', async () => {

@@ -296,36 +296,49 @@ export default function ChatConversation({
           <Button label="Back" onPress={setActiveSection}>
             <Image source={require('../../public/images/white_back_icon.png')} />
           </Button>
-          <Button
-            testID="chat-header"
-            // A name stands for the drawn text, so it carries the presence line too.
-            label={group ? person.name : `${person.name}, ${presenceLine(partner)}`}
-            style={styles.who}
-            onPress={onClickProfile}
-          >
-            {person.photo ? (
-              <Avatar source={person.photo} size={40} />
-            ) : (
-              <Avatar
-                label={person.label ?? ''}
-                size={35}
-                backgroundColor={colors.initialsGround}
-              />
-            )}
-            <View>
-              <Text numberOfLines={1} style={mainStyles.shopHeaderTitle}>
-                {person.name}
-              </Text>
-              {group ? null : (
-                <Text
-                  testID="presence-line"
-                  style={[chatStyles.chatComponentSubHeader, styles.presence]}
-                >
-                  {presenceLine(partner)}
+          <View style={styles.who}>
+            <Button
+              testID="chat-header"
+              // A name stands for the drawn text, so it carries the presence line too.
+              label={group ? person.name : `${person.name}, ${presenceLine(partner)}`}
+              style={[styles.whoButton, { paddingLeft: person.photo ? 40 : 35 }]}
+              onPress={onClickProfile}
+            >
+              <View>
+                <Text numberOfLines={1} style={mainStyles.shopHeaderTitle}>
+                  {/* The space keeps the name and the presence line apart as read from the
+                      page; a line's last space is not drawn. */}
+                  {group ? person.name : `${person.name} `}
                 </Text>
+                {group ? null : (
+                  <Text
+                    testID="presence-line"
+                    style={[chatStyles.chatComponentSubHeader, styles.presence]}
+                  >
+                    {presenceLine(partner)}
+                  </Text>
+                )}
+              </View>
+            </Button>
+            {/* Drawn over the button, not in it: initials inside would come before the name
+                the button is read out by. */}
+            <View
+              testID="chat-header-picture"
+              style={styles.whoPicture}
+              pointerEvents="none"
+              aria-hidden
+            >
+              {person.photo ? (
+                <Avatar source={person.photo} size={40} />
+              ) : (
+                <Avatar
+                  label={person.label ?? ''}
+                  size={35}
+                  backgroundColor={colors.initialsGround}
+                />
               )}
             </View>
-          </Button>
+          </View>
           <Button label="Search messages" onPress={() => setSearching(true)} style={styles.search}>
             <Ionicons name="search" size={25} color={colors.white} />
           </Button>
@@ -476,13 +489,9 @@ function BannerButton({ label, onPress }: { label: string; onPress: () => void }
 const styles = StyleSheet.create({
   // The screen's grey ground, on which the own messages' white boxes show.
   panel: { flex: 1, backgroundColor: colors.pageGround },
-  who: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    marginLeft: 10,
-  },
+  who: { flex: 1, marginLeft: 10 },
+  whoButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  whoPicture: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   // The icons and the link keep their drawn places; their touch areas reach past them.
   search: { alignItems: 'center', marginHorizontal: -9.5 },
   send: { alignItems: 'center', marginVertical: -10, marginHorizontal: -9.5 },
