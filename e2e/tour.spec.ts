@@ -344,10 +344,10 @@ async function walkQuotations(walk: Walk): Promise<void> {
   await pressPlus(page);
   await expectRoute(page, 'addQuotation');
   await look(page, tag('quotation-add'));
-  await button(page, 'Brand').click();
+  await pickerField(page, 'Brand').click();
   await look(page, tag('quotation-add-brand'));
   await dismiss(page, visibleText(page, 'Arvelta'));
-  await button(page, 'Product *').click();
+  await pickerField(page, 'Product *').click();
   await look(page, tag('quotation-add-product'));
   await pickerRow(page, 'Arvelta Meridia 14 Business Laptop').click();
   const sellers = page.getByLabel('Seller', { exact: true }).filter({ visible: true });

@@ -1,4 +1,4 @@
-import { expectRoute, openApp, pickerRow, visibleText } from './helpers/app';
+import { expectRoute, openApp, pickerField, pickerRow, visibleText } from './helpers/app';
 import { returnHome } from './helpers/home';
 import { demoMembers, resetStandIn, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
@@ -26,7 +26,7 @@ test('the buyer asks two sellers for a quote, broadcasts to a quindel and sets w
   await expectRoute(page, 'addQuotation');
   await expect(visibleText(page, 'Request For Quote')).toBeVisible();
   await choosePicked(page, 'Brand', 'Arvelta');
-  await button(page, 'Product *').click();
+  await pickerField(page, 'Product *').click();
   const searches: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/products/') && r.url().includes('search=mer'))

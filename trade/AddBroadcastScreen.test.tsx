@@ -13,8 +13,14 @@ async function openForm(type: 'buy' | 'sell') {
 }
 
 /** Opens a picker, narrows it by the search text when given, and chooses the entry. */
+/** A picker field by its label; what it shows, its choice or its prompt, follows the label. */
+function field(label: string) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+}
+
 function choose(label: string, entry: string, search?: [placeholder: string, text: string]) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(field(label));
   if (search) fireEvent.changeText(screen.getByPlaceholderText(search[0]), search[1]);
   fireEvent.press(screen.getAllByText(entry).at(-1)!);
 }
@@ -156,7 +162,7 @@ describe('add broadcast', () => {
 
   it('lists the whole verified tree in the category picker, each category before its children', async () => {
     await openForm('buy');
-    fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+    fireEvent.press(field('Category'));
     const shown = screen
       .getAllByText(
         /^(Select Category|Computing|Laptops|Business Laptops|Rugged Laptops|Desktops)$/,

@@ -31,8 +31,14 @@ async function openForm(currency?: { held: unknown }) {
 }
 
 /** Opens a picker by its label and chooses the entry. */
+/** A picker field by its label; what it shows, its choice or its prompt, follows the label. */
+function field(label: string) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+}
+
 function choose(label: string, entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(field(label));
   fireEvent.press(screen.getAllByText(entry).at(-1)!);
 }
 
@@ -182,7 +188,7 @@ describe('add quotation: answers from the server', () => {
   it('searches once, one second after the last of three keystrokes', async () => {
     await openForm();
     const before = requestsTo('/api/products/').length;
-    fireEvent.press(screen.getByRole('button', { name: 'Product *' }));
+    fireEvent.press(field('Product *'));
     const box = screen.getByPlaceholderText('Select Product..');
     for (const text of ['t', 'te', 'ter']) {
       fireEvent.changeText(box, text);

@@ -45,9 +45,12 @@ describe('what a screen reader is told', () => {
     />
   );
 
-  it('names the field by its label and the chosen title', () => {
+  it('names the field by its label and what it shows: the prompt, then the chosen title', () => {
     const { rerender } = render(field(null));
-    expect(screen.getByRole('button', { name: 'Manufacturer' })).toBeOnTheScreen();
+    // the shown prompt is in the name too, in the order drawn
+    expect(
+      screen.getByRole('button', { name: 'Manufacturer, Select manufacturer' }),
+    ).toBeOnTheScreen();
     rerender(field(2));
     expect(
       screen.getByRole('button', { name: 'Manufacturer, Norlune Electronics' }),

@@ -119,8 +119,12 @@ export function SearchablePicker<T extends object, V extends keyof T>({
 
   const showCross = clearable && !disabled && title !== '';
   const fieldName = label || placeholder;
-  // Read out as the field and what it holds: "Manufacturer, Norlune Electronics".
-  const name = [fieldName, title].filter((part) => part !== '').join(', ');
+  const drawn = title || placeholder;
+  // Read out as the field and what it shows, its choice or its prompt: "Manufacturer, Norlune
+  // Electronics", "Brand, Select Brand".
+  const name = [fieldName, drawn]
+    .filter((part, at, parts) => part !== '' && parts.indexOf(part) === at)
+    .join(', ');
   const textColour = chosen && !disabled ? colors.black : colors.placeholderGrey;
 
   return (
@@ -134,7 +138,7 @@ export function SearchablePicker<T extends object, V extends keyof T>({
           style={[mainStyles.inputContainer, styles.field]}
         >
           <Text style={[styles.fieldText, { color: textColour }]} numberOfLines={1}>
-            {title || placeholder}
+            {drawn}
           </Text>
         </Button>
         <View style={mainStyles.iconstyles} pointerEvents="box-none">
