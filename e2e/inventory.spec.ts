@@ -1,5 +1,6 @@
 import { expectRoute, openApp, visibleText } from './helpers/app';
 import { chooseDrawerEntry, openDrawer } from './helpers/drawer';
+import { boxesMeet } from './helpers/fit';
 import { expectHomeDrawn } from './helpers/home';
 import { button, byLabel, chooseInTree, inventoryCard, pngFile } from './helpers/inventory';
 import { expectListingLoaded } from './helpers/listing';
@@ -44,15 +45,7 @@ test('the buyer keeps the inventory: publish, delete, clone and a new product', 
     // The last row, which nothing can scroll further up.
     const lastRow = boxes.filter((box) => box.y === Math.max(...boxes.map((b) => b.y)));
     expect(lastRow.length).toBeGreaterThan(0);
-    const covered = lastRow
-      .filter(
-        (box) =>
-          box.x < plus.x + plus.width &&
-          plus.x < box.x + box.width &&
-          box.y < plus.y + plus.height &&
-          plus.y < box.y + box.height,
-      )
-      .map((box) => box.id);
+    const covered = lastRow.filter((box) => boxesMeet(box, plus)).map((box) => box.id);
     expect(covered).toEqual([]);
     await grid.evaluate((el) => (el.scrollTop = 0));
   });

@@ -31,6 +31,24 @@ async function openProductForm() {
 }
 
 // The listing then holds one own product, so its controls are the only ones.
+/** Opens a new product's form, types these fields and picks the category Switches. */
+async function openNewProductWith(fields: Record<string, string>) {
+  // The category search's two seconds pass on fake timers rather than in real time.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await openProductForm();
+    for (const [label, text] of Object.entries(fields)) {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    }
+    fireEvent.press(screen.getByLabelText('Catageory *'));
+    fireEvent.changeText(screen.getByLabelText('Search the list'), 'switch');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    fireEvent.press(await screen.findByText('Switches', {}, slow));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 function keepOnly(product: { id: number }) {
   db.products = db.products.filter((p) => p.organisationId !== 101 || p.id === product.id);
 }
@@ -121,20 +139,11 @@ describe('cloning', () => {
 
 describe('the product form', () => {
   test('a create posts once; the second "Submit" edits that product, Model No read-only', async () => {
-    // The category search's two seconds pass on fake timers rather than in real time.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await openProductForm();
-      fireEvent.changeText(screen.getByLabelText('Part Number/ Product ID *'), 'NEW-1');
-      fireEvent.changeText(screen.getByLabelText('Product Name *'), 'Bench Switch');
-      fireEvent.changeText(screen.getByLabelText('Item Quantity *'), '4');
-      fireEvent.press(screen.getByLabelText('Catageory *'));
-      fireEvent.changeText(screen.getByLabelText('Search the list'), 'switch');
-      await act(() => jest.advanceTimersByTimeAsync(2000));
-      fireEvent.press(await screen.findByText('Switches', {}, slow));
-    } finally {
-      jest.useRealTimers();
-    }
+    await openNewProductWith({
+      'Part Number/ Product ID *': 'NEW-1',
+      'Product Name *': 'Bench Switch',
+      'Item Quantity *': '4',
+    });
     fireEvent.press(screen.getByText('Submit'));
     await screen.findByText(' Description', exact, slow);
     const posts = requestsTo(`/api/organizations/${slug}/products/`, 'POST');
@@ -294,20 +303,12 @@ describe('input kept across the product form\u2019s tabs', () => {
   const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
   test('what Vital Info holds survives a visit to Pricing, and "Submit" sends it', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await openProductForm();
-      fireEvent.changeText(screen.getByLabelText('Model No'), 'DR-1');
-      fireEvent.changeText(screen.getByLabelText('Part Number/ Product ID *'), 'NEW-2');
-      fireEvent.changeText(screen.getByLabelText('Product Name *'), 'Desk Router');
-      fireEvent.changeText(screen.getByLabelText('Item Quantity *'), '3');
-      fireEvent.press(screen.getByLabelText('Catageory *'));
-      fireEvent.changeText(screen.getByLabelText('Search the list'), 'switch');
-      await act(() => jest.advanceTimersByTimeAsync(2000));
-      fireEvent.press(await screen.findByText('Switches', {}, slow));
-    } finally {
-      jest.useRealTimers();
-    }
+    await openNewProductWith({
+      'Model No': 'DR-1',
+      'Part Number/ Product ID *': 'NEW-2',
+      'Product Name *': 'Desk Router',
+      'Item Quantity *': '3',
+    });
     tab('Pricing');
     await screen.findByText('Please create product and save before adding Pricing..', exact);
     tab('Vital Info');

@@ -149,6 +149,13 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
  * Every drawn button named in `names` can be hit by a finger: at least 44 by 44, and no
  * two of them share a point of their touch areas.
  */
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether two drawn boxes share any area. */
+export function boxesMeet(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 export async function expectTouchAreas(page: Page, names: string[]): Promise<void> {
   const boxes: { name: string; x: number; y: number; width: number; height: number }[] = [];
   for (const name of names) {
@@ -164,13 +171,7 @@ export async function expectTouchAreas(page: Page, names: string[]): Promise<voi
   const overlaps = boxes.flatMap((a, i) =>
     boxes
       .slice(i + 1)
-      .filter(
-        (b) =>
-          a.x < b.x + b.width &&
-          b.x < a.x + a.width &&
-          a.y < b.y + b.height &&
-          b.y < a.y + a.height,
-      )
+      .filter((b) => boxesMeet(a, b))
       .map((b) => `${a.name} and ${b.name}`),
   );
   expect.soft(overlaps, 'overlapping touch areas').toEqual([]);
