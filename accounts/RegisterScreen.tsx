@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { register, resendActivationLink, type RegistrationBody } from './requests';
 import GeneralErrorLine from './forms/GeneralErrorLine';
@@ -21,6 +21,7 @@ import LabeledDropdown, { type DropdownId, type DropdownItem } from '../ui/Label
 import LabeledInput from '../ui/LabeledInput';
 import SearchableMultiSelect from '../ui/SearchableMultiSelect';
 import { colors, mainStyles } from '../ui/styles';
+import Spinner from '../ui/Spinner';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'register'>;
 
@@ -258,7 +259,7 @@ function CheckYourMail({ email, onVerify }: MailProps) {
 
   let answer;
   if (message.length > 0) answer = <Text style={styles.mailMessage}>{message.join('')}</Text>;
-  else if (resending) answer = <ActivityIndicator color={colors.white} />;
+  else if (resending) answer = <Spinner color={colors.white} />;
   else if (resent) answer = <Text style={styles.sent}>Email sent</Text>;
   else {
     answer = (

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import ProductCard, { type ProductCardProps } from './ProductCard';
 import type { Product } from './types';
+import Spinner from '../ui/Spinner';
 
 type CardOptions = Omit<ProductCardProps, 'data'>;
 
@@ -45,7 +46,7 @@ export default function ProductGrid({
       onEndReached={onEndReachedFunction}
       ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
       ListFooterComponent={
-        paginationLoader ? <ActivityIndicator style={styles.footer} testID="grid-footer" /> : null
+        paginationLoader ? <Spinner style={styles.footer} testID="grid-footer" /> : null
       }
     />
   );

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   CategoryResultsPage,
@@ -24,6 +24,7 @@ import Button from '../ui/Button';
 import PaginationDots from '../ui/PaginationDots';
 import { colors, mainStyles } from '../ui/styles';
 import { useHardwareBack } from '../ui/useHardwareBack';
+import Spinner from '../ui/Spinner';
 
 const WAIT_MS = 1000;
 
@@ -154,7 +155,7 @@ export default function SearchScreen() {
       )}
       <PaginationDots data={searchTabs} activeSlide={tab} propertyNameToCheck="value" />
       <View style={styles.content}>
-        {busy ? <ActivityIndicator style={styles.busy} testID="search-busy" /> : page()}
+        {busy ? <Spinner style={styles.busy} testID="search-busy" /> : page()}
       </View>
     </View>
   );

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Modal,
   StatusBar,
@@ -24,6 +23,7 @@ import DeleteConfirmDialog from '../ui/DeleteConfirmDialog';
 import ScreenHeader from '../ui/ScreenHeader';
 import { useHardwareBack } from '../ui/useHardwareBack';
 import { colors, filterModalStyles, mainStyles } from '../ui/styles';
+import Spinner from '../ui/Spinner';
 
 const pictures = {
   sort: require('../public/images/shop_sort_icon.png'),
@@ -154,7 +154,7 @@ export default function ShopProducts({
       </View>
       <View style={mainStyles.shopBodyContainer}>
         {listing.busy ? (
-          <ActivityIndicator style={styles.busy} testID="listing-busy" />
+          <Spinner style={styles.busy} testID="listing-busy" />
         ) : listing.page ? (
           listView ? (
             <ProductListView {...listProps} />

@@ -1,14 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import EditCompanyForm from './editCompany/EditCompanyForm';
 import CompanyOverviewTab from './overview/CompanyOverviewTab';
@@ -44,6 +36,7 @@ import ScreenHeader from '../ui/ScreenHeader';
 import ShareButton from '../ui/ShareButton';
 import { colors, profileStyles } from '../ui/styles';
 import { useHardwareBack } from '../ui/useHardwareBack';
+import Spinner from '../ui/Spinner';
 
 const backIcon = require('../public/images/white_back_icon.png');
 const shareIcon = require('../public/images/share_icon.png');
@@ -144,7 +137,7 @@ export default function CompanyDetailScreen() {
     <View>
       <View style={profileStyles.shopHeaderContainer}>
         {data.profileBusy ? (
-          <ActivityIndicator color={colors.white} testID="company-profile-busy" />
+          <Spinner color={colors.white} testID="company-profile-busy" />
         ) : (
           <Button
             onPress={() => navigation.goBack()}

@@ -8,6 +8,7 @@ import {
   openEditPage,
   openOwnCompany,
   pickFifteenth,
+  uploadButton,
 } from './helpers/editCompany';
 import { saveScreen } from './helpers/screens';
 import { demoMembers, resetStandIn, tokenOf } from './helpers/standIn';
@@ -82,7 +83,7 @@ test('the buyer edits the own company', async ({ page }) => {
     await button(page, 'Add Brands').click();
     await chooseInRow(page, 'brand-row-3', 'Select Brand..', 'Elvanta');
     await chooseInRow(page, 'brand-row-3', 'Select Brand Relation..', 'Authorised Reseller');
-    await button(page, 'Upload Partnership Document 3').click();
+    await uploadButton(page, 'brand 3').click();
     await chooseFile(page, 'Select File', 'letter.pdf');
     await pickFifteenth(page, 'Expiry Date');
     await button(page, 'Upload').click();
@@ -140,7 +141,7 @@ test.describe('on a 360×740 phone', () => {
       await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
       await expectClearOfShare(page, button(page, 'Submit'));
       await saveScreen(page, 'edit-company-brands-end-360');
-      await button(page, 'Upload Partnership Document 1').click();
+      await uploadButton(page, 'brand 1').click();
       for (const name of ['Select File', 'Expiry Date', 'Upload']) {
         await inView(page.getByLabel(name, { exact: true }).filter({ visible: true }));
       }
@@ -160,7 +161,7 @@ test.describe('on a 360×740 phone', () => {
       await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
       await expectClearOfShare(page, button(page, 'Submit'));
       await saveScreen(page, 'edit-company-presence-end-360');
-      await button(page, 'Upload Document 1').click();
+      await uploadButton(page, 'regional presence 1').click();
       for (const name of ['Select File', 'Upload']) await inView(button(page, name));
       await saveScreen(page, 'edit-company-presence-dialog-360');
     });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectRoute, openApp, visibleText } from './helpers/app';
+import { expectRoute, openApp, pickerField, visibleText } from './helpers/app';
 import { expectCompanyPage } from './helpers/company';
 import { chooseDrawerEntry, drawerEntry, drawerMenu, openDrawer } from './helpers/drawer';
 import { expectHomeDrawn } from './helpers/home';
@@ -156,7 +156,7 @@ test('the business types of the registration are a button named by their label',
     .filter({ visible: true })
     .click();
   await expectRoute(page, 'register');
-  const types = page.getByRole('button', { name: 'Bussiness Types *', exact: true });
+  const types = pickerField(page, 'Bussiness Types *');
   await types.click();
   await visibleText(page, 'OEM/Vendor').last().click();
   await page.keyboard.press('Escape');

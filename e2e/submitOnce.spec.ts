@@ -8,6 +8,7 @@ import {
   openEditPage,
   openOwnCompany,
   pickFifteenth,
+  uploadButton,
 } from './helpers/editCompany';
 import { demoMembers, read, resetStandIn, tokenOf } from './helpers/standIn';
 import { expect, test } from './helpers/test';
@@ -95,7 +96,7 @@ test('Enter pressed twice on a row tab writes once', async ({ page }) => {
     await button(page, 'Add Brands').click();
     await chooseInRow(page, 'brand-row-3', 'Select Brand..', 'Elvanta');
     await chooseInRow(page, 'brand-row-3', 'Select Brand Relation..', 'Authorised Reseller');
-    await button(page, 'Upload Partnership Document 3').click();
+    await uploadButton(page, 'brand 3').click();
     await chooseFile(page, 'Select File', 'letter.pdf');
     await pickFifteenth(page, 'Expiry Date');
     await button(page, 'Upload').click();

@@ -251,13 +251,13 @@ async function walkInventory({ page, tag, manage }: Walk): Promise<void> {
   await button(page, 'View').click();
   await page.getByLabel('Add a product', { exact: true }).filter({ visible: true }).click();
   await look(page, tag('inventory-add'));
-  await page.getByLabel('Search existing catalogue first', { exact: true }).click();
+  await pickerField(page, 'Search existing catalogue first').click();
   await look(page, tag('inventory-catalogue-search'));
   await button(page, 'Close the list').click();
   await visibleText(page, /Create New Product/).click();
   await look(page, tag('inventory-new-product'));
   // The category picker's tree: each parent row has its fold and its title.
-  await page.getByLabel('Catageory *', { exact: true }).filter({ visible: true }).click();
+  await pickerField(page, 'Catageory *').click();
   await expect(page.getByTestId('tree-select-list')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Unfold / }).first()).toBeVisible();
   await look(page, tag('inventory-category-tree'));
@@ -350,7 +350,7 @@ async function walkQuotations(walk: Walk): Promise<void> {
   await pickerField(page, 'Product *').click();
   await look(page, tag('quotation-add-product'));
   await pickerRow(page, 'Arvelta Meridia 14 Business Laptop').click();
-  const sellers = page.getByLabel('Seller', { exact: true }).filter({ visible: true });
+  const sellers = pickerField(page, 'Seller');
   await sellers.click();
   await look(page, tag('quotation-add-sellers'));
   const offered = page.getByLabel('Seller flatlist', { exact: true }).locator('[aria-label]');
@@ -498,7 +498,7 @@ async function walkSignUp(page: Page, tag: (name: string) => string): Promise<vo
   await expectRoute(page, 'register');
   await look(page, tag('register'));
   await field(page, 'Company Name *').fill('Tour Trading');
-  await page.getByLabel('Bussiness Types *', { exact: true }).filter({ visible: true }).click();
+  await pickerField(page, 'Bussiness Types *').click();
   await look(page, tag('register-business-types'));
   await visibleText(page, 'Resellers').last().click();
   await field(page, 'Email Address *').fill(email);

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import CategoryTreeSelect from './CategoryTreeSelect';
 import type { Category } from '../api/types';
 import { buildSeed } from '../devapi/seed';
+import { fieldName } from '../test/fieldName';
 
 const tree = (): Category[] => buildSeed().categories;
 
@@ -15,7 +16,7 @@ function draw(searchText: string, onSelectOption = jest.fn()) {
     placeholder: 'Select Catageory',
   };
   const utils = render(<CategoryTreeSelect {...props} searchText={searchText} />);
-  fireEvent.press(screen.getByLabelText('Catageory *'));
+  fireEvent.press(screen.getByLabelText(fieldName('Catageory *')));
   return { ...utils, props };
 }
 
@@ -40,20 +41,21 @@ describe('category tree select', () => {
     fireEvent.press(screen.getByText('Computing'));
     expect(chosen).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1 }));
     expect(screen.queryByTestId('tree-select-list')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Catageory *'));
+    fireEvent.press(screen.getByLabelText(fieldName('Catageory *')));
     // Toggled positions stay open the next time the list shows.
     fireEvent.press(screen.getByLabelText('Unfold Computing'));
     fireEvent.press(screen.getByLabelText('Close the list'));
-    fireEvent.press(screen.getByLabelText('Catageory *'));
+    fireEvent.press(screen.getByLabelText(fieldName('Catageory *')));
     fireEvent.press(screen.getByText('Desktops'));
     expect(chosen).toHaveBeenLastCalledWith(expect.objectContaining({ id: 12 }));
   });
 
   test.each([
-    { chosen: null, label: 'Catageory *', name: 'Catageory *' },
+    { chosen: null, label: 'Catageory *', name: 'Catageory *, Select Catageory' },
     { chosen: { id: 21, name: 'Switches' }, label: 'Catageory *', name: 'Catageory *, Switches' },
     { chosen: { id: 21, name: 'Switches' }, label: undefined, name: 'Switches' },
-  ])('the field is named $name with label $label', ({ chosen, label, name }) => {
+    { chosen: null, label: undefined, name: 'Select Catageory' },
+  ])('the field is named by its label, then what it shows: $name', ({ chosen, label, name }) => {
     render(
       <CategoryTreeSelect
         categories={tree()}
@@ -82,7 +84,7 @@ describe('category tree select', () => {
         placeholder="Select Catageory"
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: fieldName(label ?? 'Select Catageory') }));
     const list = screen.getAllByLabelText(name).find((node) => String(node.type) === 'Modal');
     expect(within(list!).getByTestId('tree-select-list')).toBeOnTheScreen();
   });

@@ -5,6 +5,7 @@ import { FlatList, Image, Modal, StyleSheet, Text, TextInput, View } from 'react
 import Button from '../ui/Button';
 import FoldRow from '../ui/FoldRow';
 import LoaderOverlay from '../ui/LoaderOverlay';
+import { spokenName } from '../ui/spokenName';
 import { colors, inventoryFormStyles } from '../ui/styles';
 
 /** A category of the tree or a plain option; a non-empty `child_items` makes a parent. */
@@ -78,8 +79,9 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
 
   inputContainer = () => {
     const { label, selectedCategory, placeholder } = this.props;
-    // Read out as the field and its choice: "Catageory *, Switches".
-    const name = label && selectedCategory ? `${label}, ${selectedCategory.name}` : label;
+    const shown = selectedCategory?.name ?? placeholder;
+    // "Catageory *, Switches", "Catageory *, Select Catageory".
+    const name = spokenName(label, shown) || undefined;
     return (
       <View style={styles.field}>
         {label ? <Text style={inventoryFormStyles.inputLabel}>{label}</Text> : null}
@@ -89,7 +91,7 @@ export default class CategoryTreeSelect<T extends TreeEntry> extends Component<
           label={name}
           onPress={() => this.setState({ showSearchContainer: true })}
         >
-          <Text style={styles.boxText}>{selectedCategory?.name ?? placeholder}</Text>
+          <Text style={styles.boxText}>{shown}</Text>
         </Button>
         {this.searchContainer()}
       </View>

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../devapi/db';
 import { exact } from '../test/exactText';
+import { fieldName } from '../test/fieldName';
 import { queueDocumentPick, pickedAsset } from '../test/mocks/expoDocumentPicker';
 import { pressHardwareBack } from '../test/mocks/backHandler';
 import { settle } from '../test/renderApp';
@@ -40,7 +41,7 @@ async function openNewProductWith(fields: Record<string, string>) {
     for (const [label, text] of Object.entries(fields)) {
       fireEvent.changeText(screen.getByLabelText(label), text);
     }
-    fireEvent.press(screen.getByLabelText('Catageory *'));
+    fireEvent.press(screen.getByLabelText(fieldName('Catageory *')));
     fireEvent.changeText(screen.getByLabelText('Search the list'), 'switch');
     await act(() => jest.advanceTimersByTimeAsync(2000));
     fireEvent.press(await screen.findByText('Switches', {}, slow));
@@ -94,7 +95,7 @@ describe('cloning', () => {
     await openInventory();
     fireEvent.press(screen.getByLabelText('Add a product'));
     await screen.findByText('Add New Product');
-    fireEvent.press(screen.getByLabelText('Search existing catalogue first'));
+    fireEvent.press(screen.getByLabelText(fieldName('Search existing catalogue first')));
     fireEvent.changeText(screen.getByLabelText('Search the list'), 'meridia');
     const row = await screen.findByText('Arvelta Meridia 14 Business Laptop', {}, slow);
     const clones = () =>

@@ -3,7 +3,7 @@
 // listener and one presence listener while the screen exists.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   incomingMessageAlert,
@@ -85,6 +85,7 @@ import QuindelForm from '../quindels/forms/QuindelForm';
 import { deleteContact, fetchQuindels } from '../quindels/requests';
 import ScreenHeader from '../ui/ScreenHeader';
 import { colors } from '../ui/styles/colors';
+import Spinner from '../ui/Spinner';
 
 export const messageCenterTabs: readonly { label: string; value: MessageCenterTab }[] = [
   { label: 'Teams', value: 'myTeam' },
@@ -1033,7 +1034,7 @@ export class MessageCenter extends Component<MessageCenterProps, MessageCenterSt
         propertyNameToCheck="value"
       />
       {this.state.isLoading ? (
-        <ActivityIndicator color={colors.primaryBlue} style={styles.loading} />
+        <Spinner color={colors.primaryBlue} style={styles.loading} />
       ) : (
         this.renderContent()
       )}

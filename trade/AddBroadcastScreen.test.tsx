@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { requestsTo } from '../test/standIn';
+import { fieldName } from '../test/fieldName';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -12,13 +13,12 @@ async function openForm(type: 'buy' | 'sell') {
   await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
 }
 
-/** Opens a picker, narrows it by the search text when given, and chooses the entry. */
 /** A picker field by its label; what it shows, its choice or its prompt, follows the label. */
 function field(label: string) {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return screen.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+  return screen.getByRole('button', { name: fieldName(label) });
 }
 
+/** Opens a picker, narrows it by the search text when given, and chooses the entry. */
 function choose(label: string, entry: string, search?: [placeholder: string, text: string]) {
   fireEvent.press(field(label));
   if (search) fireEvent.changeText(screen.getByPlaceholderText(search[0]), search[1]);

@@ -8,6 +8,7 @@ import { settle, stackRouteParams, stackRoutes } from '../test/renderApp';
 import { renderScreen, signedInState } from '../test/renderScreen';
 import { server } from '../test/setupServer';
 import { requestsTo } from '../test/standIn';
+import { fieldName } from '../test/fieldName';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(measureOnScreen);
@@ -30,13 +31,12 @@ async function openForm(currency?: { held: unknown }) {
   return utils;
 }
 
-/** Opens a picker by its label and chooses the entry. */
 /** A picker field by its label; what it shows, its choice or its prompt, follows the label. */
 function field(label: string) {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return screen.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+  return screen.getByRole('button', { name: fieldName(label) });
 }
 
+/** Opens a picker by its label and chooses the entry. */
 function choose(label: string, entry: string) {
   fireEvent.press(field(label));
   fireEvent.press(screen.getAllByText(entry).at(-1)!);

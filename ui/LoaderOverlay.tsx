@@ -1,7 +1,8 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 // The one sheet it needs: the screens' loading page in the entry draws it too.
 import { mainStyles } from './styles/mainStyles';
+import Spinner from './Spinner';
 
 export type LoaderOverlayProps = { loading?: boolean };
 
@@ -17,7 +18,7 @@ export default function LoaderOverlay({ loading = false }: LoaderOverlayProps) {
       accessibilityState={{ busy: true }}
     >
       <View style={mainStyles.loaderInnerWrapper}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     </View>
   );

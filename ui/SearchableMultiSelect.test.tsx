@@ -49,3 +49,28 @@ describe('the error look of the multi-select', () => {
     else expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('what a screen reader is told', () => {
+  it.each([
+    {
+      label: 'Countries *',
+      placeholder: ' Select Countries',
+      name: 'Countries *, Select Countries',
+    },
+    { label: 'Categories', placeholder: undefined, name: 'Categories' },
+    { label: undefined, placeholder: 'Seller', name: 'Seller' },
+  ])('names the field $name: the label, then the prompt it always shows', (props) => {
+    render(
+      <SearchableMultiSelect
+        label={props.label}
+        placeholder={props.placeholder}
+        data={data}
+        value={[1]}
+        onChange={() => undefined}
+      />,
+    );
+    expect(screen.getByLabelText(props.name)).toBeOnTheScreen();
+    // the chosen chip is read out by what it shows
+    expect(screen.getByLabelText('Laptops')).toBeOnTheScreen();
+  });
+});

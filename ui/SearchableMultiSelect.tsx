@@ -5,6 +5,7 @@ import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown
 
 import { joinMessages, type ErrorMessages } from './errorText';
 import { colors, mainStyles, profileStyles } from './styles';
+import { spokenName } from './spokenName';
 
 export type MultiSelectId = string | number;
 
@@ -76,9 +77,11 @@ export default function SearchableMultiSelect<Id extends MultiSelectId>({
         searchQuery={matches}
         placeholder={placeholder}
         searchPlaceholder={searchPlaceholder}
-        accessibilityLabel={label ?? placeholder}
-        // The toolkit names its list "<label> flatlist"; a name needs a role to hold it.
-        flatListProps={{ role: 'group' }}
+        // The field always shows its prompt; the choices are the chips under it.
+        accessibilityLabel={spokenName(label, placeholder) || undefined}
+        // The toolkit names its list after the field: "<label> flatlist". A name needs a role
+        // to hold it.
+        flatListProps={{ role: 'group', accessibilityLabel: `${label ?? placeholder} flatlist` }}
         style={flagged ? profileStyles.errorInput : profileStyles.styleDropdownMenu}
         containerStyle={profileStyles.styleInputGroup}
         placeholderStyle={styles.placeholder}

@@ -8,6 +8,7 @@ import PickerModal, { optionText } from './PickerModal';
 import type { ErrorMessages } from './errorText';
 import { ErrorCaption } from './fieldParts';
 import { colors, mainStyles } from './styles';
+import { spokenName } from './spokenName';
 
 export type PickerProps<T extends object, V extends keyof T> = {
   options?: readonly T[];
@@ -120,11 +121,8 @@ export function SearchablePicker<T extends object, V extends keyof T>({
   const showCross = clearable && !disabled && title !== '';
   const fieldName = label || placeholder;
   const drawn = title || placeholder;
-  // Read out as the field and what it shows, its choice or its prompt: "Manufacturer, Norlune
-  // Electronics", "Brand, Select Brand".
-  const name = [fieldName, drawn]
-    .filter((part, at, parts) => part !== '' && parts.indexOf(part) === at)
-    .join(', ');
+  // "Manufacturer, Norlune Electronics", "Brand, Select Brand".
+  const name = spokenName(fieldName, drawn);
   const textColour = chosen && !disabled ? colors.black : colors.placeholderGrey;
 
   return (

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
 import AutoSizedImage from '../../ui/AutoSizedImage';
@@ -8,6 +8,7 @@ import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import type { ProductGridProps } from '../ProductGrid';
 import type { Product } from '../types';
+import Spinner from '../../ui/Spinner';
 
 const verifiedBadge = require('../../public/images/verified.png');
 
@@ -88,7 +89,7 @@ export default function ProductListView({
       onEndReached={onEndReachedFunction}
       ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
       ListFooterComponent={
-        paginationLoader ? <ActivityIndicator style={styles.footer} testID="list-footer" /> : null
+        paginationLoader ? <Spinner style={styles.footer} testID="list-footer" /> : null
       }
     />
   );

@@ -165,7 +165,7 @@ export default function BrandPartnershipsTab({ brands, brandsLoading }: Props) {
               heading="Brands *"
               removeLabel={`Remove brand ${position + 1}`}
               onRemove={() => editor.deleteRow(row)}
-              uploadLabel={`Upload Partnership Document ${position + 1}`}
+              rowName={`brand ${position + 1}`}
               uploaded={row.file !== '' && row.expiryDate !== ''}
               onUpload={() => upload.open(row.key)}
               fileLine={name ? `${name}(${row.expiryDate})` : ''}

@@ -147,7 +147,7 @@ export default function RegionalPresenceTab({ countries }: Props) {
               heading="Categories *"
               removeLabel={`Remove regional presence ${n}`}
               onRemove={() => editor.deleteRow(row)}
-              uploadLabel={`Upload Document ${n}`}
+              rowName={`regional presence ${n}`}
               uploaded={row.file !== ''}
               onUpload={() => upload.open(row.key)}
               fileLine={rowFileName(row.file)}

@@ -7,6 +7,7 @@ import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import Backdrop from '../../ui/Backdrop';
 import Button from '../../ui/Button';
 import { appendPickedFile, type PickedFile } from '../../ui/pickedFile';
+import { spokenName } from '../../ui/spokenName';
 import { colors, mainStyles, profileStyles } from '../../ui/styles';
 import ToastDialog from '../../ui/ToastDialog';
 import { SHARE_FLOAT_ROOM } from '../page/companyPage';
@@ -187,7 +188,7 @@ export function RowCard({
   heading,
   removeLabel,
   onRemove,
-  uploadLabel,
+  rowName,
   uploaded,
   onUpload,
   fileLine,
@@ -197,7 +198,8 @@ export function RowCard({
   heading: string;
   removeLabel: string;
   onRemove: () => void;
-  uploadLabel: string;
+  /** The row as its upload button names it after what it shows: "brand 3". */
+  rowName: string;
   uploaded: boolean;
   onUpload: () => void;
   /** The row's file as the line under the upload button shows it; '' for none. */
@@ -213,7 +215,7 @@ export function RowCard({
         </Button>
       </View>
       {children}
-      <RowUploadButton label={uploadLabel} done={uploaded} onPress={onUpload} />
+      <RowUploadButton rowName={rowName} done={uploaded} onPress={onUpload} />
       {fileLine ? <Text style={rowStyles.fileLine}>{fileLine}</Text> : null}
     </View>
   );
@@ -223,20 +225,26 @@ export function RowCard({
 function RowUploadButton({
   done,
   onPress,
-  label,
+  rowName,
 }: {
   done: boolean;
   onPress: () => void;
-  label: string;
+  rowName: string;
 }) {
+  const shown = done ? 'Uploaded' : 'Upload Documents';
   return (
-    <Button label={label} onPress={onPress} style={styles.rowButtonArea} drawnStyle={styles.button}>
+    <Button
+      label={spokenName(shown, rowName)}
+      onPress={onPress}
+      style={styles.rowButtonArea}
+      drawnStyle={styles.button}
+    >
       <Ionicons
         name={done ? 'checkmark-circle' : 'cloud-upload-outline'}
         size={18}
         color={colors.white}
       />
-      <Text style={styles.buttonText}>{done ? 'Uploaded' : 'Upload Documents'}</Text>
+      <Text style={styles.buttonText}>{shown}</Text>
     </Button>
   );
 }

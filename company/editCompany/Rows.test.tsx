@@ -43,7 +43,7 @@ describe('brand partnerships', () => {
     const kinds = db.brandRelationshipKinds.filter((k) => k.brandId === 4);
     await chooseIn('brand-row-3', 1, kinds[0].id);
 
-    await tap('Upload Partnership Document 3');
+    await tap('Upload Documents, brand 3');
     // The dialog is named by its header.
     expect(screen.getByLabelText('Upload Partnership Document')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Upload Partnership Document' })).toBeOnTheScreen();

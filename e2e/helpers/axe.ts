@@ -16,8 +16,6 @@ export type AxeFinding = {
 };
 
 const failingImpacts = new Set(['critical', 'serious']);
-// Rules the screens still break while their fixes land; each leaves the list with its fix.
-const stillOpen = new Set(['label-content-name-mismatch']);
 const shownTargets = 3;
 
 /**
@@ -71,8 +69,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     if (lines) await appendFile(report, lines);
     return;
   }
-  const failing = findings.filter(
-    (finding) => failingImpacts.has(finding.impact) && !stillOpen.has(finding.rule),
-  );
+  const failing = findings.filter((finding) => failingImpacts.has(finding.impact));
   expect.soft(failing.map(describe), `axe findings on ${screen}`).toEqual([]);
 }

@@ -70,3 +70,10 @@ export async function expectClearOfShare(page: Page, control: Locator): Promise<
   expect(box.y + box.height).toBeLessThanOrEqual(share.y);
   await expect(control).toBeInViewport({ ratio: 1 });
 }
+
+/** A row's upload button, named by what it shows ("Upload Documents", "Uploaded") and its row. */
+export function uploadButton(page: Page, row: string): Locator {
+  return page
+    .getByRole('button', { name: new RegExp(`^(Upload Documents|Uploaded), ${row}$`) })
+    .filter({ visible: true });
+}

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { visibleText } from './app';
+import { pickerField, visibleText } from './app';
 
 export function byLabel(page: Page | Locator, label: string): Locator {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -29,7 +29,7 @@ export function pngFile(name: string) {
 
 /** Opens a tree select by its label, types into its search and chooses a row. */
 export async function chooseInTree(page: Page, label: string, search: string, row: string) {
-  await byLabel(page, label).click();
+  await pickerField(page, label).click();
   await byLabel(page, 'Search the list').fill(search);
   await visibleText(page, row).first().click();
   await expect(byLabel(page, 'Search the list')).toHaveCount(0);

@@ -19,7 +19,7 @@ export function select(page: Page, label: string): Locator {
 /** Opens the searchable multiple choice labelled `label` and picks `names`, then closes it. */
 export async function chooseMany(page: Page, label: string, names: string[]): Promise<void> {
   for (const name of names) {
-    await page.getByLabel(label, { exact: true }).filter({ visible: true }).click();
+    await pickerField(page, label).click();
     await visibleText(page, name).last().click();
     await page.keyboard.press('Escape');
   }

@@ -32,7 +32,7 @@ export async function choosePicked(page: Page, label: string, entry: string, sea
 }
 
 export async function pickSeller(page: Page, name: string): Promise<void> {
-  await page.getByLabel('Seller', { exact: true }).filter({ visible: true }).click();
+  await pickerField(page, 'Seller').click();
   await page.getByLabel(name, { exact: true }).filter({ visible: true }).last().click();
   await page.keyboard.press('Escape');
 }

@@ -1,6 +1,6 @@
 // The chats of one message-center tab. It holds no state and asks for nothing: the
 // message center hands it the rows, the conversations and the chat groups' users.
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import ChatListItem, { type ChatRowType } from './ChatListItem';
 import { colors } from '../../ui/styles/colors';
@@ -17,6 +17,7 @@ import type {
   TeamMember,
   ZarvoContact,
 } from '../types';
+import Spinner from '../../ui/Spinner';
 
 export type ChatListRow = TeamMember | Quindel | Contact | ZarvoContact | Member | SectionSeparator;
 
@@ -185,7 +186,7 @@ export default function ChatList(props: ChatListProps) {
       }
       ListFooterComponent={
         members && myMembersPaginationLoading ? (
-          <ActivityIndicator color={colors.primaryBlue} style={styles.footer} />
+          <Spinner color={colors.primaryBlue} style={styles.footer} />
         ) : null
       }
       onEndReached={members ? () => getMoreZarvoMembers?.() : undefined}

@@ -1,16 +1,7 @@
 // One open chat: its header, the messages by day, the banners and the message box.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dayLabel, presenceLine } from './dayLabels';
 import SearchBar from './SearchBar';
@@ -43,6 +34,7 @@ import {
 import { chatStyles } from '../chatStyles';
 import { blockMember } from '../requests';
 import type { ChatSelection, ContactStatusAnswer, ZarvoContact } from '../types';
+import Spinner from '../../ui/Spinner';
 
 export type ChatConversationProps = {
   selectedChat: ChatSelection;
@@ -346,11 +338,7 @@ export default function ChatConversation({
       )}
 
       {messagesLoading ? (
-        <ActivityIndicator
-          testID="messages-loading"
-          color={colors.primaryBlue}
-          style={styles.fill}
-        />
+        <Spinner testID="messages-loading" color={colors.primaryBlue} style={styles.fill} />
       ) : (
         <FlatList
           testID="message-list"

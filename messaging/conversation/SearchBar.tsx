@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
 import Button from '../../ui/Button';
 import { colors, mainStyles } from '../../ui/styles';
 import { chatStyles } from '../chatStyles';
+import Spinner from '../../ui/Spinner';
 
 export type SearchBarProps = {
   searchText: string;
@@ -41,7 +42,7 @@ export default function SearchBar({
       {searchText !== '' ? (
         <View style={chatStyles.searchIconsContainer}>
           {loading ? (
-            <ActivityIndicator testID="search-loading" color={colors.white} />
+            <Spinner testID="search-loading" color={colors.white} />
           ) : (
             <Button label="Clear search" onPress={() => onChangeSearch('')} style={styles.clear}>
               <Ionicons name="close" size={15} color={colors.attachmentGround} />

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ListMember } from './listMembers';
 import TradeRow from './TradeRow';
@@ -12,6 +12,7 @@ import type { MainStackParamList, TradeRecord } from '../../app/routes';
 import { useApiHeaders } from '../../app/useApiHeaders';
 import { colors, mainStyles } from '../../ui/styles';
 import { tradeListFirstPages, tradeListReaders } from '../requests';
+import Spinner from '../../ui/Spinner';
 
 /**
  * One trade list, alive while its tab is shown: first page on showing (and on regaining
@@ -48,7 +49,7 @@ export default function TradeList<R extends { id: number }>({
   if (loading) {
     return (
       <View style={styles.busy} testID="trade-list-loading">
-        <ActivityIndicator color={colors.primaryBlue} />
+        <Spinner color={colors.primaryBlue} />
       </View>
     );
   }
@@ -72,11 +73,7 @@ export default function TradeList<R extends { id: number }>({
       ListEmptyComponent={<Text style={mainStyles.emptyListText}>No Data Found </Text>}
       ListFooterComponent={
         paginationLoader ? (
-          <ActivityIndicator
-            testID="trade-list-more"
-            style={styles.footer}
-            color={colors.primaryBlue}
-          />
+          <Spinner testID="trade-list-more" style={styles.footer} color={colors.primaryBlue} />
         ) : null
       }
     />
