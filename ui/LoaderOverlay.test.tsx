@@ -25,6 +25,8 @@ describe('LoaderOverlay', () => {
 
     rerender(<Form loading />);
     expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+    // the browser draws the spinner as a progress bar, which a reader must be able to name
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     rerender(<Form loading={false} />);
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
