@@ -6,6 +6,7 @@ import {
   openCompanyTab,
   openedLinks,
   recordOpenedLinks,
+  restingBox,
   recordShares,
   scrollUntilVisible,
   sharedTexts,
@@ -200,12 +201,35 @@ test.describe('on a 360×740 phone', () => {
     for (const name of ['Products', 'Gallery', 'Terms & Conditions', 'Team', 'Roles']) {
       const tab = companyTabs(page).filter({ hasText: name });
       await tab.scrollIntoViewIfNeeded();
-      const before = (await tab.boundingBox())!;
+      // the strip may still glide to the tab chosen before
+      const before = await restingBox(tab);
       await openCompanyTab(page, name);
       await expect(tab).toBeInViewport({ ratio: 1 });
       expect((await tab.boundingBox())!.x, name).toBeCloseTo(before.x, 0);
     }
     await saveScreen(page, 'company-tabs-360');
+
+    // A tap that follows a scroll at once, before the page has been told where the scroll
+    // ended, leaves the strip where it stands.
+    await openCompanyTab(page, 'Products');
+    await restingBox(companyTabs(page).filter({ hasText: 'Products' }));
+    await page.waitForTimeout(200);
+    const shift = await page.evaluate(() => {
+      const strip = document.querySelector<HTMLElement>('[data-testid="company-tabs"]')!;
+      const tab = [...strip.querySelectorAll<HTMLElement>('[role="tab"]')][1];
+      const scrollTo = (x: number) => {
+        strip.scrollLeft = x;
+        strip.dispatchEvent(new Event('scroll'));
+      };
+      scrollTo(10);
+      scrollTo(50);
+      const before = tab.getBoundingClientRect().x;
+      tab.click();
+      return { before, tab: tab.textContent };
+    });
+    const second = companyTabs(page).filter({ hasText: shift.tab! });
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    expect((await restingBox(second)).x).toBeCloseTo(shift.before, 0);
 
     // The delete dialogs of the gallery and the team share one face.
     await openCompanyTab(page, 'Gallery');

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CompanyTabValue } from './companyPage';
 import Button from '../../ui/Button';
@@ -52,6 +52,15 @@ export default function CompanyTabStrip<V extends string = CompanyTabValue>({
     keep(x);
   };
 
+  // The browser tells a scroll's last position only 100 ms after it ends: a tap sooner would
+  // find the strip where it stood before and move it back there.
+  const choose = (value: V) => {
+    const node: unknown = Platform.OS === 'web' ? strip.current?.getScrollableNode() : null;
+    const live = (node as { scrollLeft?: unknown } | null)?.scrollLeft;
+    if (typeof live === 'number') keep(live);
+    setSelectedTab(value);
+  };
+
   useEffect(() => {
     reveal(true);
     // Only a new choice moves the strip; its layout places it once.
@@ -79,7 +88,7 @@ export default function CompanyTabStrip<V extends string = CompanyTabValue>({
             key={tab.value}
             role="tab"
             selected={selected}
-            onPress={() => setSelectedTab(tab.value)}
+            onPress={() => choose(tab.value)}
             drawnStyle={[itemStyle, selected && profileStyles.searchSelectedFilter]}
           >
             <Text

@@ -7,6 +7,25 @@ export function companyTabs(page: Page): Locator {
   return page.getByRole('tab').filter({ visible: true });
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The box of `target` once it stands still: a strip's smooth scroll has ended. */
+export async function restingBox(target: Locator): Promise<Box> {
+  let previous: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const still = box !== null && box.x === previous?.x && box.y === previous.y;
+        previous = box;
+        return still;
+      },
+      { message: 'the box stands still', intervals: [60] },
+    )
+    .toBe(true);
+  return previous!;
+}
+
 export async function openCompanyTab(page: Page, name: string): Promise<void> {
   await companyTabs(page).filter({ hasText: name }).click();
   await expect(companyTabs(page).filter({ hasText: name })).toHaveAttribute(
