@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { RouteName } from '../../app/routes';
+import { fieldName } from '../../test/fieldName';
 
 // The key the app keeps its sign-in token under in the browser's localStorage.
 export const TOKEN_KEY = 'zarvo_token';
@@ -32,13 +33,9 @@ export async function expectRoute(page: Page, name: RouteName): Promise<void> {
   await expect.poll(() => currentRoute(page), { message: 'the route shown' }).toBe(name);
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** A searchable picker's field: named by its label, then by the choice it shows, if any. */
 export function pickerField(scope: Page | Locator, label: string): Locator {
-  return scope
-    .getByRole('button', { name: new RegExp(`^${escaped(label)}(, .+)?$`) })
-    .filter({ visible: true });
+  return scope.getByRole('button', { name: fieldName(label) }).filter({ visible: true });
 }
 
 /** A row of an open picker: a radio of one choice, or a tick box of several. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { literal } from '../../test/fieldName';
 import { expectRoute } from './app';
 
 export type CenterTab = 'myTeam' | 'myQuindel' | 'myContact' | 'myMembers';
@@ -49,12 +50,11 @@ export function chatList(page: Page, tab: CenterTab): Locator {
 
 /** A row by the name it shows; its unread count, if any, follows the name. */
 export function chatRow(page: Page, tab: CenterTab, name: string): Locator {
-  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   // The row's picture and badges are drawn over its button, beside it in the page.
   return chatList(page, tab)
     .getByTestId('chat-row')
     .filter({
-      has: page.getByRole('button', { name: new RegExp(`^${escaped}(, \\d+ unread)?$`) }),
+      has: page.getByRole('button', { name: new RegExp(`^${literal(name)}(, \\d+ unread)?$`) }),
     });
 }
 
